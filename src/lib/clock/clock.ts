@@ -1,0 +1,27 @@
+import { asyncScheduler, type SchedulerLike } from 'rxjs';
+
+// Time goes through here so that tests never sleep: delays take a scheduler
+// (RxJS TestScheduler in tests) and "now" comes from a Clock.
+
+export interface Clock {
+  now(): Date;
+}
+
+export const systemClock: Clock = { now: () => new Date() };
+
+/** A clock that only moves when told. */
+export class FakeClock implements Clock {
+  constructor(private millis = 0) {}
+  now(): Date {
+    return new Date(this.millis);
+  }
+  set(date: Date | number): void {
+    this.millis = typeof date === 'number' ? date : date.getTime();
+  }
+  advance(ms: number): void {
+    this.millis += ms;
+  }
+}
+
+/** The scheduler used for every timer unless a test passes its own. */
+export const defaultScheduler: SchedulerLike = asyncScheduler;

@@ -1,0 +1,40 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import type { DeviceInfo, PackageInfo, SystemInfo } from './device_info';
+
+// The browser build has no package manager to ask; it reports these (overridable at build time).
+const webPackage: PackageInfo = Object.freeze({
+  packageName: import.meta.env?.VITE_PACKAGE_NAME ?? 'ru.tarvik.app',
+  version: import.meta.env?.VITE_PACKAGE_VERSION ?? '1.0.0',
+  buildNumber: import.meta.env?.VITE_PACKAGE_BUILD ?? '1',
+});
+
+/** The system as the browser's user-agent text reports it. */
+export function systemFromUserAgent(ua: string): SystemInfo {
+  const android = /Android\s+([\d.]+)/.exec(ua);
+  if (android) return { platform: 'android', systemName: 'Android', systemVersion: android[1] ?? '' };
+  const ios = /(?:iPhone|CPU) OS (\d+(?:_\d+)*)/.exec(ua);
+  if (ios) return { platform: 'ios', systemName: 'iOS', systemVersion: (ios[1] ?? '').replaceAll('_', '.') };
+  const desktop = /(Windows NT|Mac OS X|Linux|CrOS)[ ]?([\d._]*)/.exec(ua);
+  return { platform: 'web', systemName: desktop?.[1] ?? 'Web', systemVersion: (desktop?.[2] ?? '').replaceAll('_', '.') };
+}
+
+export class WebDeviceInfo implements DeviceInfo {
+  async packageInfo(): Promise<PackageInfo> {
+    if (!Capacitor.isNativePlatform()) return webPackage;
+    const info = await App.getInfo();
+    return { packageName: info.id, version: info.version, buildNumber: info.build };
+  }
+
+  async systemInfo(): Promise<SystemInfo> {
+    return systemFromUserAgent(globalThis.navigator?.userAgent ?? '');
+  }
+
+  async timeZoneName(): Promise<string> {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone;
+  }
+
+  randomUuid(): string {
+    return crypto.randomUUID();
+  }
+}

@@ -4,10 +4,17 @@ import { freeze, textForm } from '@/lib/core/value';
  * Freezes a record that prints itself in log lines as "Name(a: 1, b: null)".
  * The text form is a hidden property, so equality and hashing still see only the fields.
  */
-export function printable<T extends object>(name: string, fields: T): T {
+export function printable<T extends object>(
+  name: string,
+  fields: T,
+  format?: (key: string, value: unknown) => unknown,
+): T {
   Object.defineProperty(fields, 'toString', {
     value: function (this: Readonly<Record<string, unknown>>) {
-      return textForm(name, this);
+      if (!format) return textForm(name, this);
+      const shown: Record<string, unknown> = {};
+      for (const k of Object.keys(this)) shown[k] = format(k, this[k]);
+      return textForm(name, shown);
     },
     enumerable: false,
   });

@@ -1,0 +1,131 @@
+import { copyWith, freeze, hash } from '@/lib/core/value';
+import type { AppRating } from './app_rating';
+import type { BannerStatusType } from './banner_status_type';
+import type { Catalog } from './catalog';
+import { Preferences } from './preferences';
+import { printable } from './record';
+import type { TutorType } from './tutor_type';
+import type { UserType } from './user_type';
+
+export type StageInitial = { readonly type: 'StageInitial' };
+export type StageInUse = { readonly type: 'StageInUse' };
+export type StageDeprecatedApi = { readonly type: 'StageDeprecatedApi' };
+export type Stage = StageInitial | StageInUse | StageDeprecatedApi;
+
+function stageCase<T extends Stage>(value: T, text: string): T {
+  Object.defineProperty(value, 'toString', { value: () => text, enumerable: false });
+  return freeze(value);
+}
+
+const initialStage = stageCase<StageInitial>({ type: 'StageInitial' }, 'Stage.initial()');
+const inUseStage = stageCase<StageInUse>({ type: 'StageInUse' }, 'Stage.inUse()');
+const deprecatedApiStage = stageCase<StageDeprecatedApi>({ type: 'StageDeprecatedApi' }, 'Stage.deprecatedApi()');
+
+export const Stage = {
+  initial: (): Stage => initialStage,
+  inUse: (): Stage => inUseStage,
+  deprecatedApi: (): Stage => deprecatedApiStage,
+};
+
+/** The one application state: preferences are absent until restored from storage. */
+export type AppState = {
+  readonly preferences: Preferences | undefined;
+  readonly stage: Stage;
+};
+
+export function AppState(f: { preferences?: Preferences | null; stage: Stage }): AppState {
+  return printable('AppState', { preferences: f.preferences ?? undefined, stage: f.stage });
+}
+
+AppState.initial = (): AppState => AppState({ stage: Stage.initial() });
+
+AppState.copyWith = (s: AppState, patch: { readonly preferences?: Preferences | undefined; readonly stage?: Stage }): AppState =>
+  AppState(copyWith(s, patch));
+
+/**
+ * The request-data hash of a partner request. Kept in memory only and compared within one run,
+ * so the structural hash of the five values in order is enough.
+ */
+export function questBodyHash(isParent: boolean, grade: number, subject: string | undefined, imagePath: string | undefined, price: number): number {
+  return hash([isParent, grade, subject ?? '', imagePath ?? '', price]);
+}
+
+const SCAN_FAILURES_CAP = 5;
+
+/** Applies a change to the preferences; while they are absent the state stays as it is. */
+function withPreferences(s: AppState, change: (p: Preferences) => Preferences): AppState {
+  return s.preferences === undefined ? s : AppState.copyWith(s, { preferences: change(s.preferences) });
+}
+
+const set = (s: AppState, patch: Parameters<typeof Preferences.copyWith>[1]): AppState =>
+  withPreferences(s, (p) => Preferences.copyWith(p, patch));
+
+/** The pure writers of the application state, one per change. */
+export const AppStateExt = {
+  writeRemoteConfigParams: (s: AppState, tutorType: TutorType, bannerStatusType: BannerStatusType, price: number): AppState =>
+    set(s, { tutorType, bannerStatus: bannerStatusType !== 'disabled', questPrice: price }),
+
+  writeUserQuest: (
+    s: AppState,
+    q: {
+      grade: number;
+      imagePath?: string | null;
+      isParent: boolean;
+      name: string;
+      phone: string;
+      price: number;
+      questPath: string;
+      subject?: string | null;
+    },
+  ): AppState =>
+    set(s, {
+      quizGrades: [q.grade],
+      userType: q.isParent ? 'parent' : 'student',
+      questPath: q.questPath,
+      name: q.name,
+      phone: q.phone,
+      questBodyHash: questBodyHash(q.isParent, q.grade, q.subject ?? undefined, q.imagePath ?? undefined, q.price),
+    }),
+
+  writePushRequested: (s: AppState): AppState => set(s, { requestPush: true }),
+
+  writeFirebaseToken: (s: AppState, token: string): AppState => set(s, { firebaseToken: token }),
+
+  /** A client told to update stays told: in use never replaces deprecated-API. */
+  writeInUse: (s: AppState): AppState =>
+    s.stage.type === 'StageDeprecatedApi' ? s : AppState.copyWith(s, { stage: Stage.inUse() }),
+
+  writeAttPrepared: (s: AppState): AppState => set(s, { attRequested: false }),
+
+  writeAttRequested: (s: AppState): AppState => set(s, { attRequested: true }),
+
+  writeAnswerTutorialPassed: (s: AppState): AppState => set(s, { answerTutorial: true }),
+
+  writeHideBanner: (s: AppState): AppState => set(s, { bannerVisibility: 'hidden' }),
+
+  writeShowBanner: (s: AppState): AppState => set(s, { bannerVisibility: 'visible' }),
+
+  writeGrade: (s: AppState, grade: number): AppState => set(s, { quizGrades: [grade] }),
+
+  writeCatalog: (s: AppState, catalog: Catalog): AppState => set(s, { catalog }),
+
+  writeTutorialPassed: (s: AppState): AppState => set(s, { scanTutorial: true, scanFailedCount: 0 }),
+
+  writeUpdatedRating: (s: AppState, appRating: AppRating): AppState => set(s, { appRating }),
+
+  writeQuizPassed: (s: AppState, grades: readonly number[]): AppState => set(s, { quizPassed: true, quizGrades: [...grades] }),
+
+  writeFirstLaunch: (s: AppState): AppState => set(s, { firstLaunch: false }),
+
+  /** The count stops at five; the fifth failure in a row sends the user back to the tutorial. */
+  writeScanFailed: (s: AppState): AppState =>
+    withPreferences(s, (p) => {
+      const n = p.scanFailedCount ?? 0;
+      return Preferences.copyWith(p, {
+        scanFailedCount: n < SCAN_FAILURES_CAP ? n + 1 : n,
+        scanTutorial: n >= SCAN_FAILURES_CAP - 1 ? false : p.scanTutorial,
+      });
+    }),
+
+  writeUserType: (s: AppState, userType: UserType): AppState => set(s, { userType }),
+};

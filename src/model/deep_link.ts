@@ -1,0 +1,61 @@
+import { freeze, textForm, type ValueLike } from '@/lib/core/value';
+import { enumFromName, enumText, opt, printable } from './record';
+
+export type DeepLinksType = 'book' | 'answer';
+
+export const DeepLinksType = {
+  book: 'book',
+  answer: 'answer',
+  values: ['book', 'answer'],
+  fromName: (text: string): DeepLinksType | undefined => enumFromName(DeepLinksType.values, text),
+} as const;
+
+/** The campaign fields of a link. */
+export type DeepLinkUtm = {
+  readonly source: string | undefined;
+  readonly medium: string | undefined;
+  readonly campaign: string | undefined;
+};
+
+export function DeepLinkUtm(f: { source?: string | null; medium?: string | null; campaign?: string | null } = {}): DeepLinkUtm {
+  return printable('DeepLinkUtm', { source: opt(f.source), medium: opt(f.medium), campaign: opt(f.campaign) });
+}
+
+let nextIdentity = 1;
+
+/**
+ * A parsed link. Compared by identity: every link that arrives is a new navigation, even when
+ * it repeats the previous one.
+ */
+export class DeepLink implements ValueLike {
+  readonly bookId: number;
+  readonly pageNumber: number | undefined;
+  readonly type: DeepLinksType;
+  readonly utm: DeepLinkUtm;
+  readonly #identity = nextIdentity++;
+
+  constructor(f: { bookId: number; pageNumber?: number | null; type: DeepLinksType; utm?: DeepLinkUtm }) {
+    this.bookId = f.bookId;
+    this.pageNumber = opt(f.pageNumber);
+    this.type = f.type;
+    this.utm = f.utm ?? DeepLinkUtm();
+    freeze(this);
+  }
+
+  equals(other: unknown): boolean {
+    return this === other;
+  }
+
+  hashCode(): number {
+    return this.#identity;
+  }
+
+  toString(): string {
+    return textForm('DeepLink', {
+      bookId: this.bookId,
+      pageNumber: this.pageNumber,
+      type: enumText('DeepLinksType', this.type),
+      utm: this.utm,
+    }, ['bookId', 'pageNumber', 'type', 'utm']);
+  }
+}

@@ -1,0 +1,11 @@
+export * from './style_guide_theme_type';
+export * from './styles';
+export * from './style_guide_theme';
+export * from './style_guide_images';
+export * from './style_guide_state';
+export * from './style_guide';
+export * from './css';
+export * from './icons';
+export { appStyleGuide } from './boot';
+export { type KeyValueStore, MemoryKeyValueStore, preferencesKeyValueStore } from './key_value_store';
+export { type ColorSchemeSource, FakeColorScheme, mediaColorScheme } from './color_scheme';

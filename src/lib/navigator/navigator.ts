@@ -1,0 +1,168 @@
+import { Logger } from '@/lib/log/logger';
+import type { Route } from './route';
+
+/** Told about every change of a navigator's stack, synchronously, as it happens. */
+export interface NavigatorObserver {
+  didPush?(route: Route, previousRoute: Route | undefined): void;
+  didPop?(route: Route, previousRoute: Route | undefined): void;
+  didReplace?(newRoute: Route, oldRoute: Route | undefined): void;
+  didRemove?(route: Route, previousRoute: Route | undefined): void;
+}
+
+/** A route on screen: live routes, and removed ones still playing their exit. */
+export type NavigatorLayer = { readonly route: Route; readonly exiting: boolean };
+
+const log = Logger.get('Navigator');
+
+/**
+ * A stack of routes. Every push returns a promise of the value its route is popped with.
+ * The view (`NavigatorView`) renders `layers`; removed routes with a transition stay
+ * there as exiting until the view calls `finishExit`.
+ */
+export class Navigator {
+  private stack: Route[] = [];
+  private layerList: NavigatorLayer[] = [];
+  private readonly listeners = new Set<() => void>();
+
+  constructor(readonly observers: readonly NavigatorObserver[] = []) {}
+
+  /** The live routes, bottom first. */
+  get routes(): readonly Route[] {
+    return this.stack;
+  }
+
+  get top(): Route | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** Snapshot for the view; a new array after every change. */
+  get layers(): readonly NavigatorLayer[] {
+    return this.layerList;
+  }
+
+  /** For `useSyncExternalStore`. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  push<T>(route: Route<T>): Promise<T | undefined> {
+    const previous = this.top;
+    this.add(route);
+    this.changed();
+    this.notify((o) => o.didPush?.(route, previous));
+    return route.popped;
+  }
+
+  /** Puts `route` in place of the top route, which completes with `result`. */
+  pushReplacement<T>(route: Route<T>, result?: unknown): Promise<T | undefined> {
+    const old = this.stack.pop();
+    if (old) this.leave(old, result);
+    this.add(route);
+    this.changed();
+    this.notify((o) => o.didReplace?.(route, old));
+    return route.popped;
+  }
+
+  /** Pushes `route`, then removes every route below it for which `predicate` is false. */
+  pushAndRemoveUntil<T>(route: Route<T>, predicate: (route: Route) => boolean): Promise<T | undefined> {
+    const previous = this.top;
+    this.add(route);
+    this.notify((o) => o.didPush?.(route, previous));
+    const removed: Array<[Route, Route | undefined]> = [];
+    for (let i = this.stack.length - 2; i >= 0; i--) {
+      const r = this.stack[i]!;
+      if (predicate(r)) break;
+      this.stack.splice(i, 1);
+      this.leave(r, undefined);
+      removed.push([r, this.stack[i - 1]]);
+    }
+    this.changed();
+    for (const [r, below] of removed) this.notify((o) => o.didRemove?.(r, below));
+    return route.popped;
+  }
+
+  /** Pops the top route, which completes with `value`. The last route is never popped. */
+  pop(value?: unknown): void {
+    if (!this.canPop()) {
+      log.warning('pop без маршрута под верхним пропущен.');
+      return;
+    }
+    const route = this.stack.pop()!;
+    this.leave(route, value);
+    this.changed();
+    this.notify((o) => o.didPop?.(route, this.top));
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  /** Pops when there is a route below and the top route agrees; tells whether it popped. */
+  maybePop(value?: unknown): boolean {
+    const top = this.top;
+    if (!top || !this.canPop() || !top.willPop()) return false;
+    this.pop(value);
+    return true;
+  }
+
+  /** Removes `route` wherever it stands; it completes with undefined. */
+  removeRoute(route: Route): void {
+    const i = this.stack.indexOf(route);
+    if (i < 0) return;
+    if (i === this.stack.length - 1) {
+      // Removing the top is a pop as far as the routes below are concerned.
+      this.stack.pop();
+      this.leave(route, undefined);
+      this.changed();
+      this.notify((o) => o.didPop?.(route, this.top));
+      return;
+    }
+    this.stack.splice(i, 1);
+    this.leave(route, undefined);
+    this.changed();
+    this.notify((o) => o.didRemove?.(route, this.stack[i - 1]));
+  }
+
+  /** Called by the view when an exiting route's transition has ended. */
+  finishExit(route: Route): void {
+    const before = this.layerList.length;
+    this.layerList = this.layerList.filter((l) => l.route !== route);
+    if (this.layerList.length !== before) this.emit();
+  }
+
+  private add(route: Route): void {
+    route.navigator = this;
+    this.stack.push(route);
+    this.layerList = [...this.layerList, { route, exiting: false }];
+  }
+
+  private leave(route: Route, value: unknown): void {
+    const animates = route.transitionDuration > 0 && this.layerList.length > 0;
+    this.layerList = animates
+      ? this.layerList.map((l) => (l.route === route ? { route, exiting: true } : l))
+      : this.layerList.filter((l) => l.route !== route);
+    route.complete(value);
+  }
+
+  private changed(): void {
+    this.emit();
+  }
+
+  private emit(): void {
+    for (const l of [...this.listeners]) l();
+  }
+
+  private notify(event: (o: NavigatorObserver) => void): void {
+    for (const o of this.observers) event(o);
+  }
+}
+
+/** The handle through which a router reaches the navigator that a view built. */
+export class NavigatorKey {
+  current: Navigator | undefined;
+
+  attach(navigator: Navigator): void {
+    this.current = navigator;
+  }
+}

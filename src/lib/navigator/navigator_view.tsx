@@ -1,0 +1,136 @@
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
+import { Navigator, type NavigatorKey, type NavigatorLayer, type NavigatorObserver } from './navigator';
+import type { Route } from './route';
+import './navigator.css';
+
+const NavigatorContext = createContext<Navigator | undefined>(undefined);
+const RouteContext = createContext<Route | undefined>(undefined);
+
+/** The navigator whose page is being drawn. */
+export function useNavigator(): Navigator {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('useNavigator outside a NavigatorView');
+  return nav;
+}
+
+/** The route whose page is being drawn, if any. */
+export function useRoute(): Route | undefined {
+  return useContext(RouteContext);
+}
+
+export type NavigatorViewProps = {
+  /** Receives the navigator once it is built. */
+  readonly navigatorKey?: NavigatorKey;
+  readonly observers?: readonly NavigatorObserver[];
+  /** The first route; asked once. */
+  readonly initialRoute: () => Route;
+};
+
+/**
+ * Draws a navigator's stack: every route keeps its page mounted while covered;
+ * covered pages take no input and are hidden from assistive technology.
+ */
+export function NavigatorView({ navigatorKey, observers, initialRoute }: NavigatorViewProps) {
+  const [navigator] = useState(() => {
+    const nav = new Navigator(observers ?? []);
+    navigatorKey?.attach(nav);
+    void nav.push(initialRoute());
+    return nav;
+  });
+  const layers = useSyncExternalStore(navigator.subscribe, () => navigator.layers);
+  const live = layers.filter((l) => !l.exiting);
+  const top = live[live.length - 1]?.route;
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="nav-root">
+        {layers.map((layer, i) => {
+          const above = layers.slice(i + 1).filter((l) => !l.exiting);
+          return (
+            <Layer
+              key={layer.route.id}
+              navigator={navigator}
+              layer={layer}
+              isTop={layer.route === top}
+              exitingOnTop={layer.exiting && above.length === 0}
+              shifted={!layer.exiting && above[0]?.route.transition === 'slide'}
+              hidden={!layer.exiting && above.some((l) => l.route.opaque)}
+              blocked={layer.exiting || above.some((l) => l.route.modal)}
+            />
+          );
+        })}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+type LayerProps = {
+  readonly navigator: Navigator;
+  readonly layer: NavigatorLayer;
+  readonly isTop: boolean;
+  readonly exitingOnTop: boolean;
+  readonly shifted: boolean;
+  readonly hidden: boolean;
+  readonly blocked: boolean;
+};
+
+const Layer = memo(function Layer({ navigator, layer, exitingOnTop, shifted, hidden, blocked }: LayerProps) {
+  const { route, exiting } = layer;
+  // Built once: the page keeps its own state while the stack changes around it.
+  const page = useMemo(() => route.buildPage(), [route]);
+  const [entering, setEntering] = useState(route.transitionDuration > 0);
+
+  useEffect(() => {
+    if (!entering) return;
+    const t = setTimeout(() => setEntering(false), route.transitionDuration);
+    return () => clearTimeout(t);
+  }, [entering, route]);
+
+  useEffect(() => {
+    if (!exiting) return;
+    const t = setTimeout(() => navigator.finishExit(route), route.transitionDuration);
+    return () => clearTimeout(t);
+  }, [exiting, navigator, route]);
+
+  const classes = [
+    'nav-layer',
+    `nav-${route.transition}`,
+    entering && !exiting ? 'nav-entering' : '',
+    exitingOnTop ? 'nav-exiting' : '',
+    shifted ? 'nav-shifted' : '',
+    hidden ? 'nav-hidden' : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+  const style = { '--nav-duration': `${route.transitionDuration}ms` } as CSSProperties;
+
+  return (
+    <div
+      className={classes}
+      style={style}
+      data-route={route.constructor.name}
+      inert={blocked}
+      aria-hidden={blocked || undefined}
+    >
+      {route.barrierColor !== undefined && (
+        <div
+          className="nav-barrier"
+          style={{ background: route.barrierColor }}
+          onClick={route.barrierDismissible ? () => route.isCurrent && navigator.maybePop() : undefined}
+        />
+      )}
+      <div className="nav-page">
+        <RouteContext.Provider value={route}>{page}</RouteContext.Provider>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,105 @@
+import {
+  asapScheduler,
+  observeOn,
+  ReplaySubject,
+  Subscription,
+  type Observable,
+  type SchedulerLike,
+} from 'rxjs';
+import { NavigatorKey, type NavigatorObserver } from '@/lib/navigator/navigator';
+import type { Route } from '@/lib/navigator/route';
+import type { Segue } from './segue';
+
+/** Publishes the top route of the navigator it observes (a removal publishes nothing). */
+export class RxNavigatorObserver implements NavigatorObserver {
+  readonly topRoute = new ReplaySubject<Route | undefined>(1);
+
+  didPush(route: Route): void {
+    this.topRoute.next(route);
+  }
+  didPop(_route: Route, previousRoute: Route | undefined): void {
+    this.topRoute.next(previousRoute);
+  }
+  didReplace(newRoute: Route): void {
+    this.topRoute.next(newRoute);
+  }
+  didRemove(): void {}
+}
+
+/** (flag, top route); the flag is always true. */
+export type RoutePair = readonly [boolean, Route | undefined];
+
+/** A runtime test of a result's type, as TypeScript keeps no types at run time. */
+export type TypeCheck<T> = (value: unknown) => value is T;
+
+export const is = {
+  number: ((v) => typeof v === 'number') as TypeCheck<number>,
+  integer: ((v) => Number.isInteger(v)) as TypeCheck<number>,
+  string: ((v) => typeof v === 'string') as TypeCheck<string>,
+  boolean: ((v) => typeof v === 'boolean') as TypeCheck<boolean>,
+  /** Instances of a class. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  instance: <T>(cls: abstract new (...args: any[]) => T): TypeCheck<T> =>
+    ((v) => v instanceof cls) as TypeCheck<T>,
+  /** Union cases (or records) carrying `type` === name. */
+  type:
+    <T extends { readonly type: string }>(name: T['type']): TypeCheck<T> =>
+    (v): v is T =>
+      typeof v === 'object' && v !== null && (v as { type?: unknown }).type === name,
+};
+
+export type RouterOptions = {
+  /** Where `routes` delivers; asap (a microtask) unless a test passes its own. */
+  readonly scheduler?: SchedulerLike;
+};
+
+/**
+ * Turns a navigation request and the latest state into one segue and performs it on the
+ * navigator bearing `navigatorKey`. `S` is the state, `A` the action; the third parameter
+ * is the router's own result type (void for the app router).
+ */
+export class Router<S, A, _R = void> {
+  readonly observer = new RxNavigatorObserver();
+  private readonly routesSubject = new ReplaySubject<RoutePair>(1);
+  /** The top route, delivered asynchronously; a new listener gets the latest pair first. */
+  readonly routes: Observable<RoutePair>;
+  readonly navigatorKey = new NavigatorKey();
+  private readonly subscriptions = new Subscription();
+  private latest: S | undefined;
+
+  constructor(
+    readonly reducer: (action: A, state: S | undefined) => Segue<unknown>,
+    options: RouterOptions = {},
+  ) {
+    this.routes = this.routesSubject.pipe(observeOn(options.scheduler ?? asapScheduler));
+    this.subscriptions.add(
+      this.observer.topRoute.subscribe((route) => this.routesSubject.next([true, route])),
+    );
+  }
+
+  /** The latest state handed to `call`; undefined until the first. */
+  get state(): S | undefined {
+    return this.latest;
+  }
+
+  call(state: S): void {
+    this.latest = state;
+  }
+
+  dispatch(action: A): Promise<unknown> {
+    const navigator = this.navigatorKey.current;
+    if (!navigator) return Promise.reject(new Error('Router.dispatch before the navigator was built'));
+    return this.reducer(action, this.latest).call(navigator);
+  }
+
+  /** The pushed screen's result when it passes `check`, else undefined (never a failure). */
+  async dispatchAs<T>(action: A, check: TypeCheck<T>): Promise<T | undefined> {
+    const value = await this.dispatch(action);
+    return check(value) ? value : undefined;
+  }
+
+  dispose(): void {
+    this.subscriptions.unsubscribe();
+    this.routesSubject.complete();
+  }
+}

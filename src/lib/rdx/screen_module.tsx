@@ -1,0 +1,74 @@
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { distinctUntilChanged, map, type Observable } from 'rxjs';
+import type { RouteClass } from '@/lib/navigator/route';
+import type { ActionOf, AnyPresenter, ViewModelOf } from './presenter';
+import type { RoutePair } from './router';
+
+/** The presenter's current view model; re-renders when it changes by value. */
+export function usePresenterValue<P extends AnyPresenter>(presenter: P): ViewModelOf<P> {
+  return useSyncExternalStore(presenter.subscribe, () => presenter.value);
+}
+
+/** True exactly while the top route is one of `routeClass` (so two stacked screens of one module are both visible). */
+export function visibilityOf(routes: Observable<RoutePair>, routeClass: RouteClass): Observable<boolean> {
+  return routes.pipe(
+    map(([flag, route]) => flag && route instanceof routeClass),
+    distinctUntilChanged(),
+  );
+}
+
+/** The disposal of every module's presenter entry. */
+export function detachPresenter(presenter: AnyPresenter): void {
+  presenter.detach();
+}
+
+export type ScreenModule<M, R, I, P> = {
+  readonly model: M;
+  readonly router: R;
+  readonly interactor: I;
+  readonly presenter: P;
+};
+
+export type ScreenModuleSpec<M, R, I, P extends AnyPresenter> = {
+  /** The app router's `routes`. */
+  readonly routes: Observable<RoutePair>;
+  /** The module's route class: the screen is visible while a route of it is on top. */
+  readonly routeClass: RouteClass;
+  readonly startAction: ActionOf<P>;
+  readonly model: () => M;
+  readonly router: () => R;
+  readonly interactor: () => I;
+  readonly presenter: (interactor: I, router: R, model: M) => P;
+};
+
+/**
+ * A screen module's scope: makes the model, router, interactor and presenter once, in that
+ * order, attaches the presenter to the visibility of its route class with the start action,
+ * and detaches it when the page leaves (the route was removed from the navigator).
+ */
+export function useScreenModule<M, R, I, P extends AnyPresenter>(
+  spec: ScreenModuleSpec<M, R, I, P>,
+): ScreenModule<M, R, I, P> {
+  const [module] = useState(() => {
+    const model = spec.model();
+    const router = spec.router();
+    const interactor = spec.interactor();
+    const presenter = spec.presenter(interactor, router, model);
+    presenter.attach(visibilityOf(spec.routes, spec.routeClass), spec.startAction);
+    return { model, router, interactor, presenter };
+  });
+  useEffect(() => () => detachPresenter(module.presenter), [module]);
+  return module;
+}
+
+/** Builds the view again each time the presenter publishes a new view model. */
+export function PresenterConsumer<P extends AnyPresenter>({
+  presenter,
+  children,
+}: {
+  readonly presenter: P;
+  readonly children: (viewModel: ViewModelOf<P>, dispatch: (action: ActionOf<P>) => void) => ReactNode;
+}) {
+  const viewModel = usePresenterValue(presenter);
+  return <>{children(viewModel, presenter.dispatch)}</>;
+}

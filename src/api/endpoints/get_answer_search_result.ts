@@ -1,0 +1,7 @@
+import type { Scan } from '@/model/scan';
+import { addHeaders, jsonContentType, type JsonApi } from '../json_api';
+import { mapAnswerSearchChooseMapper, tryResponse } from '../mapper';
+
+// The id comes from the server; escaped so that it stays one path segment.
+export const getAnswerSearchResult = (api: JsonApi, searchId: string): Promise<Scan> =>
+  api.get(`/catalog/answers/search/result/${encodeURIComponent(searchId)}/`, tryResponse(mapAnswerSearchChooseMapper), addHeaders(jsonContentType));

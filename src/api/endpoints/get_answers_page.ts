@@ -1,0 +1,6 @@
+import type { Answer } from '@/model/answer';
+import { addHeaders, jsonContentType, type JsonApi } from '../json_api';
+import { mapAnswerList, tryResponse } from '../mapper';
+
+export const getAnswersPage = (api: JsonApi, bookId: number, pageNumber: number): Promise<Answer[]> =>
+  api.get(`/catalog/answers/${bookId}/page/${pageNumber}/`, tryResponse(mapAnswerList), addHeaders(jsonContentType));

@@ -1,0 +1,6 @@
+import type { Book } from '@/model/book';
+import { addHeaders, jsonContentType, type JsonApi } from '../json_api';
+import { mapBook, tryResponse } from '../mapper';
+
+export const getBook = (api: JsonApi, bookId: number): Promise<Book> =>
+  api.get(`/catalog/books/${bookId}/`, tryResponse(mapBook), addHeaders(jsonContentType));

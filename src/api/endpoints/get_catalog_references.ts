@@ -1,0 +1,6 @@
+import type { CatalogReferences } from '@/model/catalog_references';
+import { addHeaders, jsonContentType, type JsonApi } from '../json_api';
+import { mapCatalogReferences, tryResponse } from '../mapper';
+
+export const getCatalogReferences = (api: JsonApi, query: string): Promise<CatalogReferences> =>
+  api.get('/catalog/references/', tryResponse(mapCatalogReferences), addHeaders(jsonContentType), { query: { query } });

@@ -1,0 +1,6 @@
+import type { ReadBooks } from '@/model/read_book';
+import { addHeaders, jsonContentType, type JsonApi } from '../json_api';
+import { mapReadBooks, tryResponse } from '../mapper';
+
+export const getReadBooks = (api: JsonApi): Promise<ReadBooks> =>
+  api.get('/catalog/recaps/', tryResponse(mapReadBooks), addHeaders(jsonContentType), { query: { page_size: '170' } });

@@ -1,0 +1,5 @@
+import { addHeaders, jsonContentType, type JsonApi } from '../json_api';
+import { mapStatusOrError, tryResponse } from '../mapper';
+
+export const postBookRequest = (api: JsonApi, description: string): Promise<void> =>
+  api.post('/catalog/books/request/', tryResponse(mapStatusOrError), { description }, addHeaders(jsonContentType));

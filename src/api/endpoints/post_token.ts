@@ -1,0 +1,5 @@
+import { addHeaders, jsonContentType, type JsonApi } from '../json_api';
+import { mapStatusOrError, tryResponse } from '../mapper';
+
+export const postToken = (api: JsonApi, token: string): Promise<void> =>
+  api.post('/profile/fcm-token/', tryResponse(mapStatusOrError), { fcm_token: token }, addHeaders(jsonContentType));

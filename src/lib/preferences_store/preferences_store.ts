@@ -54,8 +54,14 @@ export class KeyValuePreferencesStore implements PreferencesStore {
     return value;
   }
 
-  getString(key: string): Promise<string | undefined> {
-    return this.read(key, 'text', (v): v is string => typeof v === 'string');
+  async getString(key: string): Promise<string | undefined> {
+    const raw = await this.backend.get(key);
+    if (raw == null) return undefined;
+    const value = decode(raw);
+    if (typeof value === 'string') return value;
+    // Our setters never store an object or a list as a text: this is JSON text someone stored as is.
+    if (typeof value === 'object' && value !== null) return raw;
+    throw new PreferenceTypeError(key, 'text', value);
   }
   getBool(key: string): Promise<boolean | undefined> {
     return this.read(key, 'bool', (v): v is boolean => typeof v === 'boolean');

@@ -1,0 +1,159 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { MemorySqliteEngine } from '@/lib/sqlite/memory_sqlite_engine';
+import type { SqlValue } from '@/lib/sqlite/sqlite_engine';
+import type { Book } from '@/model/book';
+import { sampleCategory } from '@/model/fixtures';
+import { BookStorage } from './book_storage';
+import { FavoritesStorage } from './favorites_storage';
+import { algebra, book } from './storage_test_support';
+
+// Files as earlier app versions left them. Version 1 had no CHECK on the flag; 4 added the
+// title at the end of the table; 5 added the subject list.
+
+const head = `id INTEGER NOT NULL, grade TEXT NOT NULL, category TEXT NOT NULL, author TEXT NOT NULL,
+  publisher_or_null TEXT NULL, material_type TEXT NOT NULL, part TEXT NOT NULL, year INTEGER NOT NULL,
+  series_or_null TEXT NULL, cover_or_null TEXT NULL`;
+
+function oldTable(table: 'favorites_books' | 'recent_books', version: number): string {
+  const flag = version < 2 ? 'is_favorite INTEGER NOT NULL' : 'is_favorite INTEGER NOT NULL CHECK (is_favorite IN (0, 1))';
+  const tags = table === 'favorites_books' ? ', tags TEXT NOT NULL' : '';
+  const title = version >= 4 ? ', title_or_null TEXT NULL' : '';
+  return `CREATE TABLE ${table} (${head}, ${flag}, time INTEGER NOT NULL${tags}${title}, PRIMARY KEY (id))`;
+}
+
+// Older code wrote a bar inside a subject as it was.
+const barred = sampleCategory({ id: 4, title: 'Физика|Астрономия', gradesOrNull: null });
+
+const oldRows = [
+  { id: 1, grade: '^5^,^6^', category: algebra, author: 'Мордкович', time: 1_700_000_000, tags: 'алгебра учебник 1 2020 мордкович', title: 'Алгебра 7' },
+  { id: 2, grade: '^11^', category: barred, author: 'Мякишев', time: 1_700_000_100, tags: 'физика|астрономия учебник 1 2020 мякишев', title: null },
+];
+
+const values = (table: string, version: number, r: (typeof oldRows)[number], withTags = table === 'favorites_books'): [string, SqlValue[]] => {
+  const cols = ['id', 'grade', 'category', 'author', 'material_type', 'part', 'year', 'is_favorite', 'time'];
+  const vals: SqlValue[] = [r.id, r.grade, JSON.stringify(r.category), r.author, 'Учебник', '1', 2020, 1, r.time];
+  if (withTags) {
+    cols.push('tags');
+    vals.push(r.tags);
+  }
+  if (version >= 4) {
+    cols.push('title_or_null');
+    vals.push(r.title);
+  }
+  return [`INSERT INTO ${table} (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`, vals];
+};
+
+async function createAt(engine: MemorySqliteEngine, fileName: string, table: string, version: number, ddl: string, withTags?: boolean) {
+  const connection = await engine.open(fileName);
+  await connection.execute(ddl, []);
+  for (const r of oldRows) await connection.execute(...values(table, version, r, withTags));
+  await connection.execute(`PRAGMA user_version = ${version}`, []);
+  await connection.close();
+}
+
+async function inspect(engine: MemorySqliteEngine, fileName: string, table: string) {
+  const connection = await engine.open(fileName);
+  const run = async (sql: string) => (await connection.execute(sql, [])).rows;
+  const result = {
+    version: (await run('PRAGMA user_version'))[0]?.user_version,
+    columns: (await run(`SELECT name FROM pragma_table_info('${table}')`)).map((r) => r.name),
+    tables: (await run(`SELECT name, sql FROM sqlite_master`)).map((r) => `${r.name}: ${r.sql}`),
+    rows: await run(`SELECT * FROM ${table} ORDER BY id`),
+  };
+  await connection.close();
+  return result;
+}
+
+const expectedBook = (version: number, r: (typeof oldRows)[number]) =>
+  book(r.id, {
+    grade: r.id === 1 ? [5, 6] : [11],
+    categories: [r.category],
+    author: r.author,
+    publisher: null,
+    materialType: 'Учебник',
+    part: '1',
+    year: 2020,
+    series: null,
+    cover: null,
+    isFavorite: true,
+    title: version >= 4 ? r.title : null,
+  });
+
+const storages: { close(): Promise<void> }[] = [];
+afterEach(async () => {
+  await Promise.all(storages.splice(0).map((s) => s.close()));
+});
+
+describe.each([1, 2, 3, 4])('a file at version %i', (version) => {
+  it('keeps every favourite and lists it in the filtered listings', async () => {
+    const engine = new MemorySqliteEngine();
+    await createAt(engine, FavoritesStorage.fileName, 'favorites_books', version, oldTable('favorites_books', version));
+    const storage = new FavoritesStorage(engine);
+    storages.push(storage);
+
+    const [first, second] = oldRows.map((r) => expectedBook(version, r)) as [Book, Book];
+    expect((await storage.getFavoritesByFilter()).books).toEqual([second, first]);
+    expect((await storage.getFavoritesByFilter({ subjectOrNull: 4 })).books).toEqual([second]);
+    expect((await storage.getFavoritesByFilter({ gradeOrNull: 6, subjectOrNull: 3 })).books).toEqual([first]);
+    expect((await storage.searchByTags(['мякишев'])).books).toEqual([second]);
+    expect(await storage.getById(1)).toEqual(first);
+
+    const after = await inspect(engine, FavoritesStorage.fileName, 'favorites_books');
+    expect(after.version).toBe(5);
+    expect(after.columns).toEqual([
+      'id', 'grade', 'category', 'categories', 'author', 'publisher_or_null', 'material_type', 'part', 'year',
+      'series_or_null', 'cover_or_null', 'is_favorite', 'time', 'tags', 'title_or_null',
+    ]);
+    expect(after.tables).toEqual([
+      'favorites_books: CREATE TABLE "favorites_books" (id INTEGER NOT NULL, grade TEXT NOT NULL, category TEXT NOT NULL, ' +
+        'categories TEXT NULL, author TEXT NOT NULL, publisher_or_null TEXT NULL, material_type TEXT NOT NULL, part TEXT NOT NULL, ' +
+        'year INTEGER NOT NULL, series_or_null TEXT NULL, cover_or_null TEXT NULL, is_favorite INTEGER NOT NULL CHECK (is_favorite IN (0, 1)), ' +
+        'time INTEGER NOT NULL, tags TEXT NOT NULL, title_or_null TEXT NULL, PRIMARY KEY (id))',
+    ]);
+    // The subject list is written exactly as the converter writes a list of one.
+    expect(after.rows[0]?.categories).toBe(`^${after.rows[0]?.category}^`);
+  });
+
+  it('keeps every recent book', async () => {
+    const engine = new MemorySqliteEngine();
+    await createAt(engine, BookStorage.fileName, 'recent_books', version, oldTable('recent_books', version));
+    const storage = new BookStorage(engine);
+    storages.push(storage);
+
+    expect(await storage.getRecentBooks()).toEqual(oldRows.map((r) => expectedBook(version, r)).reverse());
+    const after = await inspect(engine, BookStorage.fileName, 'recent_books');
+    expect(after.version).toBe(5);
+    expect(after.columns).toHaveLength(14);
+    expect(after.columns).not.toContain('tags');
+  });
+});
+
+describe('schema upgrade', () => {
+  it('sets a newer version to 5 without touching the table', async () => {
+    const engine = new MemorySqliteEngine();
+    const current = oldTable('recent_books', 4).replace('title_or_null TEXT NULL', 'title_or_null TEXT NULL, categories TEXT NULL');
+    await createAt(engine, BookStorage.fileName, 'recent_books', 7, current);
+    const storage = new BookStorage(engine);
+    storages.push(storage);
+    expect(await storage.getRecentBooks()).toHaveLength(2);
+    const after = await inspect(engine, BookStorage.fileName, 'recent_books');
+    expect(after.version).toBe(5);
+    expect(after.columns.at(-1)).toBe('categories');
+    expect(after.rows.map((r) => r.categories)).toEqual([null, null]);
+  });
+
+  it('leaves a file whose upgrade fails as it was, to try again at the next opening', async () => {
+    const engine = new MemorySqliteEngine();
+    // No tags column: the rebuilt table cannot take these rows.
+    const broken = oldTable('recent_books', 3).replace('recent_books', 'favorites_books');
+    await createAt(engine, FavoritesStorage.fileName, 'favorites_books', 3, broken, false);
+    const before = await inspect(engine, FavoritesStorage.fileName, 'favorites_books');
+
+    const storage = new FavoritesStorage(engine);
+    storages.push(storage);
+    await expect(storage.getFavoritesByFilter()).rejects.toThrow(/NOT NULL/);
+    await expect(storage.getById(1)).rejects.toThrow(/NOT NULL/);
+    expect(await inspect(engine, FavoritesStorage.fileName, 'favorites_books')).toEqual(before);
+    expect(before.version).toBe(3);
+  });
+});

@@ -1,4 +1,5 @@
 import { createContext, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { appStyleGuide } from './boot';
 import type { StyleGuideState, StyleGuideSnapshot } from './style_guide_state';
 import type { StyleGuideTheme } from './style_guide_theme';
 import type { Brightness, StyleGuideThemeType } from './style_guide_theme_type';
@@ -28,10 +29,9 @@ function useSnapshot(state: StyleGuideState): StyleGuideSnapshot {
   );
 }
 
-/** The style guide above this component; rerenders on every theme change. */
+/** The style guide above this component (the app's one when none is placed); rerenders on every theme change. */
 export function useStyleGuide(): StyleGuideView {
-  const state = useContext(StyleGuideContext);
-  if (!state) throw new Error('useStyleGuide needs a StyleGuide above it');
+  const state = useContext(StyleGuideContext) ?? appStyleGuide();
   const snapshot = useSnapshot(state);
   return useMemo(
     () => ({

@@ -1,0 +1,63 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { CloseButton, lineClamp } from '@/lib/alerts/styled_alert_widget';
+import { colorVar, textStyle } from '@/lib/theme/css';
+
+// The two bodies of the app's bottom sheets share one frame.
+const frame: CSSProperties = {
+  position: 'relative',
+  boxSizing: 'border-box',
+  maxHeight: 'calc(100dvh - 56px)',
+  display: 'flex',
+  flexDirection: 'column',
+  background: colorVar('colorBackground'),
+  borderRadius: '10px 10px 0 0',
+  boxShadow: '0 2px 10px #000000',
+  paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+};
+
+const titleStyle: CSSProperties = { ...textStyle('medium18'), ...lineClamp(2), textAlign: 'center' };
+
+/** A sheet body with a grab handle, a title and a divider above `children`; scrolls when tall. */
+export function StyledBottomWidget({ title, children }: { title: string; children?: ReactNode }) {
+  return (
+    <div style={frame} data-testid="styled-bottom">
+      <div style={{ overflowY: 'auto', minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        <div
+          style={{
+            alignSelf: 'center',
+            flex: 'none',
+            width: 36,
+            height: 3,
+            borderRadius: 1.5,
+            background: colorVar('colorCardBackground'),
+            margin: '12px 0 20px',
+          }}
+        />
+        <div style={{ ...titleStyle, marginBottom: 12, flex: 'none' }}>{title}</div>
+        <div style={{ height: 1, flex: 'none', background: colorVar('colorTranslucentGray'), margin: '0 16px' }} />
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** A sheet body with a title and a close cross; does not scroll. */
+export function StyledAnotherBottomWidget({
+  title,
+  onClose,
+  children,
+}: {
+  title: string;
+  onClose: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <div style={{ ...frame, overflow: 'hidden' }} data-testid="styled-another-bottom">
+      <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <div style={{ ...titleStyle, marginTop: 24 }}>{title}</div>
+        {children}
+      </div>
+      <CloseButton onClose={onClose} />
+    </div>
+  );
+}

@@ -1,0 +1,93 @@
+import { useRef, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { useMotionAllowed } from './animations';
+
+export type InkSurfaceProps = {
+  readonly onTap?: (() => void) | undefined;
+  /** Background of the surface. */
+  readonly color?: string;
+  /** Corner radius in CSS pixels. */
+  readonly radius: number;
+  readonly style?: CSSProperties;
+  /** Russian text for screen readers when the content has none. */
+  readonly label?: string;
+  readonly children?: ReactNode;
+  readonly testId?: string;
+};
+
+/**
+ * A rounded surface that shows a tap ripple clipped to its shape and runs `onTap`.
+ * Without `onTap` it is a plain, untappable surface.
+ */
+export function InkSurface({ onTap, color, radius, style, label, children, testId }: InkSurfaceProps) {
+  const ref = useRef<HTMLElement | null>(null);
+  const motion = useMotionAllowed();
+  const base: CSSProperties = {
+    position: 'relative',
+    overflow: 'hidden',
+    boxSizing: 'border-box',
+    background: color,
+    borderRadius: radius,
+    transition: 'border-radius 200ms, background-color 200ms',
+    ...style,
+  };
+  if (!onTap) {
+    return (
+      <div data-testid={testId} aria-label={label} style={base}>
+        {children}
+      </div>
+    );
+  }
+  const ripple = (e: PointerEvent<HTMLElement>) => {
+    const el = ref.current;
+    if (!el || !motion) return;
+    const box = el.getBoundingClientRect();
+    const size = Math.hypot(box.width, box.height) * 2;
+    const dot = document.createElement('span');
+    Object.assign(dot.style, {
+      position: 'absolute',
+      left: `${e.clientX - box.left - size / 2}px`,
+      top: `${e.clientY - box.top - size / 2}px`,
+      width: `${size}px`,
+      height: `${size}px`,
+      borderRadius: '50%',
+      background: 'currentColor',
+      opacity: '0',
+      pointerEvents: 'none',
+    });
+    el.appendChild(dot);
+    const animation = dot.animate?.(
+      [
+        { transform: 'scale(0)', opacity: 0.16 },
+        { transform: 'scale(1)', opacity: 0 },
+      ],
+      { duration: 450, easing: 'ease-out' },
+    );
+    if (animation) animation.onfinish = () => dot.remove();
+    else dot.remove();
+  };
+  return (
+    <button
+      ref={(el) => {
+        ref.current = el;
+      }}
+      type="button"
+      data-testid={testId}
+      aria-label={label}
+      onPointerDown={ripple}
+      onClick={onTap}
+      style={{
+        ...base,
+        border: base.border ?? 'none',
+        padding: base.padding ?? 0,
+        margin: base.margin ?? 0,
+        font: 'inherit',
+        color: base.color ?? 'inherit',
+        textAlign: 'inherit',
+        cursor: 'pointer',
+        display: base.display ?? 'block',
+      }}
+    >
+      {children}
+    </button>
+  );
+}

@@ -1,0 +1,66 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+
+type Props = {
+  readonly children?: ReactNode;
+  readonly style?: CSSProperties;
+  readonly maxLines: number;
+  readonly testId?: string;
+};
+
+/** Text cut after `maxLines` lines with an ellipsis. */
+export function EllipsisText({ children, style, maxLines, testId }: Props) {
+  const clamp: CSSProperties =
+    maxLines === 1
+      ? { display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
+      : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden', overflowWrap: 'anywhere' };
+  return (
+    <span data-testid={testId} data-overflow="ellipsis" style={{ minWidth: 0, ...style, ...clamp }}>
+      {children}
+    </span>
+  );
+}
+
+const fadeWidth = 32;
+
+/**
+ * Text that is not wrapped (line breaks in it are kept) and fades out at its end when it does
+ * not fit, instead of ending with an ellipsis.
+ */
+export function FadingText({ children, style, maxLines, testId }: Props) {
+  const ref = useRef<HTMLSpanElement>(null);
+  const [overflows, setOverflows] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => setOverflows(el.scrollWidth > el.clientWidth + 0.5 || el.scrollHeight > el.clientHeight + 0.5);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [children]);
+  const lineHeight = style?.lineHeight;
+  const fontSize = typeof style?.fontSize === 'number' ? style.fontSize : 16;
+  const linePx = typeof lineHeight === 'number' ? lineHeight * fontSize : fontSize * 1.2;
+  const mask = overflows ? `linear-gradient(to right, #000 calc(100% - ${fadeWidth}px), transparent)` : undefined;
+  return (
+    <span
+      ref={ref}
+      data-testid={testId}
+      data-overflow="fade"
+      data-fading={overflows ? 'true' : 'false'}
+      style={{
+        minWidth: 0,
+        ...style,
+        display: 'block',
+        whiteSpace: 'pre',
+        overflow: 'hidden',
+        maxHeight: linePx * maxLines,
+        maskImage: mask,
+        WebkitMaskImage: mask,
+      }}
+    >
+      {children}
+    </span>
+  );
+}

@@ -98,11 +98,14 @@ export class Navigator {
     return this.stack.length > 1;
   }
 
-  /** Pops when there is a route below and the top route agrees; tells whether it popped. */
+  /**
+   * A pop the top route may refuse (system back, barrier tap). False only when there is
+   * nothing to pop; a refusal counts as handled, so the app is not left over it.
+   */
   maybePop(value?: unknown): boolean {
     const top = this.top;
-    if (!top || !this.canPop() || !top.willPop()) return false;
-    this.pop(value);
+    if (!top || !this.canPop()) return false;
+    if (top.willPop()) this.pop(value);
     return true;
   }
 

@@ -1,0 +1,63 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { NavigatorKey } from './navigator';
+import { ModalBottomSheetRoute, PageRoute, TransparentRoute, type Route } from './route';
+import { NavigatorView } from './navigator_view';
+
+function Counter({ name }: { name: string }) {
+  const [n, setN] = useState(0);
+  return <button onClick={() => setN(n + 1)}>{`${name} ${n}`}</button>;
+}
+
+const page = (name: string) => new PageRoute(() => <Counter name={name} />);
+const layerOf = (text: string) => screen.getByText(text, { exact: false }).closest('.nav-layer')!;
+
+function mount(first: Route) {
+  const key = new NavigatorKey();
+  render(<NavigatorView navigatorKey={key} initialRoute={() => first} />);
+  const nav = key.current!;
+  const run = (f: () => unknown) => act(() => void f());
+  return { nav, run };
+}
+
+describe('NavigatorView', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps a covered page mounted with its state, inert and hidden from assistive technology', () => {
+    const { nav, run } = mount(page('home'));
+    fireEvent.click(screen.getByText('home 0'));
+    run(() => nav.push(page('book')));
+    const home = layerOf('home 1');
+    expect(home.hasAttribute('inert')).toBe(true);
+    expect(home.getAttribute('aria-hidden')).toBe('true');
+    expect(home.classList.contains('nav-hidden')).toBe(true);
+    run(() => nav.pop());
+    expect(layerOf('home 1').hasAttribute('inert')).toBe(false);
+    // the popped page plays its exit, then leaves
+    expect(screen.getByText('book 0')).toBeTruthy();
+    run(() => vi.advanceTimersByTime(400));
+    expect(screen.queryByText('book 0')).toBeNull();
+  });
+
+  it('leaves the page below a transparent route or a sheet visible', () => {
+    const { nav, run } = mount(page('home'));
+    run(() => nav.push(new TransparentRoute(() => <p>dialog</p>)));
+    expect(layerOf('home 0').classList.contains('nav-hidden')).toBe(false);
+    run(() => nav.push(new ModalBottomSheetRoute(() => <p>sheet</p>)));
+    expect(layerOf('home 0').classList.contains('nav-hidden')).toBe(false);
+    expect(layerOf('dialog').hasAttribute('inert')).toBe(true);
+  });
+
+  it('pops a bottom sheet on a tap on its dim barrier', async () => {
+    const { nav, run } = mount(page('home'));
+    let result: Promise<unknown> = Promise.resolve('not popped');
+    run(() => (result = nav.push(new ModalBottomSheetRoute(() => <p>sheet</p>))));
+    const barrier = layerOf('sheet').querySelector('.nav-barrier') as HTMLElement;
+    expect(barrier.style.background).toBe('rgba(0, 0, 0, 0.63)');
+    fireEvent.click(barrier);
+    expect(nav.routes).toHaveLength(1);
+    expect(await result).toBeUndefined();
+  });
+});

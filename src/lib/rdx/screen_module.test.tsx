@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NEVER, from, map, switchMap, type Observable as Obs } from 'rxjs';
-import { ValueSet } from '@/lib/core/value_map';
+import type { ValueSet } from '@/lib/core/value_map';
 import { assertNever, freeze } from '@/lib/core/value';
 import { NavigatorView } from '@/lib/navigator/navigator_view';
 import { PageRoute } from '@/lib/navigator/route';
@@ -9,24 +9,21 @@ import { Presenter } from './presenter';
 import { Router } from './router';
 import { PresenterConsumer, useScreenModule } from './screen_module';
 import { SeguePop, SeguePush, type Segue } from './segue';
-import { Scope, provider, useRead } from './scope';
+import { Scope, useRead, valueProvider } from './scope';
 
 // An example module the way screens are written: records and reducers, a router of
 // operations over the app router, the presenter, the factory and the view.
 
 type AppAction = { readonly type: 'Open' } | { readonly type: 'Back'; readonly value?: unknown };
-const appRouter = provider(
-  'AppRouter',
-  () =>
-    new Router<null, AppAction>((a): Segue<unknown> => {
-      switch (a.type) {
-        case 'Open':
-          return new SeguePush(new OtherRoute());
-        case 'Back':
-          return new SeguePop(a.value);
-      }
-    }),
-);
+const shown = new Router<null, AppAction>((a): Segue<unknown> => {
+  switch (a.type) {
+    case 'Open':
+      return new SeguePush(new OtherRoute());
+    case 'Back':
+      return new SeguePop(a.value);
+  }
+});
+const appRouter = valueProvider('AppRouter', shown);
 
 type Model = { readonly clicks: number; readonly loaded?: string };
 type ViewModel = { readonly text: string };
@@ -115,10 +112,8 @@ function ExampleFactory() {
   );
 }
 
-let shown: Router<null, AppAction> | undefined;
 function App() {
   const router = useRead(appRouter);
-  shown = router;
   return (
     <NavigatorView
       navigatorKey={router.navigatorKey}
@@ -144,8 +139,8 @@ describe('a screen module', () => {
     expect(screen.getByText('other')).toBeTruthy();
     // a second tap while the navigation runs opens nothing more
     fireEvent.click(screen.getByRole('button', { hidden: true }));
-    expect(shown!.navigatorKey.current!.routes).toHaveLength(2);
-    await act(() => shown!.dispatch({ type: 'Back' }));
+    expect(shown.navigatorKey.current!.routes).toHaveLength(2);
+    await act(() => shown.dispatch({ type: 'Back' }));
     await settle();
     expect(screen.getByRole('button').textContent).toBe('loaded 2 / 2');
   });

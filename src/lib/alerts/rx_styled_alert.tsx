@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { from, map, type Observable } from 'rxjs';
 import { textStyle } from '@/lib/theme/css';
-import { insetsZero } from '@/lib/theme/insets';
 import { useStyleGuide } from '@/lib/theme/style_guide';
 import { resolveRootNavigator, type AlertContext } from './alert_context';
 import { DialogRoute } from './alert_routes';
@@ -10,7 +9,11 @@ import { StyledAlertWidget, lineClamp } from './styled_alert_widget';
 function ComplainSuccess({ onClose }: { onClose: () => void }) {
   const { theme } = useStyleGuide();
   return (
-    <StyledAlertWidget title="Ошибка решения" insets={insetsZero} onClose={onClose}>
+    <StyledAlertWidget
+      title="Ошибка решения"
+      insets={{ top: 0, right: 0, bottom: 0, left: 0 }}
+      onClose={onClose}
+    >
       <div
         style={{ ...textStyle('regular16'), ...lineClamp(4), textAlign: 'center', padding: '24px 16px 0' }}
       >

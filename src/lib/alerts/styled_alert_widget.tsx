@@ -1,7 +1,14 @@
 import type { ReactNode } from 'react';
 import { colorVar, textStyle } from '@/lib/theme/css';
 import { IconButton } from '@/lib/theme/icons';
-import { paddingOf, type Insets } from '@/lib/theme/insets';
+
+/** Space around a view in CSS pixels (the widget kit's EdgeInsets fit). */
+export type Insets = {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+};
 
 export type StyledAlertWidgetProps = {
   readonly onClose: () => void;
@@ -14,7 +21,7 @@ export type StyledAlertWidgetProps = {
 export function StyledAlertWidget({ onClose, children, title, insets }: StyledAlertWidgetProps) {
   return (
     <div style={{ overflowY: 'auto', maxHeight: '100%', overscrollBehavior: 'contain' }}>
-      <div style={paddingOf(insets)}>
+      <div style={{ padding: `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px` }}>
         <div style={{ position: 'relative', background: colorVar('colorBackground'), borderRadius: 16 }}>
           <div style={{ display: 'flex', flexDirection: 'column' }}>
             <div style={{ ...textStyle('medium18'), ...lineClamp(2), textAlign: 'center', marginTop: 24 }}>

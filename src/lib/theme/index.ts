@@ -9,4 +9,3 @@ export * from './icons';
 export { appStyleGuide } from './boot';
 export { type KeyValueStore, MemoryKeyValueStore, preferencesKeyValueStore } from './key_value_store';
 export { type ColorSchemeSource, FakeColorScheme, mediaColorScheme } from './color_scheme';
-export * from './insets';

@@ -21,7 +21,15 @@ const titleStyle: CSSProperties = { ...textStyle('medium18'), ...lineClamp(2), t
 export function StyledBottomWidget({ title, children }: { title: string; children?: ReactNode }) {
   return (
     <div style={frame} data-testid="styled-bottom">
-      <div style={{ overflowY: 'auto', minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <div
+        style={{
+          overflowY: 'auto',
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+        }}
+      >
         <div
           style={{
             alignSelf: 'center',
@@ -34,7 +42,9 @@ export function StyledBottomWidget({ title, children }: { title: string; childre
           }}
         />
         <div style={{ ...titleStyle, marginBottom: 12, flex: 'none' }}>{title}</div>
-        <div style={{ height: 1, flex: 'none', background: colorVar('colorTranslucentGray'), margin: '0 16px' }} />
+        <div
+          style={{ height: 1, flex: 'none', background: colorVar('colorTranslucentGray'), margin: '0 16px' }}
+        />
         {children}
       </div>
     </div>

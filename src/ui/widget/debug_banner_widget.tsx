@@ -12,11 +12,28 @@ export function DebugBannerWidget({ config, child }: { config: Config; child: Re
   const text = debugBannerText(config);
   if (text === undefined) return <>{child}</>;
   return (
-    <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, height: '100%' }}>
+    <div
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        flex: 1,
+        minHeight: 0,
+        height: '100%',
+      }}
+    >
       {child}
       <div
         aria-hidden
-        style={{ position: 'absolute', top: 0, left: 0, width: 0, height: 0, pointerEvents: 'none', zIndex: 1000 }}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          width: 0,
+          height: 0,
+          pointerEvents: 'none',
+          zIndex: 1000,
+        }}
       >
         <div
           data-testid="debug-banner"

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Config } from '@/config/config';
 import { AnswerTutorialWidget } from './answer_tutorial_widget';
-import { StyledAnotherBottomWidget, StyledBottomWidget } from './bottom_widgets';
+import { StyledAnotherBottomWidget } from './bottom_widgets';
 import { DebugBannerWidget } from './debug_banner_widget';
 
 describe('sheet bodies', () => {

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { freeze } from '@/lib/core/value';
+import { TransparentRoute } from '@/lib/navigator/route';
+import type { Source } from '@/lib/app_analytics/source';
+import type { Book } from '@/model/book';
+import { PlaceholderPage } from '@/ui/placeholder/placeholder_page';
+
+/** What the opening of the partner tutoring service is opened with. */
+export type BrimoRouteArgs = {
+  readonly book: Book | undefined;
+  readonly grade: number | undefined;
+  readonly imagePath: string | undefined;
+  readonly isParent: boolean;
+  readonly name: string | undefined;
+  readonly phone: string | undefined;
+  readonly questPrice: number;
+  readonly questBodyHash: number | undefined;
+  readonly questPath: string | undefined;
+  readonly source: Source;
+  readonly subject: string | undefined;
+};
+
+/** Route of the opening of the partner tutoring service. Shows a stand-in page until its screen lands. */
+export class BrimoRoute extends TransparentRoute<void> {
+  readonly args: BrimoRouteArgs;
+
+  constructor(args: BrimoRouteArgs) {
+    super(undefined, {});
+    this.args = freeze({ ...args });
+  }
+
+  override buildPage(): ReactNode {
+    return <PlaceholderPage name="BrimoRoute" args={this.args} />;
+  }
+}

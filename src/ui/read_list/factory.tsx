@@ -1,0 +1,10 @@
+import type { ReactNode } from 'react';
+import { PageRoute } from '@/lib/navigator/route';
+import { PlaceholderPage } from '@/ui/placeholder/placeholder_page';
+
+/** Route of the summer-reading list. Shows a stand-in page until its screen lands. */
+export class ReadListRoute extends PageRoute<void> {
+  override buildPage(): ReactNode {
+    return <PlaceholderPage name="ReadListRoute" />;
+  }
+}

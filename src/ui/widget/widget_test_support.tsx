@@ -1,5 +1,5 @@
 import { render, type RenderResult } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { ImageFileCache } from '@/lib/image_cache/image_file_cache';
 import { MemoryImageFileCache } from '@/lib/image_cache/memory_image_file_cache';
 import { FakeColorScheme, MemoryKeyValueStore, StyleGuide, StyleGuideState } from '@/lib/theme';
@@ -12,7 +12,7 @@ export function renderWidget(
   { cache = new MemoryImageFileCache(), dark = false, animations = false }: { cache?: ImageFileCache; dark?: boolean; animations?: boolean } = {},
 ): RenderResult & { cache: ImageFileCache } {
   const state = new StyleGuideState({ store: new MemoryKeyValueStore(), scheme: new FakeColorScheme(dark) });
-  const wrap = (node: ReactElement) => (
+  const wrap = (node: ReactNode) => (
     <StyleGuide state={state}>
       <ImageFileCacheScope cache={cache}>
         <StopAnimations stopped={!animations}>{node}</StopAnimations>
@@ -20,5 +20,5 @@ export function renderWidget(
     </StyleGuide>
   );
   const result = render(wrap(ui));
-  return { ...result, rerender: (next: ReactElement) => result.rerender(wrap(next)), cache };
+  return { ...result, rerender: (next: ReactNode) => result.rerender(wrap(next)), cache };
 }

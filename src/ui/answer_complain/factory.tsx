@@ -24,6 +24,7 @@ export class AnswerComplainRoute extends ModalBottomSheetRoute<boolean> {
   override buildPage(): ReactNode {
     return (
       <PlaceholderPage
+        sheet
         name="AnswerComplainRoute"
         args={this.args}
         results={[

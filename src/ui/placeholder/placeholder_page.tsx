@@ -11,8 +11,11 @@ export function PlaceholderPage({
   name,
   args = {},
   results = [],
+  sheet = false,
 }: {
   readonly name: string;
+  /** Drawn as a bottom sheet over the dimmed screen instead of a whole page. */
+  readonly sheet?: boolean;
   readonly args?: Readonly<Record<string, unknown>>;
   readonly results?: readonly PlaceholderResult[];
 }) {
@@ -21,7 +24,7 @@ export function PlaceholderPage({
     <section
       data-route={name}
       style={{
-        minHeight: '100%',
+        ...(sheet ? { borderRadius: '16px 16px 0 0' } : { flex: 1, minHeight: '100%' }),
         boxSizing: 'border-box',
         padding: 24,
         background: 'var(--color-background, #fff)',

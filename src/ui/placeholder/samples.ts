@@ -21,19 +21,19 @@ export const sampleAuthor = Author({ id: 7, surname: 'Петерсон', initial
 
 export const sampleFilter = CatalogFilter({ classNumber: 5, subjectId: 3 });
 
-export const sampleBookResult = right<Book | undefined>(
-  Book({
-    id: 1,
-    grade: [5],
-    categories: [sampleCategory],
-    author: 'Петерсон Л.Г.',
-    materialType: 'Учебник',
-    part: '1',
-    year: 2021,
-    isFavorite: true,
-    title: 'Математика',
-  }),
-);
+export const sampleBook = Book({
+  id: 1,
+  grade: [5],
+  categories: [sampleCategory],
+  author: 'Петерсон Л.Г.',
+  materialType: 'Учебник',
+  part: '1',
+  year: 2021,
+  isFavorite: true,
+  title: 'Математика',
+});
+
+export const sampleBookResult = right<Book | undefined>(sampleBook);
 
 export const samplePhoto = (): File =>
   new File([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], 'photo.jpg', { type: 'image/jpeg' });

@@ -21,6 +21,7 @@ export class RateAppRoute extends ModalBottomSheetRoute<boolean> {
   override buildPage(): ReactNode {
     return (
       <PlaceholderPage
+        sheet
         name="RateAppRoute"
         args={this.args}
         results={[

@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import { useSystemBack, webSystemBack } from '@/lib/back_button';
+import { NavigatorView, PageRoute } from '@/lib/navigator';
+import { is, type TypeCheck } from '@/lib/rdx/router';
+import { StateStore } from '@/lib/rdx/state_store';
+import { Answer } from '@/model/answer';
+import { AppState } from '@/model/app_state';
+import { Catalog } from '@/model/catalog';
+import type { Category } from '@/model/category';
+import { Preferences } from '@/model/preferences';
+import { Action } from '@/ui/model';
+import { sampleBook as book, sampleCategory } from '@/ui/placeholder/samples';
+import { AppRouter } from '@/ui/router';
+
+// Dev page of the app route table: sends root actions through the app router and shows
+// what each pushed screen gives back through dispatchAs.
+
+const isCategory: TypeCheck<Category> = (v): v is Category =>
+  typeof v === 'object' && v !== null && 'shortName' in v && 'thumbnail' in v;
+
+const describe = (v: unknown): string => {
+  if (v === undefined) return 'ничего';
+  if (v instanceof File) return `файл ${v.name}`;
+  return String(v);
+};
+
+function Home({ router, store }: { readonly router: AppRouter; readonly store: StateStore<AppState> }) {
+  const [result, setResult] = useState('—');
+  const ask = <T,>(label: string, action: Action, check: TypeCheck<T>) => (
+    <button
+      type="button"
+      onClick={() => {
+        setResult('…');
+        void router.dispatchAs(action, check).then((v) => setResult(`${label}: ${describe(v)}`));
+      }}
+    >
+      {label}
+    </button>
+  );
+  return (
+    <section
+      style={{
+        flex: 1,
+        padding: 16,
+        background: '#fff',
+        fontFamily: 'Rubik, sans-serif',
+        display: 'grid',
+        gap: 8,
+        alignContent: 'start',
+      }}
+    >
+      <h1 style={{ fontSize: 20, margin: 0 }}>Маршруты приложения</h1>
+      <output data-testid="result" style={{ padding: 8, background: '#f1f1f4' }}>
+        {result}
+      </output>
+      {ask('Предмет', Action.routeSelectSchoolSubject([sampleCategory]), isCategory)}
+      {ask('Класс', Action.routeChooseSchoolGrade([5, 6], 5, true), is.integer)}
+      {ask('Класс как текст', Action.routeChooseSchoolGrade([5, 6]), is.string)}
+      {ask(
+        'Жалоба',
+        Action.routeAnswerComplain(book, Answer({ id: 1, answer: '', categoryName: 'Глава 1' }), 7),
+        is.boolean,
+      )}
+      {ask('Фото', Action.routeCameraPermissions(), is.instance(File))}
+      {ask('Книга', Action.routeBook('main', book), is.type('Right'))}
+      {ask(
+        'Библиотека',
+        Action.routeLibrary(sampleCategory, Catalog({ categories: [sampleCategory], booksTotal: 1 })),
+        isCategory,
+      )}
+      <button
+        type="button"
+        onClick={() => {
+          store.dispatch((s) =>
+            AppState.copyWith(s, {
+              preferences: Preferences({
+                quizPassed: true,
+                quizGrades: [5],
+                tutorType: 'none',
+                tutorTypeJoined: 'brimo',
+              }),
+            }),
+          );
+          setResult('настройки восстановлены');
+        }}
+      >
+        Восстановить настройки
+      </button>
+      <button type="button" onClick={() => void router.dispatch(Action.routePrepareExit())}>
+        Завершить заставку
+      </button>
+    </section>
+  );
+}
+
+export default function RoutesPage() {
+  const [{ router, store }] = useState(() => {
+    const store = new StateStore(AppState.initial());
+    return { store, router: new AppRouter().follow(store) };
+  });
+  useSystemBack(webSystemBack, router.navigatorKey);
+  return (
+    <div style={{ height: '100dvh' }}>
+      <NavigatorView
+        navigatorKey={router.navigatorKey}
+        observers={[router.observer]}
+        initialRoute={() => new PageRoute(() => <Home router={router} store={store} />)}
+      />
+    </div>
+  );
+}

@@ -42,7 +42,15 @@ function run(db: Database, sql: string, parameters: readonly SqlValue[]): SqlRes
     const returnsRows = stmt.columnCount > 0;
     const rows: SqlRow[] = [];
     if (returnsRows) {
-      while (stmt.step()) rows.push(stmt.get({}) as SqlRow);
+      // Column names once per statement: reading them for every row costs more than the row.
+      const names = stmt.getColumnNames();
+      const values: SqlValue[] = [];
+      while (stmt.step()) {
+        stmt.get(values);
+        const row: Record<string, SqlValue> = {};
+        for (let i = 0; i < names.length; i++) row[names[i]!] = values[i]!;
+        rows.push(row);
+      }
       return { rows, changes: 0, returnsRows };
     }
     stmt.step();

@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openPage, screenshot } from './harness';
+
+// The app route table in the browser: root actions open the right stand-in pages, and the
+// values those pages close with come back to the sender through dispatchAs.
+
+const result = (page: Page) => page.getByTestId('result');
+const onRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+async function send(page: Page, button: string, route: string) {
+  await page.getByRole('button', { name: button, exact: true }).click();
+  await onRoute(page, route).waitFor();
+}
+
+describe('app route table', () => {
+  it('brings picker results back typed, and nothing for the wrong type or a back gesture', async () => {
+    const page = await openPage('/?dev=routes');
+
+    await send(page, 'Предмет', 'ChooseSchoolSubjectRoute');
+    await screenshot(page, 'routes-subject-picker');
+    await onRoute(page, 'ChooseSchoolSubjectRoute').getByRole('button', { name: 'Выбрать предмет' }).click();
+    await expect.poll(() => result(page).textContent()).toMatch(/^Предмет: Category\(id: 3, title: Математика/);
+
+    await send(page, 'Класс', 'ChooseSchoolGradeRoute');
+    expect(await onRoute(page, 'ChooseSchoolGradeRoute').locator('[data-arg="grades"]').textContent()).toBe('grades: [5, 6]');
+    await onRoute(page, 'ChooseSchoolGradeRoute').getByRole('button', { name: 'Все классы' }).click();
+    await expect.poll(() => result(page).textContent()).toBe('Класс: -1');
+
+    await send(page, 'Класс как текст', 'ChooseSchoolGradeRoute');
+    await onRoute(page, 'ChooseSchoolGradeRoute').getByRole('button', { name: 'Выбрать класс' }).click();
+    await expect.poll(() => result(page).textContent()).toBe('Класс как текст: ничего');
+
+    await send(page, 'Фото', 'CameraPermissionRoute');
+    await onRoute(page, 'CameraPermissionRoute').getByRole('button', { name: 'Сделать снимок' }).click();
+    await expect.poll(() => result(page).textContent()).toBe('Фото: файл photo.jpg');
+
+    await send(page, 'Жалоба', 'AnswerComplainRoute');
+    await screenshot(page, 'routes-complaint-sheet');
+    await page.evaluate(() => history.back());
+    await expect.poll(() => result(page).textContent()).toBe('Жалоба: ничего');
+    await onRoute(page, 'AnswerComplainRoute').waitFor({ state: 'detached' });
+  });
+
+  it('passes preference values to the routes and ends the splash at home or the quiz', async () => {
+    const page = await openPage('/?dev=routes');
+
+    await send(page, 'Книга', 'BookRoute');
+    expect(await onRoute(page, 'BookRoute').locator('[data-arg="tutorType"]').textContent()).toBe('tutorType: null');
+    await onRoute(page, 'BookRoute').getByRole('button', { name: 'Назад' }).click();
+    await expect.poll(() => result(page).textContent()).toBe('Книга: ничего');
+
+    await page.getByRole('button', { name: 'Восстановить настройки' }).click();
+    await send(page, 'Библиотека', 'LibraryRoute');
+    const library = onRoute(page, 'LibraryRoute');
+    expect(await library.locator('[data-arg="tutorType"]').textContent()).toBe('tutorType: brimo');
+    expect(await library.locator('[data-arg="quizGrades"]').textContent()).toBe('quizGrades: [5]');
+    await screenshot(page, 'routes-library');
+    await library.getByRole('button', { name: 'Выбрать предмет' }).click();
+    await expect.poll(() => result(page).textContent()).toMatch(/^Библиотека: Category\(id: 3,/);
+
+    await send(page, 'Завершить заставку', 'CatalogRoute');
+    await page.getByRole('heading', { name: 'Маршруты приложения' }).waitFor({ state: 'detached' });
+    await screenshot(page, 'routes-home-after-exit');
+  });
+
+  it('sends a user without restored preferences to the quiz', async () => {
+    const page = await openPage('/?dev=routes');
+    await send(page, 'Завершить заставку', 'QuizRoute');
+    await page.getByRole('heading', { name: 'Маршруты приложения' }).waitFor({ state: 'detached' });
+  });
+});

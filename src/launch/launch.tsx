@@ -1,0 +1,117 @@
+import { createRoot } from 'react-dom/client';
+import type { ReactNode } from 'react';
+import type { AnalyticsServices, UsageAnalyticsSettings } from '@/lib/analytics_services/analytics_services';
+import { webAnalyticsServices } from '@/lib/analytics_services/web_analytics_services';
+import { installPageErrorHandlers, type CrashReporter } from '@/lib/crash_reporting/crash_reporter';
+import { WebCrashReporter } from '@/lib/crash_reporting/web_crash_reporter';
+import { webMobileBackendPlatform, type MobileBackendPlatform } from '@/lib/firebase/mobile_backend_platform';
+import { Logger } from '@/lib/log/logger';
+import { proxyLookupAnswer, webProxySettings, type ProxySettings } from '@/lib/proxy/proxy_settings';
+import type { PushMessaging } from '@/lib/push/push_messaging';
+import { webPushMessaging } from '@/lib/push/web_push_messaging';
+import { Scope } from '@/lib/rdx/scope';
+import { setUncaughtHandler } from '@/lib/rdx/uncaught';
+import { webSecurityContext, type SecurityContext } from '@/lib/security_context/security_context';
+import { Config } from '@/config/config';
+import { NativeLogger } from '@/native_logger/native_logger';
+import { App } from '@/ui/app';
+import { createLogListener } from './log_listener';
+import { oldAndroidCertFix } from './old_android_cert_fix';
+import { bindOuterScope, outerProviders } from './outer_scope';
+
+/** Everything start-up reaches of the platform; the browser's by default, doubles in tests. */
+export type LaunchPlatform = {
+  readonly config: Config;
+  readonly securityContext: SecurityContext;
+  readonly crashReporter: CrashReporter;
+  readonly proxySettings: ProxySettings;
+  readonly analytics: AnalyticsServices;
+  readonly mobileBackend: MobileBackendPlatform;
+  readonly pushMessaging: PushMessaging;
+  readonly nativeLogger: NativeLogger;
+  readonly window: Window;
+  /** Mounts the root view; `onFrameworkError` takes the view toolkit's uncaught errors. */
+  readonly render: (root: ReactNode, onFrameworkError: (error: unknown) => void) => void;
+};
+
+export const usageAnalyticsSettings: UsageAnalyticsSettings = Object.freeze({
+  sessionTimeoutSeconds: 10,
+  locationTracking: true,
+  statisticsSending: true,
+  crashReporting: true,
+  maxReportsInDatabase: 1000,
+});
+
+export const productAnalyticsInstanceName = 'Тарвик';
+
+function renderIntoPage(root: ReactNode, onFrameworkError: (error: unknown) => void): void {
+  const element = document.getElementById('root');
+  if (!element) throw new Error('No #root element on the page');
+  createRoot(element, { onUncaughtError: (error) => onFrameworkError(error) }).render(root);
+}
+
+export function webLaunchPlatform(): LaunchPlatform {
+  return {
+    config: Config.publication,
+    securityContext: webSecurityContext,
+    crashReporter: new WebCrashReporter(),
+    proxySettings: webProxySettings,
+    analytics: webAnalyticsServices,
+    mobileBackend: webMobileBackendPlatform,
+    pushMessaging: webPushMessaging,
+    nativeLogger: new NativeLogger(),
+    window,
+    render: renderIntoPage,
+  };
+}
+
+/** Brings the platform services up in their fixed order, then starts the root view. */
+export async function launch(p: LaunchPlatform = webLaunchPlatform()): Promise<void> {
+  const { config, crashReporter } = p;
+  // 1. The view toolkit needs no binding step in a browser.
+  // 2. Old Android trust stores lack the current intermediate certificate.
+  await oldAndroidCertFix(p.securityContext);
+  // 3. Uncaught view errors go to crash reporting.
+  const onFrameworkError = (error: unknown) => void crashReporter.recordFrameworkError(error).catch(() => {});
+  // 4. Only debugging builds route connections through the system proxy.
+  if (config.isProxyEnabled) {
+    const proxy = await p.proxySettings.read();
+    if (proxy) p.proxySettings.routeConnections(() => proxyLookupAnswer(proxy));
+  }
+  // 5–6. Usage analytics.
+  await p.analytics.usageAnalytics().activate(config.yandexApiKey, usageAnalyticsSettings);
+  const usageAnalytics = p.analytics.usageAnalytics();
+  // 7–8. The mobile backend platform, then crash collection.
+  await p.mobileBackend.initializeApp();
+  await crashReporter.setCollectionEnabled(true);
+  // 9. Product analytics.
+  const productAnalytics = p.analytics.productAnalytics(productAnalyticsInstanceName);
+  await productAnalytics.trackingSessionEvents(true);
+  await productAnalytics.init(config.amplitudeKey);
+  // 10. Event analytics.
+  const eventAnalytics = p.analytics.eventAnalytics();
+  // 11. One listener on the root logger.
+  Logger.root.level = config.logLevel;
+  Logger.root.clearListeners();
+  Logger.root.onRecord.subscribe(
+    createLogListener({ productAnalytics, eventAnalytics, usageAnalytics, nativeLogger: p.nativeLogger }),
+  );
+  // 12. Everything below runs guarded: errors nobody handled go to crash reporting.
+  const recordError = (error: unknown, stack?: string) =>
+    void crashReporter
+      .recordError(error, stack ?? (error instanceof Error ? error.stack : undefined))
+      .catch(() => {});
+  setUncaughtHandler((error) => recordError(error));
+  installPageErrorHandlers(p.window, crashReporter, recordError);
+  bindOuterScope({ config, pushMessaging: p.pushMessaging, eventAnalytics });
+  p.render(
+    <Scope providers={outerProviders}>
+      <App />
+    </Scope>,
+    onFrameworkError,
+  );
+}
+
+export function main(): Promise<void> {
+  return launch();
+}

@@ -1,0 +1,56 @@
+import type { EventAnalytics } from '@/lib/analytics_services/analytics_services';
+import { FirebaseRemoteConfig } from '@/lib/firebase/remote_config/firebase_remote_config';
+import { webRemoteConfigProvider } from '@/lib/firebase/remote_config/web_remote_config';
+import { RxFirebaseMessageObserver } from '@/lib/firebase/message_observer';
+import { webPreferencesStore } from '@/lib/preferences_store/web_preferences_store';
+import type { PushMessaging } from '@/lib/push/push_messaging';
+import { provider, type Provider } from '@/lib/rdx/scope';
+import type { Config } from '@/config/config';
+
+// The entries start-up puts around the root view. The keys are fixed so that the app-wide scope
+// can read them; start-up binds the values before the first render (tests bind doubles).
+
+export type OuterScopeValues = {
+  readonly config: Config;
+  readonly pushMessaging: PushMessaging;
+  readonly eventAnalytics: EventAnalytics;
+  readonly remoteConfig?: () => FirebaseRemoteConfig;
+};
+
+let bound: OuterScopeValues | undefined;
+
+function values(): OuterScopeValues {
+  if (!bound) throw new Error('The outer scope was read before start-up bound it');
+  return bound;
+}
+
+export function bindOuterScope(v: OuterScopeValues): void {
+  bound = v;
+}
+
+export const configProvider: Provider<Config> = provider('Config', () => values().config);
+export const pushMessagingProvider: Provider<PushMessaging> = provider(
+  'PushMessaging',
+  () => values().pushMessaging,
+);
+export const eventAnalyticsProvider: Provider<EventAnalytics> = provider(
+  'EventAnalytics',
+  () => values().eventAnalytics,
+);
+export const remoteConfigProvider: Provider<FirebaseRemoteConfig> = provider('FirebaseRemoteConfig', () => {
+  const make = values().remoteConfig;
+  return make
+    ? make()
+    : new FirebaseRemoteConfig({ provider: webRemoteConfigProvider, store: webPreferencesStore() });
+});
+export const messageObserverProvider: Provider<RxFirebaseMessageObserver> =
+  RxFirebaseMessageObserver.createProvider(pushMessagingProvider);
+
+/** The outer scope in its order; only the message observer is made at once. */
+export const outerProviders: ReadonlyArray<Provider<unknown>> = [
+  configProvider,
+  pushMessagingProvider,
+  eventAnalyticsProvider,
+  remoteConfigProvider,
+  messageObserverProvider,
+];

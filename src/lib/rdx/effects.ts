@@ -14,6 +14,7 @@ export type Reducer<X, M, E> = (input: X, model: M, effects: ValueSet<E>) => Red
  */
 export class RunningEffects<E> {
   private readonly entries = new ValueMap<E, Subscription | undefined>();
+  private waiting = 0;
 
   /** Every effect, running or waiting, in map order, as a fresh set. */
   current(): ValueSet<E> {
@@ -22,12 +23,21 @@ export class RunningEffects<E> {
 
   /** Cancels and drops what `next` leaves out; appends what is new as waiting. */
   apply(next: ValueSet<E>): void {
-    for (const [effect, sub] of [...this.entries]) {
-      if (next.has(effect)) continue;
-      sub?.unsubscribe();
+    let dropped: E[] | undefined;
+    for (const effect of this.entries.keys()) if (!next.has(effect)) (dropped ??= []).push(effect);
+    for (const effect of dropped ?? []) {
+      const sub = this.entries.get(effect);
+      if (sub) sub.unsubscribe();
+      else this.waiting--;
       this.entries.delete(effect);
     }
-    for (const effect of next) if (!this.entries.has(effect)) this.entries.set(effect, undefined);
+    // What is left is all in `next`: equal sizes mean nothing is new.
+    if (this.entries.size === next.size) return;
+    for (const effect of next) {
+      if (this.entries.has(effect)) continue;
+      this.entries.set(effect, undefined);
+      this.waiting++;
+    }
   }
 
   /**
@@ -40,13 +50,14 @@ export class RunningEffects<E> {
     onProduct: (product: P) => void,
     scheduler: SchedulerLike,
   ): void {
-    for (const [effect, sub] of [...this.entries]) {
-      if (sub) continue;
-      // Only entries still present: a product cannot land in between, deliveries are deferred.
+    if (this.waiting === 0) return;
+    for (const effect of [...this.entries.keys()]) {
+      if (this.entries.get(effect)) continue;
       this.entries.set(
         effect,
         create(effect).pipe(observeOn(scheduler)).subscribe({ next: onProduct, error: reportUncaught }),
       );
+      this.waiting--;
     }
   }
 

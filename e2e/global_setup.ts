@@ -1,0 +1,68 @@
+import { accessSync, constants, existsSync } from 'node:fs';
+import { delimiter, join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+import { preview } from 'vite';
+import type { TestProject } from 'vitest/node';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    browserWsEndpoint: string;
+  }
+}
+
+const root = resolve(import.meta.dirname, '..');
+
+/** CHROMIUM_PATH, else `chromium` on PATH; the system browser is used, never a downloaded one. */
+function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    const candidate = join(dir, 'chromium');
+    try {
+      accessSync(candidate, constants.X_OK);
+      return candidate;
+    } catch {
+      // not here
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+}
+
+export default async function setup(project: TestProject) {
+  if (!existsSync(join(root, 'dist', 'index.html'))) {
+    throw new Error('dist/ is missing: build the app first (npm run build).');
+  }
+  const server = await preview({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+    logLevel: 'warn',
+  });
+
+  const apiFile = join(root, 'sample-api', 'server.mjs');
+  const api = existsSync(apiFile)
+    ? await (
+        (await import(pathToFileURL(apiFile).href)) as {
+          startSampleApi(o: { port: number }): Promise<{ close(): Promise<void> }>;
+        }
+      ).startSampleApi({ port: 8787 })
+    : undefined;
+
+  const args = [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  const browser = await chromium.launchServer({ executablePath: chromiumPath(), headless: true, args });
+  project.provide('browserWsEndpoint', browser.wsEndpoint());
+
+  return async () => {
+    await browser.close();
+    await api?.close();
+    await server.close();
+  };
+}

@@ -5,7 +5,7 @@ import { mapBooks, tryResponse } from '@/api/mapper';
 // decoding and parsing the same bytes alone.
 
 const count = 5_000;
-const runs = 31;
+const runs = 41;
 
 function bookJson(i: number) {
   return {
@@ -33,15 +33,12 @@ const bytes = new TextEncoder().encode(
 const decoder = new TextDecoder('utf-8', { fatal: true });
 const reply = tryResponse(mapBooks);
 
-function median(work: () => unknown): number {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    work();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
+const middle = (times: number[]): number => times.sort((x, y) => x - y)[Math.floor(times.length / 2)]!;
+
+function time(work: () => unknown): number {
+  const start = performance.now();
+  work();
+  return performance.now() - start;
 }
 
 it('books mapping against bare JSON.parse', { timeout: 120_000 }, () => {
@@ -52,6 +49,13 @@ it('books mapping against bare JSON.parse', { timeout: 120_000 }, () => {
     mapped();
   }
   expect(mapped().books).toHaveLength(count);
-  const ratio = median(mapped) / median(parse);
+  // Interleaved, so that load on the machine weighs on both sides alike.
+  const parsed: number[] = [];
+  const mappedTimes: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    parsed.push(time(parse));
+    mappedTimes.push(time(mapped));
+  }
+  const ratio = middle(mappedTimes) / middle(parsed);
   console.log(`books mapping: ratio ${ratio.toFixed(2)} (target ≤ 3)`);
 });

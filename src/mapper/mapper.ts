@@ -128,32 +128,47 @@ export class ObjectMapper {
     }
   }
 
-  tryString<T = string>(key: string, converter: Converter<string, T> = id as Converter<string, T>): T {
-    return this.apply(key, tryString, converter);
+  // Each reader first tries the plain case (right kind, no converter) without the generic path;
+  // everything else, failures included, goes through `apply`/`apply2` for the exact messages.
+
+  tryString<T = string>(key: string, converter?: Converter<string, T>): T {
+    const v = this.object[key];
+    if (converter === undefined && typeof v === 'string') return v as T;
+    return this.apply(key, tryString, converter ?? (id as Converter<string, T>));
   }
 
-  tryInt<T = number>(key: string, converter: Converter<number, T> = id as Converter<number, T>): T {
-    return this.apply(key, tryInt, converter);
+  tryInt<T = number>(key: string, converter?: Converter<number, T>): T {
+    const v = this.object[key];
+    if (converter === undefined && Number.isInteger(v)) return v as T;
+    return this.apply(key, tryInt, converter ?? (id as Converter<number, T>));
   }
 
-  tryBool<T = boolean>(key: string, converter: Converter<boolean, T> = id as Converter<boolean, T>): T {
-    return this.apply(key, tryBool, converter);
+  tryBool<T = boolean>(key: string, converter?: Converter<boolean, T>): T {
+    const v = this.object[key];
+    if (converter === undefined && typeof v === 'boolean') return v as T;
+    return this.apply(key, tryBool, converter ?? (id as Converter<boolean, T>));
   }
 
   tryObject<T>(key: string, converter: Converter<ObjectMapper, T>): T {
     return this.apply(key, tryObject, converter);
   }
 
-  tryStringOrNull<T = string>(key: string, converter: Converter<string, T> = id as Converter<string, T>): T | null {
-    return this.apply2(key, tryStringOrNull, converter);
+  tryStringOrNull<T = string>(key: string, converter?: Converter<string, T>): T | null {
+    const v = this.object[key];
+    if (converter === undefined && (v == null || typeof v === 'string')) return (v ?? null) as T | null;
+    return this.apply2(key, tryStringOrNull, converter ?? (id as Converter<string, T>));
   }
 
-  tryIntOrNull<T = number>(key: string, converter: Converter<number, T> = id as Converter<number, T>): T | null {
-    return this.apply2(key, tryIntOrNull, converter);
+  tryIntOrNull<T = number>(key: string, converter?: Converter<number, T>): T | null {
+    const v = this.object[key];
+    if (converter === undefined && (v == null || Number.isInteger(v))) return (v ?? null) as T | null;
+    return this.apply2(key, tryIntOrNull, converter ?? (id as Converter<number, T>));
   }
 
-  tryBoolOrNull<T = boolean>(key: string, converter: Converter<boolean, T> = id as Converter<boolean, T>): T | null {
-    return this.apply2(key, tryBoolOrNull, converter);
+  tryBoolOrNull<T = boolean>(key: string, converter?: Converter<boolean, T>): T | null {
+    const v = this.object[key];
+    if (converter === undefined && (v == null || typeof v === 'boolean')) return (v ?? null) as T | null;
+    return this.apply2(key, tryBoolOrNull, converter ?? (id as Converter<boolean, T>));
   }
 
   tryArray<T>(key: string, converter: (element: unknown) => T): T[] {

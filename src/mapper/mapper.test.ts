@@ -21,8 +21,8 @@ describe('value readers', () => {
   });
 
   it('chain maps list elements and fails on a null element', () => {
-    expect(tryArray([1, 2], chain(tryInt, id))).toEqual([1, 2]);
-    expect(() => tryArray([1, null], chain(tryInt, id))).toThrow(TypeError);
+    expect(tryArray([1, 2], chain(tryInt, id<number>))).toEqual([1, 2]);
+    expect(() => tryArray([1, null], chain(tryInt, id<number>))).toThrow(TypeError);
   });
 });
 
@@ -33,9 +33,9 @@ describe('keyed readers', () => {
     ['required int on a text', () => m.tryInt('s'), 'Failed to parse "s": int is expected, but found "5"'],
     ['or-null int on a text', () => m.tryIntOrNull('s'), 'Failed to parse "s": int is expected, but found "5"'],
     ['required int on a missing member', () => m.tryInt('none'), 'Failed to parse "none": Null value where a value is required'],
-    ['array on an object', () => m.tryArray('obj', chain(tryInt, id)), 'Failed to parse array "obj": List is expected, but found "{}"'],
-    ['array with a null element', () => m.tryArray('list', chain(tryInt, id)), 'Failed to parse array "list": Null value where a value is required'],
-    ['or-null array with a bad element keeps no prefix', () => m.tryArrayOrNull('bad', chain(tryInt, id)), 'int is expected, but found "x"'],
+    ['array on an object', () => m.tryArray('obj', chain(tryInt, id<number>)), 'Failed to parse array "obj": List is expected, but found "{}"'],
+    ['array with a null element', () => m.tryArray('list', chain(tryInt, id<number>)), 'Failed to parse array "list": Null value where a value is required'],
+    ['or-null array with a bad element keeps no prefix', () => m.tryArrayOrNull('bad', chain(tryInt, id<number>)), 'int is expected, but found "x"'],
   ])('%s', (_name, read, message) => {
     expect(messageOf(read)).toBe(message);
   });
@@ -48,7 +48,7 @@ describe('keyed readers', () => {
         return 1;
       }),
     ).toBeNull();
-    expect(m.tryArrayOrNull('none', chain(tryInt, id))).toBeNull();
+    expect(m.tryArrayOrNull('none', chain(tryInt, id<number>))).toBeNull();
     expect(called).toBe(false);
   });
 

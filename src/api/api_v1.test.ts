@@ -66,7 +66,8 @@ const rows: Row[] = [
 ];
 
 describe('ApiV1 against the sample API', () => {
-  it.each(rows)('%s sends its method, path, query and body in order', async (_name, call, method, path, query, body) => {
+  it.each(rows)('%s sends its method, path, query and body in order', async (...row) => {
+    const [, call, method, path, query, body] = row as unknown as Row;
     await call(api);
     const [received] = await receivedRequests(sample.url);
     expect(received).toMatchObject({ method, path, query });

@@ -54,10 +54,23 @@ export function useScreenModule<M, R, I, P extends AnyPresenter>(
     const router = spec.router();
     const interactor = spec.interactor();
     const presenter = spec.presenter(interactor, router, model);
-    presenter.attach(visibilityOf(spec.routes, spec.routeClass), spec.startAction);
-    return { model, router, interactor, presenter };
+    return {
+      model,
+      router,
+      interactor,
+      presenter,
+      routes: spec.routes,
+      routeClass: spec.routeClass,
+      start: spec.startAction,
+    };
   });
-  useEffect(() => () => detachPresenter(module.presenter), [module]);
+  // Attached once the page is committed: a render that React throws away (a suspended first
+  // mount, say) leaves an unattached presenter behind, never a second one running effects.
+  // Visibility arrives asynchronously either way.
+  useEffect(() => {
+    module.presenter.attach(visibilityOf(module.routes, module.routeClass), module.start);
+    return () => detachPresenter(module.presenter);
+  }, [module]);
   return module;
 }
 

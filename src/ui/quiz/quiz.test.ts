@@ -1,0 +1,183 @@
+// @vitest-environment node
+import { BehaviorSubject, firstValueFrom, of } from 'rxjs';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSampleApi, type SampleApi } from '../../../sample-api/server.mjs';
+import { ApiException, UnknownReason } from '@/api/api_exception';
+import { control, loopbackPlatform, receivedRequests } from '@/api/testing/loopback';
+import type { AppAnalytics } from '@/lib/app_analytics';
+import { left, right } from '@/lib/core/either';
+import { ValueSet } from '@/lib/core/value_map';
+import { Level, Logger } from '@/lib/log/logger';
+import { StateStore } from '@/lib/rdx/state_store';
+import { AppState, Stage } from '@/model/app_state';
+import { Preferences } from '@/model/preferences';
+import { Quiz } from '@/model/quiz';
+import { Repo } from '@/repo/repo';
+import type { Action as RootAction } from '@/ui/model';
+import { createInteractor } from './interactor';
+import {
+  Action,
+  actionReduce,
+  Effect,
+  Model,
+  modelToViewModel,
+  Product,
+  productReduce,
+  type Effect as EffectT,
+} from './model';
+import { Presenter } from './presenter';
+import { createRouter } from './router';
+
+let sample: SampleApi;
+let events: string[];
+let sub: { unsubscribe(): void };
+beforeAll(async () => {
+  sample = await startSampleApi({ port: 0 });
+});
+afterAll(() => sample.close());
+beforeEach(async () => {
+  await control(sample.url);
+  Logger.root.level = Level.ALL;
+  events = [];
+  sub = Logger.root.onRecord.subscribe((r) => {
+    if (r.loggerName === 'QuizLogger' && r.object) events.push((r.object as AppAnalytics).event.name);
+  });
+});
+afterEach(() => sub.unsubscribe());
+
+const failure = new ApiException(new UnknownReason('offline'));
+const onGrades = Model({ page: 'grades', type: 'student', grades: [] });
+const set = (...e: EffectT[]) => new ValueSet(e);
+
+describe('quiz reducers', () => {
+  it.each([
+    {
+      name: 'choosing a type opens the grades page',
+      action: Action.type('parent'),
+      model: Model.initial(),
+      expected: Model({ page: 'grades', type: 'parent', grades: [] }),
+    },
+    {
+      name: 'a second grade replaces the first',
+      action: Action.grades(9),
+      model: Model.copyWith(onGrades, { grades: [7] }),
+      expected: Model.copyWith(onGrades, { grades: [9] }),
+    },
+    {
+      name: 'back keeps type and grade',
+      action: Action.back(),
+      model: Model.copyWith(onGrades, { grades: [7] }),
+      expected: Model({ page: 'type', type: 'student', grades: [7] }),
+    },
+    {
+      name: 'a new type after going back keeps the grade',
+      action: Action.type('teacher'),
+      model: Model({ page: 'type', type: 'student', grades: [7] }),
+      expected: Model({ page: 'grades', type: 'teacher', grades: [7] }),
+    },
+    {
+      name: 'finish without a grade does nothing',
+      action: Action.finish(),
+      model: onGrades,
+      expected: onGrades,
+    },
+  ])('$name', ({ action, model, expected }) => {
+    const [m, e] = actionReduce(action, model, set(), () => {});
+    expect(m).toEqual(expected);
+    expect(e.size).toBe(0);
+  });
+
+  it('finish records the three reports and sends the quiz once however often it is pressed', () => {
+    const recorded: AppAnalytics[] = [];
+    const model = Model.copyWith(onGrades, { grades: [7] });
+    const [, first] = actionReduce(Action.finish(), model, set(), (a) => recorded.push(a));
+    const [, second] = actionReduce(Action.finish(), model, first, (a) => recorded.push(a));
+    expect([...second]).toEqual([Effect.sendQuiz(Quiz({ type: 'student', grades: [7] }))]);
+    expect(recorded.map((a) => a.event.name)).toEqual([
+      'quiz_user',
+      'quiz_class_number',
+      'user_data',
+      'quiz_user',
+      'quiz_class_number',
+      'user_data',
+    ]);
+  });
+
+  it('products: success writes, failure shows the snack bar, writing exits', () => {
+    const model = Model.copyWith(onGrades, { grades: [7] });
+    const sending = set(Effect.sendQuiz(Quiz({ type: 'student', grades: [7] })));
+    expect([...productReduce(Product.resultSendQuiz(right(undefined)), model, sending)[1]]).toEqual([
+      Effect.write([7]),
+    ]);
+    expect([...productReduce(Product.resultSendQuiz(left(failure)), model, sending)[1]]).toEqual([
+      Effect.showSnackBar(failure),
+    ]);
+    expect([...productReduce(Product.resultSnackBar(), model, set(Effect.showSnackBar(failure)))[1]]).toEqual(
+      [],
+    );
+    expect([...productReduce(Product.resultWrite(), model, set(Effect.write([7])))[1]]).toEqual([
+      Effect.exit(),
+    ]);
+    expect(String(modelToViewModel(model))).toBe('ViewModel(page: PageType.grades, grades: [7])');
+  });
+});
+
+describe('quiz against the sample API', () => {
+  function setup(preferences = Preferences()) {
+    const store = new StateStore(AppState({ preferences, stage: Stage.initial() }));
+    const repo = Repo.connected(sample.apiUrl, store, loopbackPlatform());
+    return { store, interactor: createInteractor({ repo, store }) };
+  }
+
+  it('sendQuiz posts the answers and keeps the user type on success and on failure', async () => {
+    const { store, interactor } = setup();
+    const ok = await firstValueFrom(interactor.sendQuiz(Quiz({ type: 'parent', grades: [7] })));
+    expect(ok.type).toBe('Right');
+    expect(store.state.preferences?.userType).toBe('parent');
+    const [posted] = (await receivedRequests(sample.url)).filter((r) => r.path === '/profile/quiz/');
+    expect(JSON.parse(String(posted?.body))).toEqual({ user_type: 'parent', grades: [7], use_purpose: 'quick_answer' });
+
+    await control(sample.url, { fail: 'http500', path: '/profile/quiz/' });
+    const failed = await firstValueFrom(interactor.sendQuiz(Quiz({ type: 'teacher', grades: [7] })));
+    expect(failed.type).toBe('Left');
+    expect(store.state.preferences?.userType).toBe('teacher');
+  });
+
+  it('a failed POST then a successful one: passed once, with exactly the new grade, and one exit', async () => {
+    const { store, interactor } = setup(Preferences({ quizPassed: true, quizGrades: [5, 6] }));
+    await control(sample.url, { fail: 'http500', path: '/profile/quiz/' });
+    const dispatched: RootAction[] = [];
+    const snackBars: ApiException[] = [];
+    const router = createRouter({
+      store,
+      appRouter: { dispatch: async (a) => void dispatched.push(a) },
+      showErrorFlushbar: (e) => {
+        snackBars.push(e);
+        return of(undefined);
+      },
+    });
+    const presenter = new Presenter(interactor, router, Model.initial());
+    presenter.attach(new BehaviorSubject(true), Action.start());
+    presenter.dispatch(Action.type('student'));
+    presenter.dispatch(Action.grades(7));
+    presenter.dispatch(Action.finish());
+    await waitFor(() => snackBars.length === 1);
+    expect(store.state.preferences?.quizGrades).toEqual([5, 6]);
+    expect(presenter.value.page).toBe('grades');
+
+    presenter.dispatch(Action.finish());
+    await waitFor(() => dispatched.length === 1);
+    expect(store.state.preferences).toMatchObject({ quizPassed: true, quizGrades: [7], userType: 'student' });
+    expect(dispatched.map((a) => a.type)).toEqual(['ActionRoutePrepareExit']);
+    expect(events.filter((e) => e === 'quiz_class_number_selected_one' || e === 'main_open')).toEqual([
+      'quiz_class_number_selected_one',
+      'main_open',
+    ]);
+    presenter.detach();
+  });
+});
+
+async function waitFor(test: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !test(); i++) await new Promise((r) => setTimeout(r, 10));
+  expect(test()).toBe(true);
+}

@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { useEffect, useState, type ReactNode } from 'react';
-import { filter, take } from 'rxjs';
+import { useEffect, useState } from 'react';
 import { systemClock, type Clock } from '@/lib/clock/clock';
 import { useSystemBack, webSystemBack, type SystemBack } from '@/lib/back_button';
 import { RxFirebaseDynamicLinkObserver } from '@/lib/firebase/dynamic_link_observer';
@@ -90,46 +89,6 @@ export const appScope: ReadonlyArray<Provider<unknown>> = [
   bannerVisibilityMiddlewareProvider,
 ];
 
-/** Waits for the restored preferences, then leaves for the quiz or the home screen. */
-function StartupLanding() {
-  const store = useRead(stateStoreProvider);
-  const router = useRead(appRouterProvider);
-  useEffect(() => {
-    // The router follows the same stream and was subscribed first, so it already holds this state.
-    const sub = store.stream
-      .pipe(
-        filter((s) => s.preferences !== undefined),
-        take(1),
-      )
-      .subscribe(() => void router.dispatch(Action.routePrepareExit()).catch(() => {}));
-    return () => sub.unsubscribe();
-  }, [store, router]);
-  return (
-    <main
-      data-route="LandingRoute"
-      style={{
-        height: '100%',
-        display: 'grid',
-        placeItems: 'center',
-        background: 'var(--color-background, #fff)',
-        color: 'var(--color-text, #111)',
-        fontFamily: 'Rubik, sans-serif',
-        fontSize: 28,
-        fontWeight: 700,
-      }}
-    >
-      Тарвик
-    </main>
-  );
-}
-
-/** The first route, whatever the platform asks for; a stand-in page until the splash screen lands. */
-export class StartupLandingRoute extends LandingRoute {
-  override buildPage(): ReactNode {
-    return <StartupLanding />;
-  }
-}
-
 /** Below the navigator, with its own height only: none while no banner shows (the web build shows none). */
 function BannerSlot({
   bannerState,
@@ -164,7 +123,7 @@ function AppLayout({ systemBack }: { readonly systemBack: SystemBack }) {
             <NavigatorView
               navigatorKey={router.navigatorKey}
               observers={observers}
-              initialRoute={() => new StartupLandingRoute()}
+              initialRoute={() => new LandingRoute()}
             />
           </div>
           <BannerSlot bannerState={bannerState} unitId={unitId} />

@@ -70,14 +70,19 @@ describe('WorkerSqliteEngine', () => {
   });
 
   it('fails what waits on a worker that broke, and starts a new one next time', async () => {
-    const broken = fakeWorker(new Promise<SqliteHost>(() => {}));
+    const broken = fakeWorker(realHost());
     const { engine, spawned } = engineWith(broken, fakeWorker(realHost()));
-    const waiting = engine.open('a.sqlite');
+    const before = await engine.open('a.sqlite');
+    await before.execute('CREATE TABLE a (x)', []);
+    const waiting = engine.open('b.sqlite');
     broken.fail('script error');
     await expect(waiting).rejects.toThrow(SqliteError);
     expect(broken.terminated).toBe(true);
-    const connection = await engine.open('a.sqlite');
-    expect((await connection.execute('SELECT 1 AS one', [])).rows).toEqual([{ one: 1 }]);
+
+    const after = await engine.open('b.sqlite');
+    expect((await after.execute('SELECT 1 AS one', [])).rows).toEqual([{ one: 1 }]);
     expect(spawned()).toBe(2);
+    // The old handle must not reach the database that the new worker gave the same number.
+    await expect(before.execute('INSERT INTO a VALUES (1)', [])).rejects.toThrow('хранилище перезапущено');
   });
 });

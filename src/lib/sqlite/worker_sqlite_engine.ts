@@ -16,18 +16,20 @@ export class WorkerSqliteEngine implements SqliteEngine {
   constructor(private readonly spawn: () => Worker = spawnDatabaseWorker) {}
 
   async open(fileName: string): Promise<SqliteConnection> {
-    const handle = (await this.call({ op: 'open', fileName })) as number;
+    const worker = this.started();
+    const handle = (await this.call({ op: 'open', fileName }, worker)) as number;
+    // A handle means nothing to a worker started later: it could name another database there.
     return {
       execute: (sql: string, parameters: readonly SqlValue[]) =>
-        this.call({ op: 'execute', handle, sql, parameters }) as Promise<SqlResult>,
+        this.call({ op: 'execute', handle, sql, parameters }, worker) as Promise<SqlResult>,
       close: async () => {
-        await this.call({ op: 'close', handle });
+        if (this.worker === worker) await this.call({ op: 'close', handle }, worker);
       },
     };
   }
 
-  private call(request: Request): Promise<unknown> {
-    const worker = this.started();
+  private call(request: Request, worker: Worker): Promise<unknown> {
+    if (this.worker !== worker) return Promise.reject(new SqliteError('База данных закрыта: хранилище перезапущено'));
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });

@@ -217,7 +217,7 @@ export function TutorButtonSmallWidget({ onTap }: { readonly onTap: () => void }
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
         <span style={{ flex: 2, minWidth: 0 }}>
-          <FadingText maxLines={2} style={tutorTitle(16)}>
+          <FadingText maxLines={2} wrap style={tutorTitle(16)}>
             Быстрая помощь с домашкой
           </FadingText>
         </span>

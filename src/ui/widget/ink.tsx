@@ -14,6 +14,17 @@ export type InkSurfaceProps = {
   readonly testId?: string;
 };
 
+/** What a <button> brings of its own, cleared unless the caller set it (longhands included). */
+function buttonReset(style: CSSProperties): CSSProperties {
+  const keys = Object.keys(style);
+  const has = (side: string) => keys.some((k) => new RegExp(`^${side}(Top|Right|Bottom|Left)?(Width|Style|Color)?$`).test(k));
+  const reset: CSSProperties = { font: 'inherit', color: 'inherit', textAlign: 'inherit', display: 'block' };
+  if (!has('border')) reset.border = 'none';
+  if (!has('padding')) reset.padding = 0;
+  if (!has('margin')) reset.margin = 0;
+  return reset;
+}
+
 /**
  * A rounded surface that shows a tap ripple clipped to its shape and runs `onTap`.
  * Without `onTap` it is a plain, untappable surface.
@@ -75,17 +86,7 @@ export function InkSurface({ onTap, color, radius, style, label, children, testI
       aria-label={label}
       onPointerDown={ripple}
       onClick={onTap}
-      style={{
-        ...base,
-        border: base.border ?? 'none',
-        padding: base.padding ?? 0,
-        margin: base.margin ?? 0,
-        font: 'inherit',
-        color: base.color ?? 'inherit',
-        textAlign: 'inherit',
-        cursor: 'pointer',
-        display: base.display ?? 'block',
-      }}
+      style={{ ...buttonReset(base), ...base, cursor: 'pointer' }}
     >
       {children}
     </button>

@@ -5,6 +5,8 @@ type Props = {
   readonly style?: CSSProperties;
   readonly maxLines: number;
   readonly testId?: string;
+  /** Break long lines (fading only what is left over); otherwise only the text's own line breaks count. */
+  readonly wrap?: boolean;
 };
 
 /** Text cut after `maxLines` lines with an ellipsis. */
@@ -26,13 +28,13 @@ const fadeWidth = 32;
  * Text that is not wrapped (line breaks in it are kept) and fades out at its end when it does
  * not fit, instead of ending with an ellipsis.
  */
-export function FadingText({ children, style, maxLines, testId }: Props) {
+export function FadingText({ children, style, maxLines, testId, wrap = false }: Props) {
   const ref = useRef<HTMLSpanElement>(null);
   const [overflows, setOverflows] = useState(false);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const measure = () => setOverflows(el.scrollWidth > el.clientWidth + 0.5 || el.scrollHeight > el.clientHeight + 0.5);
+    const measure = () => setOverflows(el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1);
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
@@ -53,7 +55,7 @@ export function FadingText({ children, style, maxLines, testId }: Props) {
         minWidth: 0,
         ...style,
         display: 'block',
-        whiteSpace: 'pre',
+        whiteSpace: wrap ? 'pre-line' : 'pre',
         overflow: 'hidden',
         maxHeight: linePx * maxLines,
         maskImage: mask,

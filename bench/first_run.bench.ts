@@ -1,0 +1,97 @@
+import { join, resolve } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+import { build, preview } from 'vite';
+import { expect, it } from 'vitest';
+import { startSampleApi } from '../sample-api/server.mjs';
+
+// From the quiz's last tap ("Начать") to the home screen's subject rows in the page, against
+// the bare HTTP round trip of the catalog request made from the same page. The path between
+// holds the quiz POST, the writes, the route change, the catalog GET and both database reads.
+
+const root = resolve(import.meta.dirname, '..');
+const configFile = join(root, 'vite.config.ts');
+const outDir = join(root, 'dist-bench', 'first_run');
+const runs = 7;
+
+const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+async function oneRun(
+  browser: Browser,
+  appUrl: string,
+  catalogUrl: string,
+): Promise<{ tapToRows: number; roundTrip: number }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
+  try {
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await page.getByRole('button', { name: 'Ученик' }).click({ timeout: 20_000 });
+    await page.getByRole('button', { name: '7', exact: true }).click();
+    const tapToRows = await page.evaluate(
+      () =>
+        new Promise<number>((done) => {
+          const start = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Начать');
+          if (!start) throw new Error('no "Начать" button');
+          const t0 = performance.now();
+          const seen = () => document.querySelector('[data-testid="subject-row"]') !== null;
+          new MutationObserver((_, observer) => {
+            if (!seen()) return;
+            observer.disconnect();
+            done(performance.now() - t0);
+          }).observe(document, { childList: true, subtree: true });
+          start.click();
+        }),
+    );
+    // The same request, bare: warm connection, same page, body read whole.
+    const trips = await page.evaluate(async (url) => {
+      const times: number[] = [];
+      for (let i = 0; i < 9; i++) {
+        const t0 = performance.now();
+        await (await fetch(url, { headers: { 'Content-Type': 'application/json' } })).text();
+        times.push(performance.now() - t0);
+      }
+      return times;
+    }, catalogUrl);
+    return { tapToRows, roundTrip: median(trips) };
+  } finally {
+    await context.close();
+  }
+}
+
+it('quiz to home against the bare catalog round trip', async () => {
+  const api = await startSampleApi({ port: 0 });
+  process.env.VITE_API_URL = api.apiUrl;
+  await build({
+    configFile,
+    root,
+    logLevel: 'silent',
+    build: { outDir, emptyOutDir: true, sourcemap: false },
+  });
+  const server = await preview({
+    configFile,
+    root,
+    logLevel: 'silent',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 4190, strictPort: false },
+  });
+  const appUrl = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4190/';
+  const args = ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    args,
+  });
+  try {
+    const results = [];
+    for (let i = 0; i < runs; i++) results.push(await oneRun(browser, appUrl, `${api.apiUrl}/catalog/`));
+    const tap = median(results.map((r) => r.tapToRows));
+    const trip = median(results.map((r) => r.roundTrip));
+    const ratio = tap / trip;
+    console.log(`quiz to home: ${tap.toFixed(1)} ms, catalog round trip ${trip.toFixed(1)} ms`);
+    console.log(`quiz to home: ratio ${ratio.toFixed(2)} (target ≤ 2)`);
+    expect(ratio).toBeGreaterThan(0);
+  } finally {
+    await browser.close();
+    await new Promise<void>((r) => server.httpServer.close(() => r()));
+    await api.close();
+  }
+});

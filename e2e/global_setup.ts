@@ -29,25 +29,40 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
 }
 
+/** Another browser-test run holding the port ends soon: wait for it instead of failing. */
+async function whenPortFree<T>(what: string, start: () => Promise<T>): Promise<T> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await start();
+    } catch (e) {
+      const busy = (e as { code?: string }).code === 'EADDRINUSE' || /already in use/.test(String(e));
+      if (!busy || attempt >= 90) throw e;
+      if (attempt === 0) console.warn(`${what}: port busy (another test run?), waiting…`);
+      await new Promise((r) => setTimeout(r, 2000));
+    }
+  }
+}
+
 export default async function setup(project: TestProject) {
   if (!existsSync(join(root, 'dist', 'index.html'))) {
     throw new Error('dist/ is missing: build the app first (npm run build).');
   }
-  const server = await preview({
-    root,
-    configFile: join(root, 'vite.config.ts'),
-    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-    logLevel: 'warn',
-  });
+  const server = await whenPortFree('vite preview', () =>
+    preview({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+      logLevel: 'warn',
+    }),
+  );
 
   const apiFile = join(root, 'sample-api', 'server.mjs');
-  const api = existsSync(apiFile)
-    ? await (
-        (await import(pathToFileURL(apiFile).href)) as {
-          startSampleApi(o: { port: number }): Promise<{ close(): Promise<void> }>;
-        }
-      ).startSampleApi({ port: 8787 })
+  const sampleApi = existsSync(apiFile)
+    ? ((await import(pathToFileURL(apiFile).href)) as {
+        startSampleApi(o: { port: number }): Promise<{ close(): Promise<void> }>;
+      })
     : undefined;
+  const api = sampleApi && (await whenPortFree('sample API', () => sampleApi.startSampleApi({ port: 8787 })));
 
   const args = [
     '--disable-gpu',

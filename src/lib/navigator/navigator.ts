@@ -9,8 +9,16 @@ export interface NavigatorObserver {
   didRemove?(route: Route, previousRoute: Route | undefined): void;
 }
 
-/** A route on screen: live routes, and removed ones still playing their exit. */
-export type NavigatorLayer = { readonly route: Route; readonly exiting: boolean };
+/**
+ * A route on screen: live routes, and removed ones still playing their exit. `animateExit`:
+ * the route was the top one when it left, so it plays its exit transition; one removed from
+ * below just stays put under the new top until its time is up.
+ */
+export type NavigatorLayer = {
+  readonly route: Route;
+  readonly exiting: boolean;
+  readonly animateExit?: boolean;
+};
 
 const log = Logger.get('Navigator');
 
@@ -57,8 +65,9 @@ export class Navigator {
   /** Puts `route` in place of the top route, which completes with `result`. */
   pushReplacement<T>(route: Route<T>, result?: unknown): Promise<T | undefined> {
     const old = this.stack.pop();
-    if (old) this.leave(old, result);
+    // The new page comes in over the old one, which then just goes.
     this.add(route);
+    if (old) this.leave(old, result);
     this.changed();
     this.notify((o) => o.didReplace?.(route, old));
     return route.popped;
@@ -142,8 +151,10 @@ export class Navigator {
 
   private leave(route: Route, value: unknown): void {
     const animates = route.transitionDuration > 0 && this.layerList.length > 0;
+    const live = this.layerList.filter((l) => !l.exiting);
+    const animateExit = live[live.length - 1]?.route === route;
     this.layerList = animates
-      ? this.layerList.map((l) => (l.route === route ? { route, exiting: true } : l))
+      ? this.layerList.map((l) => (l.route === route ? { route, exiting: true, animateExit } : l))
       : this.layerList.filter((l) => l.route !== route);
     route.complete(value);
   }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { NavigatorKey } from './navigator';
+import { NavigatorKey, type Navigator } from './navigator';
 import { ModalBottomSheetRoute, PageRoute, TransparentRoute, type Route } from './route';
 import { NavigatorView } from './navigator_view';
 
@@ -59,5 +59,37 @@ describe('NavigatorView', () => {
     fireEvent.click(barrier);
     expect(nav.routes).toHaveLength(1);
     expect(await result).toBeUndefined();
+  });
+});
+
+describe('NavigatorView exits', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [
+      'a popped page slides out, also when a new page comes right after',
+      true,
+      (nav: Navigator) => (nav.pop(), nav.push(page('next'))),
+    ],
+    [
+      'a replaced page stays put under the new one',
+      false,
+      (nav: Navigator) => nav.pushReplacement(page('next')),
+    ],
+    [
+      'a page removed from below stays put',
+      false,
+      (nav: Navigator) => nav.pushAndRemoveUntil(page('next'), () => false),
+    ],
+  ])('%s', (_name, slides, step) => {
+    const key = new NavigatorKey();
+    render(<NavigatorView navigatorKey={key} initialRoute={() => page('home')} />);
+    const nav = key.current!;
+    act(() => void nav.push(page('book')));
+    act(() => void step(nav));
+    expect(layerOf('book 0').classList.contains('nav-exiting')).toBe(slides);
+    act(() => vi.advanceTimersByTime(400));
+    expect(screen.queryByText('book 0')).toBeNull();
   });
 });

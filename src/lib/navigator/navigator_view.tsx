@@ -61,7 +61,7 @@ export function NavigatorView({ navigatorKey, observers, initialRoute }: Navigat
               navigator={navigator}
               layer={layer}
               isTop={layer.route === top}
-              exitingOnTop={layer.exiting && above.length === 0}
+              exitingOnTop={layer.exiting && layer.animateExit === true}
               shifted={!layer.exiting && above[0]?.route.transition === 'slide'}
               hidden={!layer.exiting && above.some((l) => l.route.opaque)}
               blocked={layer.exiting || above.some((l) => l.route.modal)}

@@ -54,9 +54,12 @@ export class Presenter<A, M, VM, E, P, I, R> {
     return () => this.listeners.delete(listener);
   };
 
-  /** The tag of the lifecycle log lines. */
+  /**
+   * The tag of the lifecycle log lines: the presenter class name, `Presenter` in every module.
+   * Spelled out because class names do not survive minifying.
+   */
   get debugTag(): string {
-    return this.constructor.name;
+    return 'Presenter';
   }
 
   /** Every gesture of the view arrives here. */

@@ -117,7 +117,7 @@ const Layer = memo(function Layer({ navigator, layer, exitingOnTop, shifted, hid
     <div
       className={classes}
       style={style}
-      data-route={route.constructor.name}
+      data-route-name={route.settings.name}
       inert={blocked}
       aria-hidden={blocked || undefined}
     >

@@ -19,9 +19,9 @@ import { EmergencyMiddleware } from '@/mw/emergency/middleware';
 import { PreferenceMiddleware } from '@/mw/preference_middleware';
 import { TokenMiddleware } from '@/mw/token/middleware';
 import { Repo } from '@/repo/repo';
-import { BookStorage } from '@/storage/book_storage';
 import type { ScopeEntry } from '@/storage/book_database';
-import { FavoritesStorage } from '@/storage/favorites_storage';
+import type { BookStorage } from '@/storage/book_storage';
+import type { FavoritesStorage } from '@/storage/favorites_storage';
 import { configProvider, messageObserverProvider, pushMessagingProvider } from '@/launch/outer_scope';
 import { CameraRoute } from '@/ui/camera/factory';
 import { LandingRoute } from '@/ui/landing/factory';
@@ -32,19 +32,47 @@ import { DebugBannerWidget } from '@/ui/widget/debug_banner_widget';
 
 // The root view: the style guide, the app-wide scope and the nested navigator with the banner slot.
 
-function storageProvider<T>(name: string, entry: ScopeEntry<T>): Provider<T> {
-  return provider(name, () => entry.get(), { dispose: () => void entry.dispose() });
+/**
+ * A device database, made when first read. Its module (the query layer and the engine) loads on
+ * the first call instead of before the first frame; every operation of a storage is asynchronous.
+ */
+function storageProvider<T extends object>(name: string, load: () => Promise<ScopeEntry<T>>): Provider<T> {
+  const closers = new WeakMap<object, () => void>();
+  return provider(
+    name,
+    () => {
+      let entry: Promise<ScopeEntry<T>> | undefined;
+      const facade = new Proxy(
+        {},
+        {
+          get: (_, op) =>
+            // not a thenable: awaiting the facade must not call into the database
+            op === 'then'
+              ? undefined
+              : (...args: unknown[]) =>
+                  (entry ??= load()).then((e) => {
+                    const storage = e.get() as Record<PropertyKey, (...a: unknown[]) => unknown>;
+                    return storage[op]!(...args);
+                  }),
+        },
+      );
+      closers.set(facade, () => void entry?.then((e) => e.dispose()));
+      return facade as T;
+    },
+    { dispose: (facade) => closers.get(facade)?.() },
+  );
 }
 
 /** The app-wide scope entries, each readable by everything below it. */
 export const clockProvider: Provider<Clock> = valueProvider('Clock', systemClock);
-export const bookStorageProvider = storageProvider('BookStorage', BookStorage.createProvider());
+export const bookStorageProvider = storageProvider<BookStorage>('BookStorage', () =>
+  import('@/storage/book_storage').then((m) => m.BookStorage.createProvider()),
+);
 export const stateStoreProvider = StateStore.createProvider(AppState.initial());
 export const appRouterProvider = AppRouter.createProvider(stateStoreProvider);
 export const repoProvider = Repo.createProvider({ config: configProvider, store: stateStoreProvider });
-export const favoritesStorageProvider = storageProvider(
-  'FavoritesStorage',
-  FavoritesStorage.createProvider(),
+export const favoritesStorageProvider = storageProvider<FavoritesStorage>('FavoritesStorage', () =>
+  import('@/storage/favorites_storage').then((m) => m.FavoritesStorage.createProvider()),
 );
 export const lifecycleObserverProvider = RxLifecycleObserver.createProvider();
 export const dynamicLinkObserverProvider = RxFirebaseDynamicLinkObserver.createProvider();

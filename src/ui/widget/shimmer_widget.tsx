@@ -4,16 +4,17 @@ import { useMotionAllowed } from './animations';
 import { FadeSwitcher } from './fade_switcher';
 
 const sweepName = 'tarvik-shimmer-sweep';
-const sweepCss = `@keyframes ${sweepName} { from { background-position: -100vw 0; } to { background-position: 100vw 0; } }`;
+const sweepCss = `@keyframes ${sweepName} { from { background-position: -200vw 0; } to { background-position: 0 0; } }`;
 
 function SweepKeyframes() {
   return <style>{sweepCss}</style>;
 }
 
 // The sweep's gradient is laid out against the viewport, so every block of a skeleton shows its
-// own slice of one band, as if the blocks were a mask over a single moving gradient.
+// own slice of one band, as if the blocks were a mask over a single moving gradient. It is three
+// viewports wide with the band in the middle, so sliding it by two widths carries the band across.
 const sweepGradient =
-  'linear-gradient(115deg, #4b4b4b33 0%, #4b4b4b33 35%, #afafaf2d 50%, #4b4b4b33 65%, #4b4b4b33 100%)';
+  'linear-gradient(115deg, #4b4b4b33 0%, #4b4b4b33 45%, #afafaf2d 50%, #4b4b4b33 55%, #4b4b4b33 100%)';
 
 type BlockProps = {
   readonly width?: number | string;
@@ -22,15 +23,17 @@ type BlockProps = {
   readonly style?: CSSProperties;
   readonly sweep: boolean;
   readonly color?: string;
+  /** Painted under the sweep (the gallery cell); blocks otherwise take the sweep's colours alone. */
+  readonly underlay?: string;
 };
 
-function Block({ width, height, radius = 8, style, sweep, color = colorVar('colorTranslucentGray') }: BlockProps) {
+function Block({ width, height, radius = 8, style, sweep, color = colorVar('colorTranslucentGray'), underlay }: BlockProps) {
   const paint: CSSProperties = sweep
     ? {
-        backgroundColor: color,
+        backgroundColor: underlay ?? 'transparent',
         backgroundImage: sweepGradient,
         backgroundAttachment: 'fixed',
-        backgroundSize: '100vw 100vh',
+        backgroundSize: '300vw 100vh',
         backgroundRepeat: 'no-repeat',
         animation: `${sweepName} 1.5s linear infinite`,
       }
@@ -147,7 +150,7 @@ function PhotoGallerySkeleton({ backgroundColor, cellColor }: { backgroundColor:
   return (
     <div data-testid="shimmer-photo" data-sweep={sweep ? 'on' : 'off'} style={{ position: 'relative', width: '100%', height: '100%', background: backgroundColor }}>
       {sweep && <SweepKeyframes />}
-      <Block sweep={sweep} width="100%" height="100%" color={cellColor} />
+      <Block sweep={sweep} width="100%" height="100%" color={cellColor} underlay={cellColor} />
     </div>
   );
 }

@@ -1,0 +1,29 @@
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { AssetThumbnail, type GalleryAsset } from './asset_thumbnail';
+import { renderWidget } from './widget_test_support';
+
+const asset = (data: () => Promise<Blob | undefined>): GalleryAsset => ({ id: 'p1', thumbnailData: data });
+
+describe('AssetThumbnail', () => {
+  it.each([
+    ['loading', () => new Promise<Blob | undefined>(() => {})],
+    ['without a picture', async () => undefined],
+    ['when the library fails', async () => Promise.reject(new Error('denied'))],
+  ])('shows the gallery shimmer while %s', async (_, data) => {
+    renderWidget(<AssetThumbnail asset={asset(data)} isSelected />);
+    await Promise.resolve();
+    expect(screen.getByTestId('shimmer-photo')).toBeTruthy();
+    expect(screen.queryByTestId('asset-thumbnail')).toBeNull();
+  });
+
+  it.each([
+    [true, 'checkbox_on'],
+    [false, 'checkbox_off'],
+  ])('selected %s shows %s over the picture', async (isSelected, mark) => {
+    renderWidget(<AssetThumbnail asset={asset(async () => new Blob(['x'], { type: 'image/png' }))} isSelected={isSelected} />);
+    const cell = await screen.findByTestId('asset-thumbnail');
+    expect(cell.querySelector('img')?.getAttribute('src')).toMatch(/^blob:/);
+    expect(cell.querySelector(`img[data-asset="assets/images/${mark}.svg"]`)).toBeTruthy();
+  });
+});

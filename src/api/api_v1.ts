@@ -57,8 +57,8 @@ export function webApiPlatform(): ApiPlatform {
     secure: (sharedSecure ??= new WebSecureStorage()),
     legacy: {
       read: () => prefs.getString(USER_AGENT_KEY),
-      // The preferences port keeps keys forever; the secure copy wins from now on anyway.
-      remove: async () => undefined,
+      // The access key must not stay in the plain store once the secure copy exists.
+      remove: () => prefs.remove(USER_AGENT_KEY),
     },
     device: new WebDeviceInfo(),
     nowMillis: () => Date.now(),

@@ -20,6 +20,10 @@ export class MemoryKeyValueBackend implements KeyValueBackend {
     this.values.set(key, value);
   }
 
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+
   /** Decoded stored value of a key. */
   decoded(key: string): unknown {
     const raw = this.values.get(key);

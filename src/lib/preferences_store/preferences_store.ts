@@ -22,12 +22,15 @@ export interface PreferencesStore {
   setBool(key: string, value: boolean): Promise<void>;
   setInt(key: string, value: number): Promise<void>;
   setStringList(key: string, value: readonly string[]): Promise<void>;
+  /** Only for taking over an entry that must not stay in the plain store (a secret of an older build). */
+  remove(key: string): Promise<void>;
 }
 
 /** Where the texts are kept: the platform plugin on a device, a map in tests. */
 export interface KeyValueBackend {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
 }
 
 function decode(raw: string): unknown {
@@ -89,5 +92,8 @@ export class KeyValuePreferencesStore implements PreferencesStore {
   }
   setStringList(key: string, value: readonly string[]): Promise<void> {
     return this.backend.set(key, JSON.stringify(value));
+  }
+  remove(key: string): Promise<void> {
+    return this.backend.remove(key);
   }
 }

@@ -5,6 +5,7 @@ import { KeyValuePreferencesStore, type KeyValueBackend, type PreferencesStore }
 const capacitorBackend: KeyValueBackend = {
   get: async (key) => (await Preferences.get({ key })).value,
   set: (key, value) => Preferences.set({ key, value }),
+  remove: (key) => Preferences.remove({ key }),
 };
 
 let shared: PreferencesStore | undefined;

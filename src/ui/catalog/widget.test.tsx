@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiException, HttpStatusReason } from '@/api/api_exception';
 import { Level, Logger } from '@/lib/log/logger';
@@ -66,14 +66,17 @@ describe('CatalogWidget', () => {
     expect(screen.getByTestId('books-total').textContent).toBe('1250 учебников');
     expect(screen.getByTestId('reading-banner')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Физика' }));
+    // The icon's tap reaches the row once, not twice.
+    fireEvent.click(within(screen.getAllByTestId('subject-row')[0]!).getAllByRole('button')[1]!);
     fireEvent.click(screen.getByRole('button', { name: 'Посмотреть' }));
     fireEvent.click(screen.getByTestId('catalog-search'));
     expect(sent.map((a) => a.type)).toEqual([
       'CategoryPressedAction',
+      'CategoryPressedAction',
       'ReadListPressedAction',
       'SearchPressedAction',
     ]);
-    expect(sent[0]).toMatchObject({ category: physics });
+    expect(sent.slice(0, 2)).toMatchObject([{ category: physics }, { category: algebra }]);
   });
 
   it('one subject and no books: no banner, no total for an empty library, the empty state', () => {

@@ -1,0 +1,128 @@
+import { firstValueFrom, of, Subject, VirtualAction, VirtualTimeScheduler } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { params, type AppAnalytics } from '@/lib/app_analytics';
+import { Level, Logger } from '@/lib/log/logger';
+import { StateStore } from '@/lib/rdx/state_store';
+import { AppState, Stage } from '@/model/app_state';
+import { Catalog } from '@/model/catalog';
+import { sampleBook, sampleCategory } from '@/model/fixtures';
+import { Preferences } from '@/model/preferences';
+import type { Action as RootAction } from '@/ui/model';
+import type { Interactor } from './interactor';
+import { Effect } from './model';
+import { createEffectCreator } from './presenter';
+import { createRouter, type Router } from './router';
+
+let events: string[];
+let reports: AppAnalytics[];
+let sub: { unsubscribe(): void };
+beforeEach(() => {
+  Logger.root.level = Level.ALL;
+  events = [];
+  reports = [];
+  sub = Logger.root.onRecord.subscribe((r) => {
+    if (r.loggerName !== 'CatalogLogger' || !r.object) return;
+    reports.push(r.object as AppAnalytics);
+    events.push((r.object as AppAnalytics).event.name);
+  });
+});
+afterEach(() => sub.unsubscribe());
+
+const ticks = async () => {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+};
+
+function setup(preferences = Preferences()) {
+  const store = new StateStore(AppState({ preferences, stage: Stage.inUse() }));
+  const dispatched: RootAction[] = [];
+  let checks = 0;
+  const scheduler = new VirtualTimeScheduler(VirtualAction, 0);
+  const router = createRouter({
+    store,
+    appRouter: { dispatch: async (a) => void dispatched.push(a) },
+    showErrorFlushbar: () => of(undefined),
+    checkPushCatalogPermissions: () => {
+      checks++;
+      return of(true);
+    },
+    scheduler,
+  });
+  return { router, dispatched, scheduler, checks: () => checks };
+}
+
+describe('home screen router', () => {
+  it.each([
+    {
+      name: 'already asked in this run: true without a prompt',
+      prefs: Preferences({ requestPush: true }),
+      prompts: 0,
+    },
+    { name: 'not asked yet: the prompt answers', prefs: Preferences(), prompts: 1 },
+  ])('askPushPermission, $name, 250 ms after the preferences', async ({ prefs, prompts }) => {
+    const s = setup(prefs);
+    const values: boolean[] = [];
+    s.router.askPushPermission().subscribe((v) => values.push(v));
+    await ticks();
+    s.scheduler.maxFrames = 249;
+    s.scheduler.flush();
+    expect(values).toEqual([]);
+    s.scheduler.maxFrames = 250;
+    s.scheduler.flush();
+    expect(values).toEqual([true]);
+    expect(s.checks()).toBe(prompts);
+  });
+
+  it('opens screens with the source main, recording only the events of the openings that have one', async () => {
+    const s = setup();
+    const catalog = Catalog({ categories: [sampleCategory({ title: 'Химия' })], booksTotal: 3 });
+    await firstValueFrom(s.router.openFavoriteBook(sampleBook()));
+    await firstValueFrom(s.router.openRecentBook(sampleBook()));
+    expect(events).toEqual([]);
+    await firstValueFrom(s.router.openLibrary(catalog.categories[0]!, catalog));
+    await firstValueFrom(s.router.openLibrarySearch());
+    await firstValueFrom(s.router.openProfile());
+    await firstValueFrom(s.router.openFavorites([sampleBook()], catalog));
+    await firstValueFrom(s.router.openBrimo());
+    expect(events).toEqual(['lib_open', 'search_open', 'profile_open', 'favorite_open']);
+    expect(s.dispatched.map(String)).toEqual([
+      expect.stringContaining('Action.routeBook(source: Source.main'),
+      expect.stringContaining('Action.routeBook(source: Source.main'),
+      expect.stringContaining('Action.routeLibrary('),
+      'Action.routeLibrarySearch()',
+      expect.stringContaining('Action.routeProfile(source: Source.main'),
+      expect.stringContaining('Action.routeFavorites('),
+      expect.stringContaining('source: Source.main'),
+    ]);
+  });
+});
+
+describe('home screen effects', () => {
+  it('the scan tutorial reports how long it was open, then hands its result on', async () => {
+    const closed = new Subject<unknown>();
+    const router = { openScanTutorial: () => closed } as unknown as Router;
+    const scheduler = new VirtualTimeScheduler(VirtualAction, Infinity);
+    const products: unknown[] = [];
+    createEffectCreator(scheduler)(Effect.routeScanTutorial(), router, {} as Interactor).subscribe((p) =>
+      products.push(p),
+    );
+    scheduler.frame = 4321;
+    closed.next(undefined);
+    expect(events).toEqual(['tutorial_open']);
+    expect(Object.fromEntries(params(reports[0]!.event.payloads ?? []))).toEqual({ duration: 4321, source: 'main' });
+    expect(products.map(String)).toEqual(['Product.resultScanTutorial(toScan: null)']);
+  });
+
+  it('a push check notes the request before its product, and held navigations never produce', async () => {
+    const calls: string[] = [];
+    const router = {
+      askPushPermission: () => of(false),
+      openLibrarySearch: () => of(undefined),
+    } as unknown as Router;
+    const interactor = { markPushRequested: () => calls.push('noted') } as unknown as Interactor;
+    const create = createEffectCreator();
+    create(Effect.checkPushPermission(), router, interactor).subscribe((p) => calls.push(String(p)));
+    create(Effect.routeSearch(), router, interactor).subscribe((p) => calls.push(String(p)));
+    await ticks();
+    expect(calls).toEqual(['noted', 'Product.resultPushPermission()']);
+  });
+});

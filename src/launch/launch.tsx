@@ -32,6 +32,8 @@ export type LaunchPlatform = {
   readonly window: Window;
   /** Mounts the root view; `onFrameworkError` takes the view toolkit's uncaught errors. */
   readonly render: (root: ReactNode, onFrameworkError: (error: unknown) => void) => void;
+  /** Starts the device databases once the first frame is up; holds nothing up, fails quietly. */
+  readonly warmUpStorage: () => void;
 };
 
 export const usageAnalyticsSettings: UsageAnalyticsSettings = Object.freeze({
@@ -50,6 +52,18 @@ function renderIntoPage(root: ReactNode, onFrameworkError: (error: unknown) => v
   createRoot(element, { onUncaughtError: (error) => onFrameworkError(error) }).render(root);
 }
 
+/**
+ * In idle time after the first frame, so the engine stays off the first frame's path; the
+ * splash stays long enough for the worker, the wasm and both databases to be ready behind it.
+ */
+function warmUpStorageAfterFirstFrame(): void {
+  const start = () => void import('@/storage/warm_up').then((m) => m.warmUpStorages()).catch(() => {});
+  requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 1000 });
+    else setTimeout(start, 0);
+  });
+}
+
 export function webLaunchPlatform(): LaunchPlatform {
   return {
     config: Config.publication,
@@ -62,6 +76,7 @@ export function webLaunchPlatform(): LaunchPlatform {
     nativeLogger: new NativeLogger(),
     window,
     render: renderIntoPage,
+    warmUpStorage: warmUpStorageAfterFirstFrame,
   };
 }
 
@@ -110,6 +125,8 @@ export async function launch(p: LaunchPlatform = webLaunchPlatform()): Promise<v
     </Scope>,
     onFrameworkError,
   );
+  // Last, the device databases, behind the splash.
+  p.warmUpStorage();
 }
 
 export function main(): Promise<void> {

@@ -32,6 +32,40 @@ export function scopeEntry<T extends { close(): Promise<void> }>(create: () => T
   };
 }
 
+// Openings begun ahead of first use, by engine and file. Each file is opened once: the first
+// database of that file takes the early opening over, and a warm-up after the file is in use
+// opens nothing, since two connections writing one file of the pool would not see each other.
+type Slot = { opening?: Promise<Kysely<unknown>>; owner?: object };
+const slots = new WeakMap<SqliteEngine, Map<string, Slot>>();
+
+function slotsOf(engine: SqliteEngine): Map<string, Slot> {
+  let files = slots.get(engine);
+  if (!files) slots.set(engine, (files = new Map()));
+  return files;
+}
+
+/**
+ * Opens and upgrades the file ahead of its first use, for the next database of it to take over.
+ * Does nothing for a file already open or being opened. On failure the first use opens afresh.
+ */
+export async function prepareDatabase(engine: SqliteEngine, fileName: string, table: TableSpec): Promise<void> {
+  const files = slotsOf(engine);
+  const present = files.get(fileName);
+  if (present) {
+    await present.opening?.catch(() => undefined);
+    return;
+  }
+  const slot: Slot = { opening: openUpgraded<unknown>(engine, fileName, table) };
+  files.set(fileName, slot);
+  try {
+    await slot.opening;
+  } catch (e) {
+    // Not taken yet: the first use opens afresh. Taken: its owner has already fallen back.
+    if (!slot.owner && files.get(fileName) === slot) files.delete(fileName);
+    throw e;
+  }
+}
+
 export class BookDatabase<DB> {
   private opening: Promise<Kysely<DB>> | undefined;
 
@@ -53,19 +87,39 @@ export class BookDatabase<DB> {
   async close(): Promise<void> {
     const opening = this.opening;
     this.opening = undefined;
+    const files = slotsOf(this.engine);
+    if (files.get(this.fileName)?.owner === this) files.delete(this.fileName);
     const db = await opening?.catch(() => undefined);
     await db?.destroy();
   }
 
   private async open(): Promise<Kysely<DB>> {
-    const db = new Kysely<DB>({ dialect: new SqliteEngineDialect({ engine: this.engine, fileName: this.fileName }) });
-    try {
-      await upgradeSchema(db, this.table);
-      return db;
-    } catch (e) {
-      await db.destroy().catch(() => undefined);
-      throw e;
+    const files = slotsOf(this.engine);
+    const slot = files.get(this.fileName);
+    if (!slot) {
+      files.set(this.fileName, { owner: this });
+    } else if (!slot.owner || slot.owner === this) {
+      slot.owner = this;
+      const early = slot.opening;
+      slot.opening = undefined;
+      // A failed early opening is not this one's failure: open afresh.
+      if (early) {
+        const db = await early.catch(() => undefined);
+        if (db) return db as Kysely<DB>;
+      }
     }
+    return openUpgraded<DB>(this.engine, this.fileName, this.table);
+  }
+}
+
+async function openUpgraded<DB>(engine: SqliteEngine, fileName: string, table: TableSpec): Promise<Kysely<DB>> {
+  const db = new Kysely<DB>({ dialect: new SqliteEngineDialect({ engine, fileName }) });
+  try {
+    await upgradeSchema(db, table);
+    return db;
+  } catch (e) {
+    await db.destroy().catch(() => undefined);
+    throw e;
   }
 }
 

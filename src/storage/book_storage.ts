@@ -3,7 +3,7 @@ import { Logger } from '@/lib/log/logger';
 import type { SqliteEngine } from '@/lib/sqlite/sqlite_engine';
 import { webSqliteEngine } from '@/lib/sqlite/worker_sqlite_engine';
 import type { Book } from '@/model/book';
-import { BookDatabase, readBooks, scopeEntry, type ScopeEntry } from './book_database';
+import { BookDatabase, readBooks, scopeEntry, type ScopeEntry, type TableSpec } from './book_database';
 import { RecentBook, bookColumnDefinitions, type BookColumns } from './book_row';
 
 type RecentDb = { recent_books: BookColumns };
@@ -13,12 +13,13 @@ const log = Logger.get('BookStorage');
 /** The books the user has opened, each listed once, newest first. */
 export class BookStorage {
   static readonly fileName = 'books_storage.sqlite';
+  static readonly table: TableSpec = { name: 'recent_books', columns: bookColumnDefinitions };
 
   private readonly database: BookDatabase<RecentDb>;
 
   /** Opens nothing: the file is opened and upgraded by the first operation. */
   constructor(engine: SqliteEngine) {
-    this.database = new BookDatabase(engine, BookStorage.fileName, { name: 'recent_books', columns: bookColumnDefinitions });
+    this.database = new BookDatabase(engine, BookStorage.fileName, BookStorage.table);
   }
 
   static createProvider(engine: () => SqliteEngine = webSqliteEngine): ScopeEntry<BookStorage> {

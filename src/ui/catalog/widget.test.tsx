@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException, HttpStatusReason } from '@/api/api_exception';
 import { Level, Logger } from '@/lib/log/logger';
 import { Catalog } from '@/model/catalog';
@@ -66,8 +66,10 @@ describe('CatalogWidget', () => {
     expect(screen.getByTestId('books-total').textContent).toBe('1250 учебников');
     expect(screen.getByTestId('reading-banner')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Физика' }));
-    // The icon's tap reaches the row once, not twice.
-    fireEvent.click(within(screen.getAllByTestId('subject-row')[0]!).getAllByRole('button')[1]!);
+    // The row is one control: a tap on its icon reaches the row once, not twice.
+    const firstRow = screen.getAllByTestId('subject-row')[0]!;
+    expect(within(firstRow).getAllByRole('button')).toHaveLength(1);
+    fireEvent.click(within(firstRow).getByTestId('svg-image'));
     fireEvent.click(screen.getByRole('button', { name: 'Посмотреть' }));
     fireEvent.click(screen.getByTestId('catalog-search'));
     expect(sent.map((a) => a.type)).toEqual([
@@ -117,6 +119,22 @@ describe('CatalogWidget', () => {
     fireEvent.click(screen.getByTestId('tutor-button-big'));
     expect(events).toEqual(['landing_button_seen', 'landing_open_button_pressed']);
     expect(sent.map(String)).toEqual(['Action.brimoPressed()']);
+  });
+
+  it('a full home screen has no control inside another, and React reports no bad nesting', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const books = [sampleBook({ id: 1, title: 'Первая' })];
+      const { container } = draw(
+        vm({ catalog: twoSubjects, tutorType: 'brimo', favoriteBooks: books, recentBooks: books }),
+      );
+      const control = 'button, [role="button"], a[href], input';
+      const nested = [...container.querySelectorAll(control)].filter((el) => el.parentElement?.closest(control));
+      expect(nested.map((el) => el.outerHTML.slice(0, 80))).toEqual([]);
+      expect(errors.mock.calls.map(String).filter((m) => /descendant|nest/i.test(m))).toEqual([]);
+    } finally {
+      errors.mockRestore();
+    }
   });
 
   it('no partner tile and no event for the tutor type none', () => {

@@ -13,6 +13,7 @@ import {
   TutorButtonBigWidget,
 } from '@/ui/widget/buttons';
 import { EmptyStateWidget } from '@/ui/widget/empty_state_widget';
+import { InkSurface } from '@/ui/widget/ink';
 import { PageController } from '@/ui/widget/page_controller';
 import { ShimmerWidget } from '@/ui/widget/shimmer_widget';
 import { StyledErrorWidget } from '@/ui/widget/styled_error_widget';
@@ -343,30 +344,19 @@ function LibraryHead({ total }: { total: number }) {
 }
 
 function SubjectRow({ category, onTap }: { category: Category; onTap: () => void }) {
-  // The row takes every tap, the icon's included (its tap bubbles up here), so one tap sends once.
+  // One button for the whole row: a tap on the icon lands on it too and sends once.
   return (
     <div data-testid="subject-row" style={{ background: colorVar('colorBackground') }}>
-      <div
-        role="button"
-        tabIndex={0}
-        aria-label={category.title}
-        onClick={onTap}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') onTap();
-        }}
-        style={{
-          height: 72,
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 8px 0 16px',
-          gap: 16,
-          cursor: 'pointer',
-        }}
+      <InkSurface
+        onTap={onTap}
+        radius={0}
+        label={category.title}
+        style={{ width: '100%', height: 72, display: 'flex', alignItems: 'center', padding: '0 8px 0 16px', gap: 16 }}
       >
-        <CatalogIconWidget url={category.thumbnail} color={colorVar('colorOnBackground')} onTap={() => {}} />
+        <CatalogIconWidget url={category.thumbnail} color={colorVar('colorOnBackground')} />
         <span style={{ ...textStyle('regular16'), flex: 1, textAlign: 'left' }}>{category.title}</span>
         <Glyph font="UI_icons" codePoint={glyphArrow} size={32} color={colorVar('colorOnBackground')} />
-      </div>
+      </InkSurface>
       <div style={{ height: 1, margin: '0 16px', background: colorVar('colorTranslucentGray') }} />
     </div>
   );

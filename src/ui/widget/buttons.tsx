@@ -246,16 +246,18 @@ export function TutorButtonBigWidget({ onTap }: { readonly onTap: () => void }) 
 }
 
 export type CatalogIconWidgetProps = {
-  readonly onTap: () => void;
+  /** Without it the icon is drawn inside a tappable row that takes the tap itself. */
+  readonly onTap?: (() => void) | undefined;
   readonly color: string;
   readonly url: string;
 };
 
 /** A subject's tappable icon, 40 × 40 with a tap area of 44 × 44. */
 export function CatalogIconWidget({ onTap, color, url }: CatalogIconWidgetProps) {
+  // Spans only: the icon may sit inside a row that is itself a <button>.
   return (
-    <div style={{ width: 40, height: 40, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div style={{ width: 44, height: 44, margin: -2, flex: 'none' }}>
+    <span style={{ width: 40, height: 40, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span style={{ display: 'block', width: 44, height: 44, margin: -2, flex: 'none' }}>
         <InkSurface onTap={onTap} radius={22} style={{ width: 44, height: 44, padding: 2 }}>
           <CachedNetworkSvgImage
             url={url}
@@ -267,7 +269,7 @@ export function CatalogIconWidget({ onTap, color, url }: CatalogIconWidgetProps)
             width={40}
           />
         </InkSurface>
-      </div>
-    </div>
+      </span>
+    </span>
   );
 }

@@ -36,16 +36,17 @@ export function InkSurface({ onTap, color, radius, style, label, children, testI
     position: 'relative',
     overflow: 'hidden',
     boxSizing: 'border-box',
-    background: color,
+    background: color ?? 'transparent',
     borderRadius: radius,
     transition: 'border-radius 200ms, background-color 200ms',
     ...style,
   };
   if (!onTap) {
+    // A span, so a plain surface may sit inside a tappable one (a button holds no <div>).
     return (
-      <div data-testid={testId} aria-label={label} style={base}>
+      <span data-testid={testId} aria-label={label} style={{ display: 'block', ...base }}>
         {children}
-      </div>
+      </span>
     );
   }
   const ripple = (e: PointerEvent<HTMLElement>) => {

@@ -31,19 +31,22 @@ const fadeWidth = 32;
 export function FadingText({ children, style, maxLines, testId, wrap = false }: Props) {
   const ref = useRef<HTMLSpanElement>(null);
   const [overflows, setOverflows] = useState(false);
+  const lineHeight = style?.lineHeight;
+  const fontSize = typeof style?.fontSize === 'number' ? style.fontSize : 16;
+  const linePx = typeof lineHeight === 'number' ? lineHeight * fontSize : fontSize * 1.2;
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const measure = () => setOverflows(el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1);
+    // With a tight line height the glyphs stick out of their lines by a pixel or two; only a
+    // hidden line counts as overflow below, or a text that fits would fade.
+    const measure = () =>
+      setOverflows(el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + linePx / 2);
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();
-  }, [children]);
-  const lineHeight = style?.lineHeight;
-  const fontSize = typeof style?.fontSize === 'number' ? style.fontSize : 16;
-  const linePx = typeof lineHeight === 'number' ? lineHeight * fontSize : fontSize * 1.2;
+  }, [children, linePx]);
   const mask = overflows ? `linear-gradient(to right, #000 calc(100% - ${fadeWidth}px), transparent)` : undefined;
   return (
     <span

@@ -9,3 +9,4 @@ export {
   type RouteTransition,
 } from './route';
 export { NavigatorView, useNavigator, useRoute, type NavigatorViewProps } from './navigator_view';
+export { lazyPage, PageLoadError, type LazyPage, type LazyPageOptions } from './lazy_page';

@@ -1,0 +1,119 @@
+import { Component, Suspense, use, type ComponentType, type ReactNode } from 'react';
+
+/** A page whose module loads on its first render (or on `preload`). */
+export type LazyPage<P extends object> = ComponentType<P> & {
+  /** Starts loading the module now; the promise rejects when loading fails. */
+  readonly preload: () => Promise<unknown>;
+};
+
+export type LazyPageOptions = {
+  /** Drawn while the module loads. */
+  readonly fallback?: ReactNode;
+};
+
+/**
+ * A route's page kept out of the first chunk: `load` imports the module with the page's scope,
+ * presenter and widget, and the route's `buildPage` renders the result like any component.
+ * Once loaded, the page renders at once. A failed load shows a Russian error with a retry that
+ * loads again.
+ */
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { fallback = null }: LazyPageOptions = {},
+): LazyPage<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+
+  const preload = (): Promise<ComponentType<P>> => {
+    if (!pending) {
+      const p = load().then(
+        (page) => (loaded = page),
+        (cause: unknown) => {
+          throw new PageLoadError(cause);
+        },
+      );
+      // The failure is shown by the page; the promise stays, so a re-render shows it again.
+      p.catch(() => {});
+      pending = p;
+    }
+    return pending;
+  };
+  const retry = () => {
+    if (!loaded) pending = undefined;
+  };
+
+  function Loaded(props: P) {
+    const Page = loaded ?? use(preload());
+    return <Page {...props} />;
+  }
+
+  function Lazy(props: P) {
+    return (
+      <LoadFailure onRetry={retry}>
+        <Suspense fallback={fallback}>
+          <Loaded {...props} />
+        </Suspense>
+      </LoadFailure>
+    );
+  }
+  return Object.assign(Lazy, { preload });
+}
+
+/** The page's module could not be loaded. */
+export class PageLoadError extends Error {
+  constructor(cause: unknown) {
+    super(`Page module failed to load: ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+    this.name = 'PageLoadError';
+  }
+}
+
+/**
+ * Catches a page module that failed to load (offline, or a build replaced on the server).
+ * Any other error of the page goes on up, to crash reporting as before.
+ */
+class LoadFailure extends Component<
+  { readonly onRetry: () => void; readonly children: ReactNode },
+  { readonly error: unknown }
+> {
+  override state: { readonly error: unknown } = { error: undefined };
+
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error };
+  }
+
+  override render(): ReactNode {
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    if (!(error instanceof PageLoadError)) throw error;
+    return (
+      <section
+        role="alert"
+        style={{
+          flex: 1,
+          minHeight: '100%',
+          boxSizing: 'border-box',
+          padding: 24,
+          display: 'grid',
+          alignContent: 'center',
+          justifyItems: 'center',
+          gap: 16,
+          textAlign: 'center',
+          background: 'var(--color-background, #fff)',
+          color: 'var(--color-text, #111)',
+          fontFamily: 'Rubik, sans-serif',
+        }}
+      >
+        <p style={{ margin: 0 }}>Не удалось открыть экран. Проверьте подключение к интернету.</p>
+        <button
+          type="button"
+          onClick={() => {
+            this.props.onRetry();
+            this.setState({ error: undefined });
+          }}
+        >
+          Повторить
+        </button>
+      </section>
+    );
+  }
+}

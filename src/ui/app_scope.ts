@@ -1,0 +1,112 @@
+import { systemClock, type Clock } from '@/lib/clock/clock';
+import { RxFirebaseDynamicLinkObserver } from '@/lib/firebase/dynamic_link_observer';
+import { RxNotificationCenter } from '@/lib/firebase/notification_center';
+import { RxLifecycleObserver } from '@/lib/lifecycle/rx_lifecycle_observer';
+import type { Route } from '@/lib/navigator/route';
+import { provider, valueProvider, type Provider } from '@/lib/rdx/scope';
+import { StateStore } from '@/lib/rdx/state_store';
+import { AppState } from '@/model/app_state';
+import { BannerStateMiddleware } from '@/mw/banner_state/middleware';
+import { BannerVisibilityMiddleware } from '@/mw/banner_visibility/middleware';
+import { DeepLinkMiddleware } from '@/mw/deep_links/middleware';
+import { EmergencyMiddleware } from '@/mw/emergency/middleware';
+import { PreferenceMiddleware } from '@/mw/preference_middleware';
+import { TokenMiddleware } from '@/mw/token/middleware';
+import { Repo } from '@/repo/repo';
+import type { ScopeEntry } from '@/storage/book_database';
+import type { BookStorage } from '@/storage/book_storage';
+import type { FavoritesStorage } from '@/storage/favorites_storage';
+import { configProvider, messageObserverProvider, pushMessagingProvider } from '@/launch/outer_scope';
+import { CameraRoute } from '@/ui/camera/factory';
+import { Action } from '@/ui/model';
+import { AppRouter } from '@/ui/router';
+import { ScanTutorialRoute } from '@/ui/scan_tutorial/factory';
+
+// The app-wide scope's entries, which screens import directly. Only route classes come in
+// through the route table (each screen's factory is light and loads its page on demand), so
+// importing this module pulls in no screen's page and makes no cycle.
+
+/**
+ * A device database, made when first read. Its module (the query layer and the engine) loads on
+ * the first call instead of before the first frame; every operation of a storage is asynchronous.
+ */
+function storageProvider<T extends object>(name: string, load: () => Promise<ScopeEntry<T>>): Provider<T> {
+  const closers = new WeakMap<object, () => void>();
+  return provider(
+    name,
+    () => {
+      let entry: Promise<ScopeEntry<T>> | undefined;
+      const facade = new Proxy(
+        {},
+        {
+          get: (_, op) =>
+            // not a thenable: awaiting the facade must not call into the database
+            op === 'then'
+              ? undefined
+              : (...args: unknown[]) =>
+                  (entry ??= load()).then((e) => {
+                    const storage = e.get() as Record<PropertyKey, (...a: unknown[]) => unknown>;
+                    return storage[op]!(...args);
+                  }),
+        },
+      );
+      closers.set(facade, () => void entry?.then((e) => e.dispose()));
+      return facade as T;
+    },
+    { dispose: (facade) => closers.get(facade)?.() },
+  );
+}
+
+/** The app-wide scope entries, each readable by everything below it. */
+export const clockProvider: Provider<Clock> = valueProvider('Clock', systemClock);
+export const bookStorageProvider = storageProvider<BookStorage>('BookStorage', () =>
+  import('@/storage/book_storage').then((m) => m.BookStorage.createProvider()),
+);
+export const stateStoreProvider = StateStore.createProvider(AppState.initial());
+export const appRouterProvider = AppRouter.createProvider(stateStoreProvider);
+export const repoProvider = Repo.createProvider({ config: configProvider, store: stateStoreProvider });
+export const favoritesStorageProvider = storageProvider<FavoritesStorage>('FavoritesStorage', () =>
+  import('@/storage/favorites_storage').then((m) => m.FavoritesStorage.createProvider()),
+);
+export const lifecycleObserverProvider = RxLifecycleObserver.createProvider();
+export const dynamicLinkObserverProvider = RxFirebaseDynamicLinkObserver.createProvider();
+export const notificationCenterProvider = RxNotificationCenter.createProvider(messageObserverProvider);
+export const preferenceMiddlewareProvider = PreferenceMiddleware.createProvider(stateStoreProvider);
+export const tokenMiddlewareProvider = TokenMiddleware.createProvider(
+  stateStoreProvider,
+  repoProvider,
+  pushMessagingProvider,
+);
+export const emergencyMiddlewareProvider = EmergencyMiddleware.createProvider(stateStoreProvider, (read) => ({
+  routeUpdateRequired: () => read(appRouterProvider).dispatch(Action.routeUpdateRequired()),
+}));
+export const deepLinkMiddlewareProvider = DeepLinkMiddleware.createProvider({
+  dynamicLinks: dynamicLinkObserverProvider,
+  messages: messageObserverProvider,
+  open: (read) => (link) => read(appRouterProvider).dispatch(Action.routeShared(link)),
+});
+export const bannerStateMiddlewareProvider = BannerStateMiddleware.createProvider(stateStoreProvider);
+export const bannerVisibilityMiddlewareProvider = BannerVisibilityMiddleware.createProvider({
+  store: stateStoreProvider,
+  routes: (read) => read(appRouterProvider).routes,
+  hidesBanner: (route: Route | undefined) =>
+    route instanceof CameraRoute || route instanceof ScanTutorialRoute,
+});
+
+export const appScope: ReadonlyArray<Provider<unknown>> = [
+  clockProvider,
+  bookStorageProvider,
+  stateStoreProvider,
+  appRouterProvider,
+  repoProvider,
+  favoritesStorageProvider,
+  lifecycleObserverProvider,
+  dynamicLinkObserverProvider,
+  notificationCenterProvider,
+  preferenceMiddlewareProvider,
+  tokenMiddlewareProvider,
+  emergencyMiddlewareProvider,
+  deepLinkMiddlewareProvider,
+  bannerStateMiddlewareProvider,
+  bannerVisibilityMiddlewareProvider,
+];

@@ -3,7 +3,8 @@ import type { Page } from 'playwright-core';
 import { openPage, screenshot } from './harness';
 
 // The app route table in the browser: root actions open the right stand-in pages, and the
-// values those pages close with come back to the sender through dispatchAs.
+// values those pages close with come back to the sender through dispatchAs. The end of the
+// splash opens a real screen, drawn in the app-wide scope the dev page provides.
 
 const result = (page: Page) => page.getByTestId('result');
 const onRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
@@ -13,6 +14,14 @@ async function send(page: Page, button: string, route: string) {
   await onRoute(page, route).waitFor();
 }
 
+/** Ends the splash: the screen opens as the only route, the dev page's own page is gone. */
+async function exitSplash(page: Page, screen: 'catalog' | 'quiz') {
+  await page.getByRole('button', { name: 'Завершить заставку', exact: true }).click();
+  await page.getByTestId(screen).waitFor();
+  await page.getByRole('heading', { name: 'Маршруты приложения' }).waitFor({ state: 'detached' });
+  expect(await page.locator('.nav-layer').count()).toBe(1);
+}
+
 describe('app route table', () => {
   it('brings picker results back typed, and nothing for the wrong type or a back gesture', async () => {
     const page = await openPage('/?dev=routes');
@@ -20,10 +29,14 @@ describe('app route table', () => {
     await send(page, 'Предмет', 'ChooseSchoolSubjectRoute');
     await screenshot(page, 'routes-subject-picker');
     await onRoute(page, 'ChooseSchoolSubjectRoute').getByRole('button', { name: 'Выбрать предмет' }).click();
-    await expect.poll(() => result(page).textContent()).toMatch(/^Предмет: Category\(id: 3, title: Математика/);
+    await expect
+      .poll(() => result(page).textContent())
+      .toMatch(/^Предмет: Category\(id: 3, title: Математика/);
 
     await send(page, 'Класс', 'ChooseSchoolGradeRoute');
-    expect(await onRoute(page, 'ChooseSchoolGradeRoute').locator('[data-arg="grades"]').textContent()).toBe('grades: [5, 6]');
+    expect(await onRoute(page, 'ChooseSchoolGradeRoute').locator('[data-arg="grades"]').textContent()).toBe(
+      'grades: [5, 6]',
+    );
     await onRoute(page, 'ChooseSchoolGradeRoute').getByRole('button', { name: 'Все классы' }).click();
     await expect.poll(() => result(page).textContent()).toBe('Класс: -1');
 
@@ -46,7 +59,9 @@ describe('app route table', () => {
     const page = await openPage('/?dev=routes');
 
     await send(page, 'Книга', 'BookRoute');
-    expect(await onRoute(page, 'BookRoute').locator('[data-arg="tutorType"]').textContent()).toBe('tutorType: null');
+    expect(await onRoute(page, 'BookRoute').locator('[data-arg="tutorType"]').textContent()).toBe(
+      'tutorType: null',
+    );
     await onRoute(page, 'BookRoute').getByRole('button', { name: 'Назад' }).click();
     await expect.poll(() => result(page).textContent()).toBe('Книга: ничего');
 
@@ -59,14 +74,13 @@ describe('app route table', () => {
     await library.getByRole('button', { name: 'Выбрать предмет' }).click();
     await expect.poll(() => result(page).textContent()).toMatch(/^Библиотека: Category\(id: 3,/);
 
-    await send(page, 'Завершить заставку', 'CatalogRoute');
-    await page.getByRole('heading', { name: 'Маршруты приложения' }).waitFor({ state: 'detached' });
+    await exitSplash(page, 'catalog');
     await screenshot(page, 'routes-home-after-exit');
   });
 
   it('sends a user without restored preferences to the quiz', async () => {
     const page = await openPage('/?dev=routes');
-    await send(page, 'Завершить заставку', 'QuizRoute');
-    await page.getByRole('heading', { name: 'Маршруты приложения' }).waitFor({ state: 'detached' });
+    await exitSplash(page, 'quiz');
+    expect(await page.getByTestId('catalog').count()).toBe(0);
   });
 });

@@ -1,8 +1,15 @@
 import { useState } from 'react';
+import { webAnalyticsServices } from '@/lib/analytics_services/web_analytics_services';
 import { useSystemBack, webSystemBack } from '@/lib/back_button';
 import { NavigatorView, PageRoute } from '@/lib/navigator';
+import { webPushMessaging } from '@/lib/push/web_push_messaging';
 import { is, type TypeCheck } from '@/lib/rdx/router';
-import { StateStore } from '@/lib/rdx/state_store';
+import { Scope, useRead, type Provider } from '@/lib/rdx/scope';
+import type { StateStore } from '@/lib/rdx/state_store';
+import { appStyleGuide } from '@/lib/theme/boot';
+import { StyleGuide } from '@/lib/theme/style_guide';
+import { Config } from '@/config/config';
+import { bindOuterScope, outerProviders } from '@/launch/outer_scope';
 import { Answer } from '@/model/answer';
 import { AppState } from '@/model/app_state';
 import { Catalog } from '@/model/catalog';
@@ -10,10 +17,29 @@ import type { Category } from '@/model/category';
 import { Preferences } from '@/model/preferences';
 import { Action } from '@/ui/model';
 import { sampleBook as book, sampleCategory } from '@/ui/placeholder/samples';
-import { AppRouter } from '@/ui/router';
+import {
+  appRouterProvider,
+  bookStorageProvider,
+  clockProvider,
+  favoritesStorageProvider,
+  repoProvider,
+  stateStoreProvider,
+} from '@/ui/app_scope';
+import type { AppRouter } from '@/ui/router';
 
 // Dev page of the app route table: sends root actions through the app router and shows
-// what each pushed screen gives back through dispatchAs.
+// what each pushed screen gives back through dispatchAs. The screens that are built read the
+// app-wide scope, so the page puts the entries they read around its navigator; the
+// middlewares stay out, nothing here should route or restore on its own.
+
+const routeScope: ReadonlyArray<Provider<unknown>> = [
+  clockProvider,
+  bookStorageProvider,
+  stateStoreProvider,
+  appRouterProvider,
+  repoProvider,
+  favoritesStorageProvider,
+];
 
 const isCategory: TypeCheck<Category> = (v): v is Category =>
   typeof v === 'object' && v !== null && 'shortName' in v && 'thumbnail' in v;
@@ -93,19 +119,37 @@ function Home({ router, store }: { readonly router: AppRouter; readonly store: S
   );
 }
 
-export default function RoutesPage() {
-  const [{ router, store }] = useState(() => {
-    const store = new StateStore(AppState.initial());
-    return { store, router: new AppRouter().follow(store) };
-  });
+function RoutesNavigator() {
+  const router = useRead(appRouterProvider);
+  const store = useRead(stateStoreProvider);
+  const [observers] = useState(() => [router.observer]);
   useSystemBack(webSystemBack, router.navigatorKey);
   return (
     <div style={{ height: '100dvh' }}>
       <NavigatorView
         navigatorKey={router.navigatorKey}
-        observers={[router.observer]}
+        observers={observers}
         initialRoute={() => new PageRoute(() => <Home router={router} store={store} />)}
       />
     </div>
+  );
+}
+
+export default function RoutesPage() {
+  useState(() =>
+    bindOuterScope({
+      config: Config.publication,
+      pushMessaging: webPushMessaging,
+      eventAnalytics: webAnalyticsServices.eventAnalytics(),
+    }),
+  );
+  return (
+    <StyleGuide state={appStyleGuide()}>
+      <Scope providers={outerProviders}>
+        <Scope providers={routeScope}>
+          <RoutesNavigator />
+        </Scope>
+      </Scope>
+    </StyleGuide>
   );
 }

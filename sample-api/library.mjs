@@ -83,7 +83,8 @@ function escapeXml(text) {
 
 export function subjectSvg(subject) {
   const color = pick(palette, subject.id);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><rect width="96" height="96" rx="20" fill="${color}"/><text x="48" y="60" font-size="36" text-anchor="middle" fill="#fff" font-family="sans-serif">${escapeXml(subject.title[0])}</text></svg>`;
+  // A line glyph on a transparent ground, like real subject icons, so the app's tint keeps its shape.
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><circle cx="48" cy="48" r="40" fill="none" stroke="${color}" stroke-width="6"/><text x="48" y="62" font-size="40" font-weight="bold" text-anchor="middle" fill="${color}" font-family="sans-serif">${escapeXml(subject.title[0])}</text></svg>`;
 }
 
 export function coverSvg(book) {

@@ -1,6 +1,7 @@
 import { freeze } from '@/lib/core/value';
 import type { DeviceInfo } from '@/lib/device_info/device_info';
 import type { SecureStorage } from '@/lib/secure_storage/secure_storage';
+import { parseJsonObject } from '@/lib/core/json';
 
 // The installation's identity: application and system versions and the access key, kept as JSON
 // in the credential store. Its fields are secrets in part (the key): never log the record.
@@ -31,14 +32,8 @@ UserAgent.toJson = (r: UserAgent): string => JSON.stringify(UserAgent(r));
 
 /** The stored text as a record; anything but an object with six texts is no record. */
 UserAgent.fromJson = (text: string): UserAgent | undefined => {
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
-  const o = json as Record<string, unknown>;
+  const o = parseJsonObject(text);
+  if (o === undefined) return undefined;
   if (!FIELDS.every((k) => typeof o[k] === 'string')) return undefined;
   return UserAgent(o as UserAgent);
 };

@@ -1,5 +1,6 @@
 import { copyWith } from '@/lib/core/value';
 import { opt, printable } from './record';
+import { parseJsonObject } from '@/lib/core/json';
 
 /** The rate-the-app state kept inside the preferences. */
 export type AppRating = {
@@ -92,15 +93,8 @@ export const AppRatingJsonExt = {
    */
   deserializeOrEmpty(text: string | null | undefined): AppRating {
     const empty = AppRating.empty();
-    if (text == null) return empty;
-    let o: unknown;
-    try {
-      o = JSON.parse(text);
-    } catch {
-      return empty;
-    }
-    if (typeof o !== 'object' || o === null || Array.isArray(o)) return empty;
-    const j = o as Record<string, unknown>;
+    const j = parseJsonObject(text);
+    if (j === undefined) return empty;
     const bool = (k: string, fallback: boolean): boolean | null => {
       const v = j[k];
       if (v == null) return fallback;

@@ -1,5 +1,6 @@
 import type { UserType } from '@/model/user_type';
 import { printable } from '@/model/record';
+import { parseJsonObject } from '@/lib/core/json';
 
 // The first-run examination of earlier app versions, left in the preferences as JSON under
 // "x-parent-exam" and "x-child-exam". Only read, to keep the role of users who passed it.
@@ -66,15 +67,8 @@ export function userTypeFromExaminations(parent: ParentExamination, child: Child
 
 /** The named flags of a JSON object (missing or null as absent), or nothing when the text is not one. */
 function readFlags(text: string | null | undefined, names: readonly string[]): Flags | undefined {
-  if (text == null) return undefined;
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
-  const o = json as Record<string, unknown>;
+  const o = parseJsonObject(text);
+  if (o === undefined) return undefined;
   const flags: Flags = {};
   for (const name of names) {
     const v = o[name];

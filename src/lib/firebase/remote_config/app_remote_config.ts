@@ -2,6 +2,7 @@ import { copyWith, freeze } from '@/lib/core/value';
 import { BannerStatusType } from '@/model/banner_status_type';
 import { enumText } from '@/model/record';
 import { TutorType } from '@/model/tutor_type';
+import { parseJsonObject } from '@/lib/core/json';
 
 /** The remotely set values: the partner offer, the banner switch and the partner request price. */
 export type AppRemoteConfig = {
@@ -55,15 +56,8 @@ export const AppRemoteConfigExt = {
 
   /** Reads the stored form strictly (member names with their exact case); anything else gives nothing. */
   deserializeOrNull(text: string | null | undefined): AppRemoteConfig | undefined {
-    if (text == null) return undefined;
-    let json: unknown;
-    try {
-      json = JSON.parse(text);
-    } catch {
-      return undefined;
-    }
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
-    const o = json as Record<string, unknown>;
+    const o = parseJsonObject(text);
+    if (o === undefined) return undefined;
     if (!isMember(TutorType.values, o.tutorType)) return undefined;
     if (!isMember(BannerStatusType.values, o.bannerStatusType)) return undefined;
     if (typeof o.questPrice !== 'number' || !Number.isInteger(o.questPrice)) return undefined;

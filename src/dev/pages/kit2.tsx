@@ -33,7 +33,7 @@ import {
   TutorButtonSmallWidget,
   glyphSend,
 } from '@/ui/widget/buttons';
-import { EdgeInsets } from '@/ui/widget/edge_insets';
+import { EdgeInsets } from '@/lib/theme/edge_insets';
 import { EmptyStateWidget } from '@/ui/widget/empty_state_widget';
 import { DotsIndicatorWidget, IndicatorWidget } from '@/ui/widget/indicator_widget';
 import { PageController } from '@/ui/widget/page_controller';

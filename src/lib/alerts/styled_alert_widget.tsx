@@ -1,14 +1,10 @@
 import type { ReactNode } from 'react';
 import { colorVar, textStyle } from '@/lib/theme/css';
 import { IconButton } from '@/lib/theme/icons';
+import type { EdgeInsets } from '@/lib/theme/edge_insets';
 
-/** Space around a view in CSS pixels (the widget kit's EdgeInsets fit). */
-export type Insets = {
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-  readonly left: number;
-};
+/** Space around a view in CSS pixels. */
+export type Insets = EdgeInsets;
 
 export type StyledAlertWidgetProps = {
   readonly onClose: () => void;

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Glyph, colorVar, textStyle, useStyleGuide } from '@/lib/theme';
 import { CachedNetworkSvgImage } from './cached_network_svg_image';
-import { EdgeInsets, paddingOf } from './edge_insets';
+import { EdgeInsets, paddingOf } from '@/lib/theme/edge_insets';
 import { InkSurface } from './ink';
 import { EllipsisText, FadingText } from './text_overflow';
 

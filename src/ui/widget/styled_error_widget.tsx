@@ -2,7 +2,7 @@ import type { CSSProperties, ReactElement } from 'react';
 import { UnknownReason, type ApiException } from '@/api/api_exception';
 import { colorVar, textStyle, useStyleGuide, type StyleGuideImages } from '@/lib/theme';
 import { SecondaryButtonWidget } from './buttons';
-import { EdgeInsets, paddingOf } from './edge_insets';
+import { EdgeInsets, paddingOf } from '@/lib/theme/edge_insets';
 
 export const noInternetText = 'Нет интернета 😟\nПодключись к интернету, и все снова заработает.';
 export const somethingWentWrongText = 'Что-то пошло не так 🤔\nПопробуй обновить страницу.';

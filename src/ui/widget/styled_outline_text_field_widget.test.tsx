@@ -4,7 +4,7 @@ import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { MsisdnInputFormatter } from '@/lib/formatters/msisdn_input_formatter';
 import { textStyle } from '@/lib/theme';
-import { EdgeInsets } from './edge_insets';
+import { EdgeInsets } from '@/lib/theme/edge_insets';
 import { StyledOutlineTextFieldWidget, type StyledOutlineTextFieldHandle, type StyledOutlineTextFieldWidgetProps } from './styled_outline_text_field_widget';
 import { renderWidget } from './widget_test_support';
 

@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { textEditingValue, type TextInputFormatter } from '@/lib/formatters/text_editing_value';
 import { colorVar } from '@/lib/theme';
-import { type EdgeInsets } from './edge_insets';
+import { type EdgeInsets } from '@/lib/theme/edge_insets';
 import { TextEditingController } from './text_editing_controller';
 
 export type KeyboardType = 'text' | 'multiline' | 'number' | 'phone' | 'emailAddress' | 'url';

@@ -1,7 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { useEffect, useState } from 'react';
 import { useSystemBack, webSystemBack, type SystemBack } from '@/lib/back_button';
+import { rootNavigatorKey } from '@/lib/alerts/alert_context';
 import { NavigatorView } from '@/lib/navigator/navigator_view';
+import { PageRoute } from '@/lib/navigator/route';
 import { Scope, useRead } from '@/lib/rdx/scope';
 import { StyleGuide } from '@/lib/theme/style_guide';
 import { appStyleGuide } from '@/lib/theme/boot';
@@ -59,11 +61,19 @@ function AppLayout({ systemBack }: { readonly systemBack: SystemBack }) {
 
 /** The root view; reads `Config` and the push entries from start-up's outer scope. */
 export function App({ systemBack = webSystemBack }: { readonly systemBack?: SystemBack } = {}) {
+  // The outer navigator's one page is the app-wide scope; app-level dialogs (the complaint
+  // accepted alert) go on the outer navigator, above every screen of the nested one.
+  const [rootPage] = useState(
+    () => () =>
+      new PageRoute(() => (
+        <Scope providers={appScope}>
+          <AppLayout systemBack={systemBack} />
+        </Scope>
+      )),
+  );
   return (
     <StyleGuide state={appStyleGuide()}>
-      <Scope providers={appScope}>
-        <AppLayout systemBack={systemBack} />
-      </Scope>
+      <NavigatorView navigatorKey={rootNavigatorKey} initialRoute={rootPage} />
     </StyleGuide>
   );
 }

@@ -46,7 +46,7 @@ function platform(over: Partial<LaunchPlatform> = {}) {
       steps.push(`render at level ${Logger.root.level.name}`);
       frameworkError = onFrameworkError;
     },
-    warmUpStorage: () => steps.push('storage warm-up'),
+    warmUp: () => steps.push('warm-up'),
     ...over,
   };
   return { p, steps, analytics, crash, channel, frameworkError: (e: unknown) => frameworkError?.(e) };
@@ -66,7 +66,7 @@ describe('launch', () => {
     ]);
     expect(analytics.calls[2]).toEqual(['product', 'init', Config.publication.amplitudeKey]);
     expect(analytics.productNames).toEqual(['Тарвик']);
-    expect(steps).toEqual(['backend init', 'crash collection true', 'render at level SEVERE', 'storage warm-up']);
+    expect(steps).toEqual(['backend init', 'crash collection true', 'render at level SEVERE', 'warm-up']);
     expect(usageAnalyticsSettings).toEqual({
       sessionTimeoutSeconds: 10,
       locationTracking: true,

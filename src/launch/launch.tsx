@@ -18,6 +18,8 @@ import { App } from '@/ui/app';
 import { createLogListener } from './log_listener';
 import { oldAndroidCertFix } from './old_android_cert_fix';
 import { bindOuterScope, outerProviders } from './outer_scope';
+import { CatalogRoute } from '@/ui/catalog/factory';
+import { QuizRoute } from '@/ui/quiz/factory';
 
 /** Everything start-up reaches of the platform; the browser's by default, doubles in tests. */
 export type LaunchPlatform = {
@@ -32,8 +34,11 @@ export type LaunchPlatform = {
   readonly window: Window;
   /** Mounts the root view; `onFrameworkError` takes the view toolkit's uncaught errors. */
   readonly render: (root: ReactNode, onFrameworkError: (error: unknown) => void) => void;
-  /** Starts the device databases once the first frame is up; holds nothing up, fails quietly. */
-  readonly warmUpStorage: () => void;
+  /**
+   * Once the first frame is up: starts the device databases and loads the pages the splash
+   * leads to; holds nothing up, fails quietly.
+   */
+  readonly warmUp: () => void;
 };
 
 export const usageAnalyticsSettings: UsageAnalyticsSettings = Object.freeze({
@@ -53,11 +58,17 @@ function renderIntoPage(root: ReactNode, onFrameworkError: (error: unknown) => v
 }
 
 /**
- * In idle time after the first frame, so the engine stays off the first frame's path; the
- * splash stays long enough for the worker, the wasm and both databases to be ready behind it.
+ * In idle time after the first frame, so neither the engine nor the next pages sit on the first
+ * frame's path; the splash stays long enough for the worker, the wasm, both databases and the
+ * home or quiz page to be ready behind it.
  */
-function warmUpStorageAfterFirstFrame(): void {
-  const start = () => void import('@/storage/warm_up').then((m) => m.warmUpStorages()).catch(() => {});
+function warmUpAfterFirstFrame(): void {
+  const start = () => {
+    void import('@/storage/warm_up').then((m) => m.warmUpStorages()).catch(() => {});
+    // A page that fails to load here shows its own retry when it is opened.
+    void CatalogRoute.preload().catch(() => {});
+    void QuizRoute.preload().catch(() => {});
+  };
   requestAnimationFrame(() => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 1000 });
     else setTimeout(start, 0);
@@ -76,7 +87,7 @@ export function webLaunchPlatform(): LaunchPlatform {
     nativeLogger: new NativeLogger(),
     window,
     render: renderIntoPage,
-    warmUpStorage: warmUpStorageAfterFirstFrame,
+    warmUp: warmUpAfterFirstFrame,
   };
 }
 
@@ -125,8 +136,8 @@ export async function launch(p: LaunchPlatform = webLaunchPlatform()): Promise<v
     </Scope>,
     onFrameworkError,
   );
-  // Last, the device databases, behind the splash.
-  p.warmUpStorage();
+  // Last, the device databases and the next pages, behind the splash.
+  p.warmUp();
 }
 
 export function main(): Promise<void> {

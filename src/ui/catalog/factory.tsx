@@ -6,6 +6,11 @@ const CatalogPage = lazyPage(() => import('./page').then((m) => m.CatalogPage));
 
 /** The home screen; kept alive while covered. */
 export class CatalogRoute extends PageRoute<void> {
+  /** Loads the page's module ahead of the first push, so the screen draws at once. */
+  static preload(): Promise<unknown> {
+    return CatalogPage.preload();
+  }
+
   override buildPage(): ReactNode {
     return <CatalogPage />;
   }

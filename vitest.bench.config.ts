@@ -10,5 +10,7 @@ export default defineConfig({
     include: ['bench/**/*.bench.ts'],
     fileParallelism: false,
     testTimeout: 300_000,
+    // The benches build the app themselves: measure the production bundle, not React's dev build.
+    env: { NODE_ENV: 'production' },
   },
 });

@@ -13,7 +13,6 @@ const root = resolve(import.meta.dirname, '..');
 const configFile = join(root, 'vite.config.ts');
 const out = join(root, 'dist-bench', 'startup');
 const runs = 9;
-const ratioTarget = 3;
 const sizeTargetKb = 150;
 
 // Marks the first frame after the element matching `selector` is in the page.
@@ -118,12 +117,16 @@ it('first frame of the splash against a blank page, and the JavaScript before it
       blank.push((await visit(browser, blankUrl, '#blank')).firstFrame);
       app.push(await visit(browser, appUrl, '[data-testid="landing"]'));
     }
-    const ratio = median(app.map((v) => v.firstFrame)) / median(blank);
+    const appMs = median(app.map((v) => v.firstFrame));
+    const blankMs = median(blank);
+    const ratio = appMs / blankMs;
     const scripts = [...new Set(app.flatMap((v) => v.scripts))];
     const gzipKb =
       scripts.reduce((sum, path) => sum + gzipSync(readFileSync(join(appDir, path))).length, 0) / 1024;
     const offPath = scripts.filter((s) => /sqlite|wasm/i.test(s));
-    console.log(`first frame: ratio ${ratio.toFixed(2)} (target ≤ ${ratioTarget})`);
+    console.log(
+      `first frame: ratio ${ratio.toFixed(2)} (splash ${appMs.toFixed(0)} ms, blank page ${blankMs.toFixed(0)} ms)`,
+    );
     console.log(`first-frame JS: ${gzipKb.toFixed(1)} KB gzip (target < ${sizeTargetKb})`);
     if (offPath.length > 0) console.log(`first-frame JS includes the database engine: ${offPath.join(', ')}`);
     expect(scripts.length).toBeGreaterThan(0);

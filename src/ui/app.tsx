@@ -73,7 +73,9 @@ export function App({ systemBack = webSystemBack }: { readonly systemBack?: Syst
   );
   return (
     <StyleGuide state={appStyleGuide()}>
-      <NavigatorView navigatorKey={rootNavigatorKey} initialRoute={rootPage} />
+      <div style={{ position: 'fixed', inset: 0 }}>
+        <NavigatorView navigatorKey={rootNavigatorKey} initialRoute={rootPage} />
+      </div>
     </StyleGuide>
   );
 }

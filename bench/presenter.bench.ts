@@ -24,38 +24,52 @@ const initial: Model = freeze({ taps: 0, query: 'алгебра', isLoading: fal
 const dispatches = 50_000;
 const runs = 9;
 
-function median(work: () => void): number {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    work();
-    times.push(performance.now() - start);
-  }
-  return times.sort((a, b) => a - b)[Math.floor(runs / 2)]!;
+const time = (work: () => void): number => {
+  const start = performance.now();
+  work();
+  return performance.now() - start;
+};
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+function bareRun(): void {
+  let model = initial;
+  let effects = new ValueSet(running);
+  for (let i = 0; i < dispatches; i++) [model, effects] = actionReduce(tap, model, effects);
+}
+
+function presenterRun(): void {
+  const p = new Presenter<Action, Model, ViewModel, Effect, never, null, null>(
+    initial,
+    (m) => ({ query: m.query, isLoading: m.isLoading }),
+    actionReduce,
+    (_p, m, e) => [m, e],
+    () => NEVER,
+    null,
+    null,
+  );
+  p.attach(of(true));
+  for (let i = 0; i < 10; i++) p.dispatch(tap);
+  expect(p.debugEffects.filter(([, started]) => started)).toHaveLength(10);
+  for (let i = 0; i < dispatches; i++) p.dispatch(tap);
+  p.detach();
 }
 
 it('presenter dispatch against bare reducers', () => {
-  const bare = median(() => {
-    let model = initial;
-    let effects = new ValueSet(running);
-    for (let i = 0; i < dispatches; i++) [model, effects] = actionReduce(tap, model, effects);
-  });
-  const presenter = median(() => {
-    const p = new Presenter<Action, Model, ViewModel, Effect, never, null, null>(
-      initial,
-      (m) => ({ query: m.query, isLoading: m.isLoading }),
-      actionReduce,
-      (_p, m, e) => [m, e],
-      () => NEVER,
-      null,
-      null,
-    );
-    p.attach(of(true));
-    for (let i = 0; i < 10; i++) p.dispatch(tap);
-    expect(p.debugEffects.filter(([, started]) => started)).toHaveLength(10);
-    for (let i = 0; i < dispatches; i++) p.dispatch(tap);
-    p.detach();
-  });
+  // Warm both paths first and alternate the runs, so neither side gets the JIT's or the
+  // collector's good or bad moments alone.
+  for (let i = 0; i < 3; i++) {
+    bareRun();
+    presenterRun();
+  }
+  const bareTimes: number[] = [];
+  const presenterTimes: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    bareTimes.push(time(bareRun));
+    presenterTimes.push(time(presenterRun));
+  }
+  const bare = median(bareTimes);
+  const presenter = median(presenterTimes);
   const ratio = presenter / bare;
   console.log(`presenter dispatch: ratio ${ratio.toFixed(2)} (target ≤ 3)`);
   expect(ratio).toBeGreaterThan(0);

@@ -2,9 +2,12 @@ import { equals, hash } from './value';
 
 // Insertion-ordered map and set whose keys compare by value (`equals`/`hash`).
 
+// An entry keeps its key's hash, so copies and deletions never hash again.
+type Entry<K, V> = [key: K, value: V, hash: number];
+
 export class ValueMap<K, V> implements Iterable<[K, V]> {
-  private readonly buckets = new Map<number, Array<[K, V]>>();
-  private readonly order = new Map<[K, V], true>();
+  private readonly buckets = new Map<number, Array<Entry<K, V>>>();
+  private readonly order = new Set<Entry<K, V>>();
 
   constructor(entries?: Iterable<readonly [K, V]>) {
     if (entries) for (const [k, v] of entries) this.set(k, v);
@@ -14,11 +17,31 @@ export class ValueMap<K, V> implements Iterable<[K, V]> {
     return this.order.size;
   }
 
-  private find(key: K): [K, V] | undefined {
-    const bucket = this.buckets.get(hash(key));
+  private find(key: K, h: number = hash(key)): Entry<K, V> | undefined {
+    const bucket = this.buckets.get(h);
     if (!bucket) return undefined;
-    for (const e of bucket) if (equals(e[0], key)) return e;
+    for (const e of bucket) if (e[0] === key || equals(e[0], key)) return e;
     return undefined;
+  }
+
+  private append(key: K, value: V, h: number): void {
+    const entry: Entry<K, V> = [key, value, h];
+    const bucket = this.buckets.get(h);
+    if (bucket) bucket.push(entry);
+    else this.buckets.set(h, [entry]);
+    this.order.add(entry);
+  }
+
+  /** The keys as a set, in order; no key is looked up or hashed again. */
+  keySet(): ValueSet<K> {
+    const set = new ValueSet<K>();
+    for (const e of this.order) set.appendNew(e[0], e[2]);
+    return set;
+  }
+
+  /** @internal For `keySet`: the caller vouches that the key is not in the map yet. */
+  appendNew(key: K, value: V, h: number): void {
+    this.append(key, value, h);
   }
 
   has(key: K): boolean {
@@ -31,25 +54,26 @@ export class ValueMap<K, V> implements Iterable<[K, V]> {
 
   /** Sets the value; an existing key keeps its place in the order. */
   set(key: K, value: V): this {
-    const found = this.find(key);
-    if (found) {
-      found[1] = value;
-      return this;
-    }
     const h = hash(key);
-    const entry: [K, V] = [key, value];
-    const bucket = this.buckets.get(h);
-    if (bucket) bucket.push(entry);
-    else this.buckets.set(h, [entry]);
-    this.order.set(entry, true);
+    const found = this.find(key, h);
+    if (found) found[1] = value;
+    else this.append(key, value, h);
     return this;
+  }
+
+  /** Adds the key with the value unless it is there; true when it was added. */
+  setIfAbsent(key: K, value: V): boolean {
+    const h = hash(key);
+    if (this.find(key, h)) return false;
+    this.append(key, value, h);
+    return true;
   }
 
   delete(key: K): boolean {
     const h = hash(key);
     const bucket = this.buckets.get(h);
     if (!bucket) return false;
-    const i = bucket.findIndex((e) => equals(e[0], key));
+    const i = bucket.findIndex((e) => e[0] === key || equals(e[0], key));
     if (i < 0) return false;
     const [entry] = bucket.splice(i, 1);
     if (bucket.length === 0) this.buckets.delete(h);
@@ -63,15 +87,15 @@ export class ValueMap<K, V> implements Iterable<[K, V]> {
   }
 
   *keys(): IterableIterator<K> {
-    for (const e of this.order.keys()) yield e[0];
+    for (const e of this.order) yield e[0];
   }
 
   *values(): IterableIterator<V> {
-    for (const e of this.order.keys()) yield e[1];
+    for (const e of this.order) yield e[1];
   }
 
   *entries(): IterableIterator<[K, V]> {
-    for (const e of this.order.keys()) yield [e[0], e[1]];
+    for (const e of this.order) yield [e[0], e[1]];
   }
 
   [Symbol.iterator](): IterableIterator<[K, V]> {
@@ -95,8 +119,13 @@ export class ValueSet<T> implements Iterable<T> {
   }
 
   add(item: T): this {
-    if (!this.map.has(item)) this.map.set(item, true);
+    this.map.setIfAbsent(item, true);
     return this;
+  }
+
+  /** @internal See `ValueMap.keySet`. */
+  appendNew(item: T, h: number): void {
+    this.map.appendNew(item, true, h);
   }
 
   delete(item: T): boolean {
@@ -110,7 +139,7 @@ export class ValueSet<T> implements Iterable<T> {
   }
 
   copy(): ValueSet<T> {
-    return new ValueSet(this);
+    return this.map.keySet();
   }
 
   equals(other: unknown): boolean {

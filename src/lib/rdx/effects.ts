@@ -1,5 +1,5 @@
 import { observeOn, type Observable, type SchedulerLike, type Subscription } from 'rxjs';
-import { ValueMap, ValueSet } from '@/lib/core/value_map';
+import { ValueMap, type ValueSet } from '@/lib/core/value_map';
 import { reportUncaught } from './uncaught';
 
 /** What a reducer gives back: the new model and the complete set of effects that should run. */
@@ -18,7 +18,7 @@ export class RunningEffects<E> {
 
   /** Every effect, running or waiting, in map order, as a fresh set. */
   current(): ValueSet<E> {
-    return new ValueSet(this.entries.keys());
+    return this.entries.keySet();
   }
 
   /** Cancels and drops what `next` leaves out; appends what is new as waiting. */

@@ -66,14 +66,16 @@ describe('first run', () => {
         { user_type: 'student', grades: [7], use_purpose: 'quick_answer' },
       ]);
 
-      // A favourite stored on the device shows on the next start, which goes straight home. The
-      // database files are held by one page at a time, so the app page closes first.
+      // A favourite and a recent book stored on the device show on the next start, which goes
+      // straight home. The database files are held by one page at a time, so the app page closes first.
       const context = page.context();
       await page.close();
       const dev = await openPage('/?dev=storage', { context });
       await dev.getByTestId('title').fill('Алгебра 7 класс');
       await dev.getByTestId('add').click();
       await dev.getByTestId('favorites').getByRole('listitem').first().waitFor();
+      await dev.getByTestId('add-recent').click();
+      await dev.getByText('Недавних: 1').waitFor();
       await dev.close();
 
       const again = await openPage('/', { context });
@@ -86,6 +88,8 @@ describe('first run', () => {
           .isVisible(),
       ).toBe(true);
       expect(await again.getByTestId('favorites-strip').getByTestId('text-book-big').count()).toBe(1);
+      await again.getByTestId('recent-section').waitFor();
+      expect(await again.getByTestId('recent-strip').getByTestId('text-book-big').count()).toBe(1);
       expect(await again.getByTestId('empty-state').count()).toBe(0);
       await screenshot(again, `first-run-${colorScheme}-home-favourites`);
     },

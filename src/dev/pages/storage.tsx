@@ -2,9 +2,11 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { webSqliteEngine } from '@/lib/sqlite/worker_sqlite_engine';
 import { Book } from '@/model/book';
 import { Category } from '@/model/category';
+import { BookStorage } from '@/storage/book_storage';
 import { FavoritesStorage } from '@/storage/favorites_storage';
 
-// Dev page of the device databases: add a favourite and list them, on the browser's real engine.
+// Dev page of the device databases: add favourites and recent books and list them, on the
+// browser's real engine.
 
 const subject = Category({ id: 3, title: 'Алгебра', shortName: 'Алг.', thumbnail: '', gradesOrNull: [7] });
 
@@ -14,6 +16,8 @@ function describe(e: unknown): string {
 
 export default function StoragePage() {
   const storage = useMemo(() => new FavoritesStorage(webSqliteEngine()), []);
+  const recent = useMemo(() => new BookStorage(webSqliteEngine()), []);
+  const [recentCount, setRecentCount] = useState<number | undefined>();
   const [title, setTitle] = useState('Алгебра 7 класс');
   const [books, setBooks] = useState<readonly Book[] | undefined>();
   const [error, setError] = useState<string | undefined>();
@@ -32,12 +36,18 @@ export default function StoragePage() {
 
   useEffect(() => {
     void refresh();
-    return () => void storage.close();
-  }, [storage, refresh]);
+    void recent.getRecentBooks().then(
+      (list) => setRecentCount(list.length),
+      (e: unknown) => setError(describe(e)),
+    );
+    return () => {
+      void storage.close();
+      void recent.close();
+    };
+  }, [storage, recent, refresh]);
 
-  const add = async () => {
-    const id = Math.max(0, ...(books ?? []).map((b) => b.id)) + 1;
-    const book = Book({
+  const sampleBook = (id: number, isFavorite: boolean) =>
+    Book({
       id,
       grade: [7],
       categories: [subject],
@@ -46,12 +56,24 @@ export default function StoragePage() {
       materialType: 'Учебник',
       part: '1',
       year: 2023,
-      isFavorite: true,
+      isFavorite,
       title,
     });
+
+  const add = async () => {
+    const id = Math.max(0, ...(books ?? []).map((b) => b.id)) + 1;
     try {
-      await storage.add(book, new Date());
+      await storage.add(sampleBook(id, true), new Date());
       await refresh();
+    } catch (e) {
+      setError(describe(e));
+    }
+  };
+
+  const addRecent = async () => {
+    try {
+      await recent.addBookToRecentTable(sampleBook(100 + (recentCount ?? 0), false), new Date());
+      setRecentCount((await recent.getRecentBooks()).length);
     } catch (e) {
       setError(describe(e));
     }
@@ -65,7 +87,11 @@ export default function StoragePage() {
       </label>{' '}
       <button data-testid="add" onClick={() => void add()} disabled={books === undefined}>
         Добавить в избранное
+      </button>{' '}
+      <button data-testid="add-recent" onClick={() => void addRecent()} disabled={recentCount === undefined}>
+        Добавить в недавние
       </button>
+      {recentCount !== undefined && <p data-testid="recent-count">Недавних: {recentCount}</p>}
       {error && (
         <p role="alert" data-testid="error">
           {error}

@@ -10,7 +10,8 @@ import { AppRating, AppRatingJsonExt } from '@/model/app_rating';
 import { AppState, AppStateExt } from '@/model/app_state';
 import { Catalog } from '@/model/catalog';
 import { Preferences } from '@/model/preferences';
-import { Interactor, PreferenceMiddleware } from './preference_middleware';
+import { equals } from '@/lib/core/value';
+import { Action, Interactor, PreferenceMiddleware, trigger } from './preference_middleware';
 
 let logs: string[];
 let uncaught: unknown[];
@@ -182,6 +183,26 @@ describe('restore and first sync', () => {
   });
 });
 
+describe('trigger and its actions', () => {
+  const p = Preferences({ name: 'Аня' });
+  const none = AppState.initial();
+  const some = AppState({ preferences: p, stage: none.stage });
+
+  it.each([
+    ['the first state restores', undefined, none, Action.restore()],
+    ['restored preferences sync without previous ones', none, some, Action.sync(undefined, p)],
+    ['an equal record syncs nothing', some, AppState({ preferences: Preferences({ name: 'Аня' }), stage: none.stage }), undefined],
+    ['absent preferences sync nothing', none, none, undefined],
+  ])('%s', (_, previous, current, expected) => {
+    expect(equals(trigger(previous, current), expected)).toBe(true);
+  });
+
+  it('prints both cases', () => {
+    expect(String(Action.restore())).toBe('Action.restore()');
+    expect(String(Action.sync(undefined, p))).toBe(`Action.sync(currentPreferences: null, preferences: ${String(p)})`);
+  });
+});
+
 describe('later syncs', () => {
   it('write only the fields that changed', async () => {
     const { backend, change } = await start({ 'x-scan-failed-count': 2, 'x-quiz-grades': ['5'] });
@@ -200,6 +221,7 @@ describe('later syncs', () => {
     await change((s) => AppStateExt.writeCatalog(s, Catalog({ categories: [], booksTotal: 3 })));
     await change(AppStateExt.writePushRequested);
     expect(backend.writes).toEqual([]);
+    expect(logs.at(-1)).toBe('INFO Cинхронизировал настройки.');
   });
 
   it('a field that becomes absent keeps its stored value, and later fields are still written', async () => {

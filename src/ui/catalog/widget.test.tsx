@@ -115,6 +115,8 @@ describe('CatalogWidget', () => {
   it('the partner tile records its seen event once however often the view is rebuilt', () => {
     const { redraw, sent } = draw(vm({ catalog: twoSubjects, tutorType: 'brimo' }));
     redraw(vm({ catalog: twoSubjects, tutorType: 'brimo', isLoading: true }));
+    // A reload whose catalog starts with another subject is still the same home screen.
+    redraw(vm({ catalog: Catalog({ categories: [physics, algebra], booksTotal: 1250 }), tutorType: 'brimo' }));
     redraw(vm({ catalog: twoSubjects, tutorType: 'brimo' }));
     fireEvent.click(screen.getByTestId('tutor-button-big'));
     expect(events).toEqual(['landing_button_seen', 'landing_open_button_pressed']);

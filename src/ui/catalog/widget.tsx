@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { AnalyticsEvent, AppAnalytics, recordEvent, Source } from '@/lib/app_analytics';
 import { pluralTextBook } from '@/lib/formatters/plural_text_book';
 import { colorVar, cssColor, Glyph, IconButton, textStyle, useStyleGuide } from '@/lib/theme';
@@ -37,6 +37,13 @@ export type CatalogWidgetProps = {
 
 export function CatalogWidget({ viewModel, dispatch, scrollController }: CatalogWidgetProps) {
   const vm = viewModel;
+  // Held here, not in the tile: the list's rows remount when a reload reorders the subjects.
+  const seenEventSent = useRef(false);
+  const tileSeen = useCallback(() => {
+    if (seenEventSent.current) return;
+    seenEventSent.current = true;
+    recordEvent(catalogLogger, AppAnalytics.event(AnalyticsEvent.landingButtonSeen(undefined, Source.main)));
+  }, []);
   return (
     <div
       data-testid="catalog"
@@ -76,6 +83,7 @@ export function CatalogWidget({ viewModel, dispatch, scrollController }: Catalog
             catalog={vm.catalog}
             dispatch={dispatch}
             scrollController={scrollController}
+            tileSeen={tileSeen}
           />
         )}
         {ShimmerWidget.shimmerLibrary({
@@ -123,11 +131,13 @@ function CatalogList({
   catalog,
   dispatch,
   scrollController,
+  tileSeen,
 }: {
   viewModel: ViewModel;
   catalog: Catalog;
   dispatch: Dispatch;
   scrollController: RefObject<HTMLDivElement | null>;
+  tileSeen: () => void;
 }) {
   const last = catalog.categories.length - 1;
   return (
@@ -148,7 +158,7 @@ function CatalogList({
           {i === 0 && (
             <>
               <SearchBar onTap={() => dispatch(Action.searchPressed())} />
-              <TutorTile viewModel={viewModel} dispatch={dispatch} />
+              <TutorTile viewModel={viewModel} dispatch={dispatch} tileSeen={tileSeen} />
               <PersonalBlock viewModel={viewModel} dispatch={dispatch} />
               <LibraryHead total={catalog.booksTotal} />
             </>
@@ -192,14 +202,19 @@ function SearchBar({ onTap }: { onTap: () => void }) {
   );
 }
 
-function TutorTile({ viewModel, dispatch }: { viewModel: ViewModel; dispatch: Dispatch }) {
+function TutorTile({
+  viewModel,
+  dispatch,
+  tileSeen,
+}: {
+  viewModel: ViewModel;
+  dispatch: Dispatch;
+  tileSeen: () => void;
+}) {
   const shown = viewModel.tutorType !== 'none';
-  const seenEventSent = useRef(false);
   useEffect(() => {
-    if (!shown || seenEventSent.current) return;
-    seenEventSent.current = true;
-    recordEvent(catalogLogger, AppAnalytics.event(AnalyticsEvent.landingButtonSeen(undefined, Source.main)));
-  }, [shown]);
+    if (shown) tileSeen();
+  }, [shown, tileSeen]);
   if (!shown) return null;
   return (
     <div style={{ padding: '8px 16px' }}>

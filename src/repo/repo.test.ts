@@ -159,6 +159,7 @@ describe('Repo against replies the sample API does not give', () => {
   it.each([
     ['no charset (read as UTF-8)', 'application/json', Buffer.from('{"status":"ok","result":{"id":"Физика"}}', 'utf8'), 'Физика'],
     ['a utf-8 charset', 'application/json; charset=UTF-8', Buffer.from('{"status":"ok","result":{"id":"Физика"}}', 'utf8'), 'Физика'],
+    ['the registered utf-8 alias', 'application/json; charset=csUTF8', Buffer.from('{"status":"ok","result":{"id":"Физика"}}', 'utf8'), 'Физика'],
     ['a latin-1 charset', 'application/json; charset=ISO-8859-1', Buffer.from('{"status":"ok","result":{"id":"caf\u00e9"}}', 'latin1'), 'café'],
   ])('decodes a reply with %s', async (_name, type, body, id) => {
     reply = { status: 200, type, body };

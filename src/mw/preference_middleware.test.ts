@@ -176,6 +176,23 @@ describe('restore and first sync', () => {
     expect(backend.values.has('x-parent-exam')).toBe(true);
   });
 
+  it('a store that cannot be read leaves the preferences absent and writes nothing back', async () => {
+    class BrokenBackend extends MemoryKeyValueBackend {
+      override async get(key: string): Promise<string | null> {
+        if (key === 'x-user-type') throw new Error('storage unavailable');
+        return super.get(key);
+      }
+    }
+    const backend = new BrokenBackend({ 'x-user-type': 'parent', 'x-quiz-passed': true });
+    const stateStore = new StateStore(AppState.initial());
+    new PreferenceMiddleware(stateStore, Interactor.create(stateStore, new MemoryPreferencesStore(backend)));
+    await vi.waitFor(() => expect(uncaught).toHaveLength(1));
+    expect(String(uncaught[0])).toContain('storage unavailable');
+    expect(stateStore.state.preferences).toBeUndefined();
+    expect(backend.writes).toEqual([]);
+    expect(backend.decoded('x-user-type')).toBe('parent');
+  });
+
   it('a stored user type wins over the legacy records', async () => {
     const backend = new MemoryKeyValueBackend({ 'x-user-type': 'student' });
     backend.values.set('x-parent-exam', '{"isParent":true}');

@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { equals, freeze } from '@/lib/core/value';
 import { Logger } from '@/lib/log/logger';
-import type { PreferencesStore } from '@/lib/preferences_store/preferences_store';
+import { PreferenceTypeError, type PreferencesStore } from '@/lib/preferences_store/preferences_store';
 import { webPreferencesStore } from '@/lib/preferences_store/web_preferences_store';
 import { provider, type Provider } from '@/lib/rdx/scope';
 import { StatelessMiddleware } from '@/lib/rdx/middleware';
@@ -119,6 +119,9 @@ async function readAll(store: PreferencesStore): Promise<Preferences> {
     try {
       return await get(key);
     } catch (error) {
+      // A store that cannot be read at all fails the restore instead: restoring defaults then
+      // would have the first sync write them over what the user saved.
+      if (!(error instanceof PreferenceTypeError || error instanceof UnreadableValue)) throw error;
       log.warning(`Не смог прочитать настройку ${key}, считаю её отсутствующей: ${String(error)}`);
       return undefined;
     }
@@ -244,7 +247,14 @@ export function trigger(previous: AppState | undefined, current: AppState): Acti
 export async function effect(action: Action, interactor: Interactor): Promise<void> {
   switch (action.type) {
     case 'ActionRestore': {
-      const preferences = await interactor.restore();
+      let preferences: Preferences;
+      try {
+        preferences = await interactor.restore();
+      } catch (error) {
+        // The preferences stay absent (the splash keeps waiting) and nothing is written back.
+        reportUncaught(error);
+        return;
+      }
       interactor.writeStore(preferences);
       log.info(`Восстановил настройки ${String(preferences)}.`);
       return;

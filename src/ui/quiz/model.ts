@@ -1,7 +1,7 @@
 import type { ApiException } from '@/api/api_exception';
 import { AnalyticsEvent, AppAnalytics, PropertiesEvent, recordEvent } from '@/lib/app_analytics';
 import type { Either } from '@/lib/core/either';
-import { assertNever, copyWith } from '@/lib/core/value';
+import { assertNever, copyWith, freeze, textForm } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
 import { Logger } from '@/lib/log/logger';
 import { Quiz } from '@/model/quiz';
@@ -16,7 +16,11 @@ export type PageType = 'type' | 'grades';
 export const PageType = { type: 'type', grades: 'grades' } as const satisfies { readonly [K in PageType]: K };
 
 const show = (k: string, v: unknown): unknown =>
-  k === 'page' ? `PageType.${String(v)}` : k === 'type' ? enumText('UserType', v as UserType | undefined) : v;
+  k === 'page'
+    ? `PageType.${String(v)}`
+    : k === 'type' || k === 'userType'
+      ? enumText('UserType', v as UserType | undefined)
+      : v;
 
 export type Model = {
   readonly page: PageType;
@@ -25,7 +29,16 @@ export type Model = {
 };
 
 export function Model(f: { page: PageType; type?: UserType; grades: readonly number[] }): Model {
-  return printable('Model', { page: f.page, type: f.type, grades: [...f.grades] }, show);
+  const m = { page: f.page, type: f.type, grades: [...f.grades] };
+  // Our own text form: the shared one leaves out a field named `type`, taking it for the case tag.
+  Object.defineProperty(m, 'toString', {
+    value: function (this: Model) {
+      const fields = { page: show('page', this.page), type: show('type', this.type), grades: this.grades };
+      return textForm('Model', fields, ['page', 'type', 'grades']);
+    },
+    enumerable: false,
+  });
+  return freeze(m);
 }
 Model.initial = (): Model => Model({ page: 'type', grades: [] });
 Model.copyWith = (m: Model, patch: { readonly [K in keyof Model]?: Model[K] }): Model =>
@@ -45,7 +58,7 @@ export type Action = ActionStart | ActionType | ActionGrades | ActionBack | Acti
 export const Action = {
   start: (): Action => printable('Action.start', { type: 'ActionStart' }),
   // The union's tag is `type`, so the chosen user type travels as `userType`.
-  type: (userType: UserType): Action => printable('Action.type', { type: 'ActionType', userType }),
+  type: (userType: UserType): Action => printable('Action.type', { type: 'ActionType', userType }, show),
   grades: (grade: number): Action => printable('Action.grades', { type: 'ActionGrades', grade }),
   back: (): Action => printable('Action.back', { type: 'ActionBack' }),
   finish: (): Action => printable('Action.finish', { type: 'ActionFinish' }),

@@ -119,6 +119,8 @@ describe('quiz reducers', () => {
       Effect.exit(),
     ]);
     expect(String(modelToViewModel(model))).toBe('ViewModel(page: PageType.grades, grades: [7])');
+    expect(String(model)).toBe('Model(page: PageType.grades, type: UserType.student, grades: [7])');
+    expect(String(Action.type('parent'))).toBe('Action.type(userType: UserType.parent)');
   });
 });
 

@@ -4,10 +4,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { startSampleApi, type SampleApi } from '../../../sample-api/server.mjs';
 import { HttpStatusReason } from '@/api/api_exception';
 import { control, loopbackPlatform } from '@/api/testing/loopback';
-import type { AppAnalytics } from '@/lib/app_analytics';
 import { FirebaseRemoteConfig } from '@/lib/firebase/remote_config/firebase_remote_config';
 import { MemoryRemoteConfig } from '@/lib/firebase/remote_config/memory_remote_config';
-import { Level, Logger } from '@/lib/log/logger';
 import { MemoryPreferencesStore } from '@/lib/preferences_store/memory_preferences_store';
 import { StateStore } from '@/lib/rdx/state_store';
 import { MemorySqliteEngine } from '@/lib/sqlite/memory_sqlite_engine';
@@ -18,14 +16,14 @@ import { Repo } from '@/repo/repo';
 import { BookStorage } from '@/storage/book_storage';
 import { FavoritesStorage } from '@/storage/favorites_storage';
 import { createInteractor } from './interactor';
+import { captureAnalytics, type AnalyticsCapture } from '@/lib/app_analytics/testing';
 
 let sample: SampleApi;
 let engine: MemorySqliteEngine;
 let favorites: FavoritesStorage;
 let recents: BookStorage;
 let remote: MemoryRemoteConfig;
-let analytics: AppAnalytics[];
-let sub: { unsubscribe(): void };
+let analytics: AnalyticsCapture;
 
 beforeAll(async () => {
   sample = await startSampleApi({ port: 0 });
@@ -37,14 +35,10 @@ beforeEach(async () => {
   favorites = new FavoritesStorage(engine);
   recents = new BookStorage(engine);
   remote = new MemoryRemoteConfig({ banner_status: 'disabled', tutor_type: 'brimo', tutor_price: 990 });
-  Logger.root.level = Level.ALL;
-  analytics = [];
-  sub = Logger.root.onRecord.subscribe((r) => {
-    if (r.loggerName === 'CatalogLogger' && r.object !== undefined) analytics.push(r.object as AppAnalytics);
-  });
+  analytics = captureAnalytics('CatalogLogger');
 });
 afterEach(async () => {
-  sub.unsubscribe();
+  analytics.stop();
   await favorites.close();
   await recents.close();
 });
@@ -87,7 +81,7 @@ describe('loadCatalogAndBooks', () => {
     expect(prefs).toEqual(store.state.preferences);
     expect([prefs?.tutorType, prefs?.bannerStatus, prefs?.questPrice]).toEqual(['brimo', false, 990]);
     // The remote offer is news to a user who had none: recorded once, as a user property.
-    expect(analytics.map((a) => [a.type, a.event.name])).toEqual([
+    expect(analytics.reports.map((a) => [a.type, a.event.name])).toEqual([
       ['PropertiesEventAppAnalytics', 'tutor_type'],
     ]);
   });
@@ -101,7 +95,7 @@ describe('loadCatalogAndBooks', () => {
       [],
       [],
     ]);
-    expect(analytics).toEqual([]);
+    expect(analytics.reports).toEqual([]);
   });
 
   it('a failed catalog request gives the failure without preferences and writes nothing', async () => {

@@ -1,7 +1,6 @@
 import { firstValueFrom, of, Subject, VirtualAction, VirtualTimeScheduler } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { params, type AppAnalytics } from '@/lib/app_analytics';
-import { Level, Logger } from '@/lib/log/logger';
+import { params } from '@/lib/app_analytics';
 import { StateStore } from '@/lib/rdx/state_store';
 import { AppState, Stage } from '@/model/app_state';
 import { Catalog } from '@/model/catalog';
@@ -12,21 +11,13 @@ import type { Interactor } from './interactor';
 import { Effect } from './model';
 import { createEffectCreator } from './presenter';
 import { createRouter, type Router } from './router';
+import { captureAnalytics, type AnalyticsCapture } from '@/lib/app_analytics/testing';
 
-let events: string[];
-let reports: AppAnalytics[];
-let sub: { unsubscribe(): void };
+let analytics: AnalyticsCapture;
 beforeEach(() => {
-  Logger.root.level = Level.ALL;
-  events = [];
-  reports = [];
-  sub = Logger.root.onRecord.subscribe((r) => {
-    if (r.loggerName !== 'CatalogLogger' || !r.object) return;
-    reports.push(r.object as AppAnalytics);
-    events.push((r.object as AppAnalytics).event.name);
-  });
+  analytics = captureAnalytics('CatalogLogger');
 });
-afterEach(() => sub.unsubscribe());
+afterEach(() => analytics.stop());
 
 const ticks = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -77,13 +68,13 @@ describe('home screen router', () => {
     const catalog = Catalog({ categories: [sampleCategory({ title: 'Химия' })], booksTotal: 3 });
     await firstValueFrom(s.router.openFavoriteBook(sampleBook()));
     await firstValueFrom(s.router.openRecentBook(sampleBook()));
-    expect(events).toEqual([]);
+    expect(analytics.names()).toEqual([]);
     await firstValueFrom(s.router.openLibrary(catalog.categories[0]!, catalog));
     await firstValueFrom(s.router.openLibrarySearch());
     await firstValueFrom(s.router.openProfile());
     await firstValueFrom(s.router.openFavorites([sampleBook()], catalog));
     await firstValueFrom(s.router.openBrimo());
-    expect(events).toEqual(['lib_open', 'search_open', 'profile_open', 'favorite_open']);
+    expect(analytics.names()).toEqual(['lib_open', 'search_open', 'profile_open', 'favorite_open']);
     expect(s.dispatched.map(String)).toEqual([
       expect.stringContaining('Action.routeBook(source: Source.main'),
       expect.stringContaining('Action.routeBook(source: Source.main'),
@@ -107,8 +98,11 @@ describe('home screen effects', () => {
     );
     scheduler.frame = 4321;
     closed.next(undefined);
-    expect(events).toEqual(['tutorial_open']);
-    expect(Object.fromEntries(params(reports[0]!.event.payloads ?? []))).toEqual({ duration: 4321, source: 'main' });
+    expect(analytics.names()).toEqual(['tutorial_open']);
+    expect(Object.fromEntries(params(analytics.reports[0]!.event.payloads ?? []))).toEqual({
+      duration: 4321,
+      source: 'main',
+    });
     expect(products.map(String)).toEqual(['Product.resultScanTutorial(toScan: null)']);
   });
 

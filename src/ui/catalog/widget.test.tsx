@@ -1,24 +1,18 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException, HttpStatusReason } from '@/api/api_exception';
-import { Level, Logger } from '@/lib/log/logger';
 import { Catalog } from '@/model/catalog';
 import { sampleBook, sampleCategory } from '@/model/fixtures';
 import { renderWidget } from '@/ui/widget/widget_test_support';
 import { Action, Model, modelToViewModel, type ViewModel } from './model';
 import { CatalogWidget } from './widget';
+import { captureAnalytics, type AnalyticsCapture } from '@/lib/app_analytics/testing';
 
-let events: string[];
-let sub: { unsubscribe(): void };
+let analytics: AnalyticsCapture;
 beforeEach(() => {
-  Logger.root.level = Level.ALL;
-  events = [];
-  sub = Logger.root.onRecord.subscribe((r) => {
-    const o = r.object as { event?: { name?: string } } | undefined;
-    if (r.loggerName === 'CatalogLogger' && o?.event?.name) events.push(o.event.name);
-  });
+  analytics = captureAnalytics('CatalogLogger');
 });
-afterEach(() => sub.unsubscribe());
+afterEach(() => analytics.stop());
 
 const algebra = sampleCategory({ id: 4, title: 'Алгебра' });
 const physics = sampleCategory({ id: 6, title: 'Физика' });
@@ -116,10 +110,12 @@ describe('CatalogWidget', () => {
     const { redraw, sent } = draw(vm({ catalog: twoSubjects, tutorType: 'brimo' }));
     redraw(vm({ catalog: twoSubjects, tutorType: 'brimo', isLoading: true }));
     // A reload whose catalog starts with another subject is still the same home screen.
-    redraw(vm({ catalog: Catalog({ categories: [physics, algebra], booksTotal: 1250 }), tutorType: 'brimo' }));
+    redraw(
+      vm({ catalog: Catalog({ categories: [physics, algebra], booksTotal: 1250 }), tutorType: 'brimo' }),
+    );
     redraw(vm({ catalog: twoSubjects, tutorType: 'brimo' }));
     fireEvent.click(screen.getByTestId('tutor-button-big'));
-    expect(events).toEqual(['landing_button_seen', 'landing_open_button_pressed']);
+    expect(analytics.names()).toEqual(['landing_button_seen', 'landing_open_button_pressed']);
     expect(sent.map(String)).toEqual(['Action.brimoPressed()']);
   });
 
@@ -131,7 +127,9 @@ describe('CatalogWidget', () => {
         vm({ catalog: twoSubjects, tutorType: 'brimo', favoriteBooks: books, recentBooks: books }),
       );
       const control = 'button, [role="button"], a[href], input';
-      const nested = [...container.querySelectorAll(control)].filter((el) => el.parentElement?.closest(control));
+      const nested = [...container.querySelectorAll(control)].filter((el) =>
+        el.parentElement?.closest(control),
+      );
       expect(nested.map((el) => el.outerHTML.slice(0, 80))).toEqual([]);
       expect(errors.mock.calls.map(String).filter((m) => /descendant|nest/i.test(m))).toEqual([]);
     } finally {
@@ -142,6 +140,6 @@ describe('CatalogWidget', () => {
   it('no partner tile and no event for the tutor type none', () => {
     draw(vm({ catalog: twoSubjects, tutorType: 'none' }));
     expect(screen.queryByTestId('tutor-button-big')).toBeNull();
-    expect(events).toEqual([]);
+    expect(analytics.names()).toEqual([]);
   });
 });

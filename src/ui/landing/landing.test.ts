@@ -2,7 +2,6 @@ import { VirtualAction, VirtualTimeScheduler } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { equals } from '@/lib/core/value';
 import { ValueSet } from '@/lib/core/value_map';
-import { Level, Logger } from '@/lib/log/logger';
 import { StateStore } from '@/lib/rdx/state_store';
 import { AppState, Stage } from '@/model/app_state';
 import { Preferences } from '@/model/preferences';
@@ -10,18 +9,13 @@ import type { Action as RootAction } from '@/ui/model';
 import { createInteractor } from './interactor';
 import { actionReduce, Action, Effect, Model, Product, productReduce } from './model';
 import { createRouter } from './router';
+import { captureAnalytics, type AnalyticsCapture } from '@/lib/app_analytics/testing';
 
-let events: string[];
-let sub: { unsubscribe(): void };
+let analytics: AnalyticsCapture;
 beforeEach(() => {
-  Logger.root.level = Level.ALL;
-  events = [];
-  sub = Logger.root.onRecord.subscribe((r) => {
-    const o = r.object as { event?: { name?: string } } | undefined;
-    if (r.loggerName === 'LandingLogger' && o?.event?.name) events.push(o.event.name);
-  });
+  analytics = captureAnalytics('LandingLogger');
 });
-afterEach(() => sub.unsubscribe());
+afterEach(() => analytics.stop());
 
 const ticks = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -106,7 +100,7 @@ describe('awaitLaunch', () => {
     s.run();
     await ticks();
     expect(s.store.state.preferences?.firstLaunch).toBe(false);
-    expect(events).toEqual(expected);
+    expect(analytics.names()).toEqual(expected);
   });
 
   it('a later start writes nothing and records nothing', async () => {
@@ -115,7 +109,7 @@ describe('awaitLaunch', () => {
     s.run();
     await ticks();
     expect(s.store.state).toBe(before);
-    expect(events).toEqual([]);
+    expect(analytics.names()).toEqual([]);
   });
 });
 
@@ -132,7 +126,7 @@ describe('prepareExit', () => {
       .subscribe(() => values++);
     await ticks();
     expect(dispatched.map((a) => a.type)).toEqual(['ActionRoutePrepareExit']);
-    expect(events).toEqual(expected);
+    expect(analytics.names()).toEqual(expected);
     expect(values).toBe(0);
   });
 });

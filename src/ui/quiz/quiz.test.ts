@@ -7,7 +7,6 @@ import { control, loopbackPlatform, receivedRequests } from '@/api/testing/loopb
 import type { AppAnalytics } from '@/lib/app_analytics';
 import { left, right } from '@/lib/core/either';
 import { ValueSet } from '@/lib/core/value_map';
-import { Level, Logger } from '@/lib/log/logger';
 import { StateStore } from '@/lib/rdx/state_store';
 import { AppState, Stage } from '@/model/app_state';
 import { Preferences } from '@/model/preferences';
@@ -27,23 +26,19 @@ import {
 } from './model';
 import { Presenter } from './presenter';
 import { createRouter } from './router';
+import { captureAnalytics, type AnalyticsCapture } from '@/lib/app_analytics/testing';
 
 let sample: SampleApi;
-let events: string[];
-let sub: { unsubscribe(): void };
+let analytics: AnalyticsCapture;
 beforeAll(async () => {
   sample = await startSampleApi({ port: 0 });
 });
 afterAll(() => sample.close());
 beforeEach(async () => {
   await control(sample.url);
-  Logger.root.level = Level.ALL;
-  events = [];
-  sub = Logger.root.onRecord.subscribe((r) => {
-    if (r.loggerName === 'QuizLogger' && r.object) events.push((r.object as AppAnalytics).event.name);
-  });
+  analytics = captureAnalytics('QuizLogger');
 });
-afterEach(() => sub.unsubscribe());
+afterEach(() => analytics.stop());
 
 const failure = new ApiException(new UnknownReason('offline'));
 const onGrades = Model({ page: 'grades', type: 'student', grades: [] });
@@ -137,7 +132,11 @@ describe('quiz against the sample API', () => {
     expect(ok.type).toBe('Right');
     expect(store.state.preferences?.userType).toBe('parent');
     const [posted] = (await receivedRequests(sample.url)).filter((r) => r.path === '/profile/quiz/');
-    expect(JSON.parse(String(posted?.body))).toEqual({ user_type: 'parent', grades: [7], use_purpose: 'quick_answer' });
+    expect(JSON.parse(String(posted?.body))).toEqual({
+      user_type: 'parent',
+      grades: [7],
+      use_purpose: 'quick_answer',
+    });
 
     await control(sample.url, { fail: 'http500', path: '/profile/quiz/' });
     const failed = await firstValueFrom(interactor.sendQuiz(Quiz({ type: 'teacher', grades: [7] })));
@@ -171,10 +170,9 @@ describe('quiz against the sample API', () => {
     await waitFor(() => dispatched.length === 1);
     expect(store.state.preferences).toMatchObject({ quizPassed: true, quizGrades: [7], userType: 'student' });
     expect(dispatched.map((a) => a.type)).toEqual(['ActionRoutePrepareExit']);
-    expect(events.filter((e) => e === 'quiz_class_number_selected_one' || e === 'main_open')).toEqual([
-      'quiz_class_number_selected_one',
-      'main_open',
-    ]);
+    expect(
+      analytics.names().filter((e) => e === 'quiz_class_number_selected_one' || e === 'main_open'),
+    ).toEqual(['quiz_class_number_selected_one', 'main_open']);
     presenter.detach();
   });
 });

@@ -36,7 +36,7 @@ async function whenPortFree<T>(what: string, start: () => Promise<T>): Promise<T
       return await start();
     } catch (e) {
       const busy = (e as { code?: string }).code === 'EADDRINUSE' || /already in use/.test(String(e));
-      if (!busy || attempt >= 90) throw e;
+      if (!busy || attempt >= 450) throw e;
       if (attempt === 0) console.warn(`${what}: port busy (another test run?), waiting…`);
       await new Promise((r) => setTimeout(r, 2000));
     }

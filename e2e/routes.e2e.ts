@@ -19,7 +19,8 @@ async function exitSplash(page: Page, screen: 'catalog' | 'quiz') {
   await page.getByRole('button', { name: 'Завершить заставку', exact: true }).click();
   await page.getByTestId(screen).waitFor();
   await page.getByRole('heading', { name: 'Маршруты приложения' }).waitFor({ state: 'detached' });
-  expect(await page.locator('.nav-layer').count()).toBe(1);
+  // The covered layer leaves when its slide has ended, which can lag on a busy machine.
+  await expect.poll(() => page.locator('.nav-layer').count()).toBe(1);
 }
 
 describe('app route table', () => {

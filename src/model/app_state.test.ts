@@ -106,4 +106,13 @@ describe('Preferences and AppState records', () => {
     );
     expect(String(AppState.initial())).toBe('AppState(preferences: null, stage: Stage.initial())');
   });
+
+  it('never prints the phone number or the push token, only that they are set', () => {
+    const text = String(Preferences({ firebaseToken: 'fcm:secret-token', phone: '+79991234567', name: 'Аня' }));
+    expect(text).toContain('firebaseToken: ***,');
+    expect(text).toContain('phone: ***,');
+    expect(text).toContain('name: Аня,');
+    expect(text).not.toMatch(/secret-token|9991234567/);
+    expect(String(Preferences())).toContain('firebaseToken: null,');
+  });
 });

@@ -41,7 +41,12 @@ const enumNames: Readonly<Record<string, string>> = {
   tutorTypeJoined: 'TutorType',
 };
 
+// The text form goes into log lines, which may leave the device: the phone number and the push
+// token show only whether they are set.
+const maskedFields: ReadonlySet<string> = new Set(['firebaseToken', 'phone']);
+
 const format = (key: string, value: unknown): unknown => {
+  if (maskedFields.has(key)) return value === undefined ? value : '***';
   const name = enumNames[key];
   return name === undefined ? value : enumText(name, value as string | undefined);
 };

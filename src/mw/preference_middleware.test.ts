@@ -1,3 +1,4 @@
+import { VirtualAction, VirtualTimeScheduler } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Level, Logger } from '@/lib/log/logger';
 import {
@@ -11,7 +12,15 @@ import { AppState, AppStateExt } from '@/model/app_state';
 import { Catalog } from '@/model/catalog';
 import { Preferences } from '@/model/preferences';
 import { equals } from '@/lib/core/value';
-import { Action, Interactor, PreferenceMiddleware, trigger } from './preference_middleware';
+import {
+  Action,
+  defaultPreferences,
+  Interactor,
+  PreferenceMiddleware,
+  restoreAttempts,
+  restoreRetryMillis,
+  trigger,
+} from './preference_middleware';
 
 let logs: string[];
 let uncaught: unknown[];
@@ -176,21 +185,75 @@ describe('restore and first sync', () => {
     expect(backend.values.has('x-parent-exam')).toBe(true);
   });
 
-  it('a store that cannot be read leaves the preferences absent and writes nothing back', async () => {
-    class BrokenBackend extends MemoryKeyValueBackend {
+  describe('a store that cannot be read', () => {
+    /** Fails every read of one key for the first `failures` reads of it. */
+    class LockedBackend extends MemoryKeyValueBackend {
+      reads = 0;
+      constructor(
+        initial: Record<string, unknown>,
+        private readonly failures: number,
+      ) {
+        super(initial);
+      }
       override async get(key: string): Promise<string | null> {
-        if (key === 'x-user-type') throw new Error('storage unavailable');
+        if (key === 'x-user-type' && this.reads++ < this.failures) {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        }
         return super.get(key);
       }
     }
-    const backend = new BrokenBackend({ 'x-user-type': 'parent', 'x-quiz-passed': true });
-    const stateStore = new StateStore(AppState.initial());
-    new PreferenceMiddleware(stateStore, Interactor.create(stateStore, new MemoryPreferencesStore(backend)));
-    await vi.waitFor(() => expect(uncaught).toHaveLength(1));
-    expect(String(uncaught[0])).toContain('storage unavailable');
-    expect(stateStore.state.preferences).toBeUndefined();
-    expect(backend.writes).toEqual([]);
-    expect(backend.decoded('x-user-type')).toBe('parent');
+    const stored = { 'x-user-type': 'parent', 'x-quiz-passed': true };
+
+    function boot(failures: number) {
+      const backend = new LockedBackend(stored, failures);
+      const stateStore = new StateStore(AppState.initial());
+      const scheduler = new VirtualTimeScheduler(VirtualAction, Infinity);
+      new PreferenceMiddleware(
+        stateStore,
+        Interactor.create(stateStore, new MemoryPreferencesStore(backend), scheduler),
+      );
+      /** Lets each read fail and runs its retry timer, until the preferences are in the state. */
+      const settle = async () => {
+        for (let i = 0; i <= restoreAttempts && stateStore.state.preferences === undefined; i++) {
+          await vi.waitFor(() =>
+            expect(scheduler.actions.length > 0 || stateStore.state.preferences !== undefined).toBe(true),
+          );
+          scheduler.flush();
+        }
+        await vi.waitFor(() => expect(stateStore.state.preferences).toBeDefined());
+      };
+      return { backend, stateStore, scheduler, settle };
+    }
+
+    it('a store that frees itself before the last attempt restores what was saved', async () => {
+      const s = boot(restoreAttempts - 1);
+      await s.settle();
+      expect(s.stateStore.state.preferences?.userType).toBe('parent');
+      expect(s.backend.reads).toBe(restoreAttempts);
+      expect(s.scheduler.frame).toBe((restoreAttempts - 1) * restoreRetryMillis);
+      expect(uncaught).toEqual([]);
+    });
+
+    it('a store that stays locked starts on the defaults, reports once and never overwrites the file', async () => {
+      const s = boot(Infinity);
+      await s.settle();
+      expect(s.backend.reads).toBe(restoreAttempts);
+      expect(s.scheduler.frame).toBe((restoreAttempts - 1) * restoreRetryMillis);
+      expect(equals(s.stateStore.state.preferences, defaultPreferences())).toBe(true);
+      expect(uncaught).toHaveLength(1);
+      expect((uncaught[0] as DOMException).name).toBe('SecurityError');
+      // The first sync and a later change both leave the stored file as it was.
+      s.stateStore.dispatch((st) => AppStateExt.writeQuizPassed(st, [5]));
+      await vi.waitFor(() => expect(logs.filter((l) => l.includes('Cинхронизировал'))).toHaveLength(2));
+      expect(s.backend.writes).toEqual([]);
+      expect(s.backend.decoded('x-user-type')).toBe('parent');
+      expect(logs.some((l) => l.startsWith('WARNING Не смог прочитать настройки'))).toBe(true);
+    });
+
+    it('the defaults are what an empty store restores', async () => {
+      const { prefs } = await start();
+      expect(equals(prefs, defaultPreferences())).toBe(true);
+    });
   });
 
   it('a stored user type wins over the legacy records', async () => {

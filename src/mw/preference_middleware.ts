@@ -1,4 +1,5 @@
-import type { Subscription } from 'rxjs';
+import { defer, firstValueFrom, retry, timer, type SchedulerLike, type Subscription } from 'rxjs';
+import { defaultScheduler } from '@/lib/clock/clock';
 import { equals, freeze } from '@/lib/core/value';
 import { Logger } from '@/lib/log/logger';
 import { PreferenceTypeError, type PreferencesStore } from '@/lib/preferences_store/preferences_store';
@@ -48,7 +49,27 @@ export type Interactor = {
   readonly restore: () => Promise<Preferences>;
   readonly writeStorage: (previous: Preferences | undefined, next: Preferences) => Promise<void>;
   readonly writeStore: (preferences: Preferences) => void;
+  /** From now on this run writes nothing to the store: what it holds could not be read. */
+  readonly keepStoredValues: () => void;
 };
+
+/** A store that still fails after this many reads counts as unreadable for the run. */
+export const restoreAttempts = 4;
+/** Pause before each further read; a locked store often frees itself within moments. */
+export const restoreRetryMillis = 250;
+
+/** What a first run with nothing stored restores; also what a run with an unreadable store uses. */
+export function defaultPreferences(): Preferences {
+  return Preferences({
+    appRating: AppRatingJsonExt.deserializeOrEmpty(undefined),
+    userType: userTypeFromExaminations(
+      ParentExaminationJsonExt.deserializeOrEmpty(undefined),
+      ChildExaminationJsonExt.deserializeOrEmpty(undefined),
+    ),
+    tutorType: TutorType.none,
+    tutorTypeJoined: TutorType.none,
+  });
+}
 
 /** One stored field: its key and how its value is written. */
 type StoredField = {
@@ -193,9 +214,14 @@ async function readAll(store: PreferencesStore): Promise<Preferences> {
 }
 
 export const Interactor = {
-  create(stateStore: StateStore<AppState>, store: PreferencesStore = webPreferencesStore()): Interactor {
+  create(
+    stateStore: StateStore<AppState>,
+    store: PreferencesStore = webPreferencesStore(),
+    scheduler: SchedulerLike = defaultScheduler,
+  ): Interactor {
     // Syncs run one after another in the order of the changes, so a key ends with its newest value.
     let queue: Promise<void> = Promise.resolve();
+    let keepStored = false;
     // Fields whose last write failed: written again by the next sync that still has a value for them.
     const unwritten = new Set<string>();
 
@@ -223,14 +249,22 @@ export const Interactor = {
     };
 
     return {
-      restore: () => readAll(store),
+      restore: () =>
+        firstValueFrom(
+          defer(() => readAll(store)).pipe(
+            retry({ count: restoreAttempts - 1, delay: () => timer(restoreRetryMillis, scheduler) }),
+          ),
+        ),
       writeStorage: (previous, next) => {
-        const run = queue.then(() => writeFields(previous, next));
+        const run = queue.then(() => (keepStored ? undefined : writeFields(previous, next)));
         queue = run.catch(() => {});
         return run;
       },
       writeStore: (preferences) => {
         stateStore.dispatch((s) => AppState.copyWith(s, { preferences }));
+      },
+      keepStoredValues: () => {
+        keepStored = true;
       },
     };
   },
@@ -251,8 +285,12 @@ export async function effect(action: Action, interactor: Interactor): Promise<vo
       try {
         preferences = await interactor.restore();
       } catch (error) {
-        // The preferences stay absent (the splash keeps waiting) and nothing is written back.
+        // The app must still start, so it runs on the defaults in memory; writing them back would
+        // overwrite what the user saved, so this run writes nothing.
         reportUncaught(error);
+        interactor.keepStoredValues();
+        interactor.writeStore(defaultPreferences());
+        log.warning('Не смог прочитать настройки, работаю с настройками по умолчанию и ничего не сохраняю до следующего запуска.');
         return;
       }
       interactor.writeStore(preferences);
@@ -284,12 +322,13 @@ export class PreferenceMiddleware extends StatelessMiddleware<AppState, Action, 
   static createProvider(
     stateStore: Provider<StateStore<AppState>>,
     store?: PreferencesStore,
+    scheduler?: SchedulerLike,
   ): Provider<PreferenceMiddleware> {
     return provider(
       'PreferenceMiddleware',
       (read) => {
         const s = read(stateStore);
-        return new PreferenceMiddleware(s, Interactor.create(s, store));
+        return new PreferenceMiddleware(s, Interactor.create(s, store, scheduler));
       },
       { eager: true, dispose: (m) => m.dispose() },
     );

@@ -1,11 +1,14 @@
 import {
+  catchError,
   combineLatest,
   delay,
   filter,
   from,
   map,
+  of,
   take,
   tap,
+  timeout,
   type Observable,
   type SchedulerLike,
 } from 'rxjs';
@@ -20,6 +23,9 @@ export const landingLogger = Logger.get('LandingLogger');
 
 /** How long the splash stays once the preferences are there. */
 export const splashMillis = 2000;
+
+/** Longest the splash waits for the remote values; after it the stored or default ones stay. */
+export const remoteConfigBoundMillis = 5000;
 
 export type Interactor = {
   readonly awaitLaunch: () => Observable<void>;
@@ -46,8 +52,15 @@ export function createInteractor(deps: InteractorDeps): Interactor {
 
   return {
     awaitLaunch: () => {
-      // The restore starts now, side by side with the wait; the holder never fails it.
-      const restored = from(remoteConfig.restoreState());
+      // The restore starts now, side by side with the wait. A service that never answers, or a
+      // restore that fails, must not keep the user on the splash.
+      const restored = from(remoteConfig.restoreState()).pipe(
+        timeout({ first: remoteConfigBoundMillis, scheduler, with: () => of(undefined) }),
+        catchError((error: unknown) => {
+          landingLogger.info(`Настройки с сервера не получены, работаю с сохранёнными: ${String(error)}`);
+          return of(undefined);
+        }),
+      );
       const settled = store.stream.pipe(
         filter((s) => s.preferences !== undefined),
         take(1),

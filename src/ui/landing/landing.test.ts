@@ -6,7 +6,7 @@ import { StateStore } from '@/lib/rdx/state_store';
 import { AppState, Stage } from '@/model/app_state';
 import { Preferences } from '@/model/preferences';
 import type { Action as RootAction } from '@/ui/model';
-import { createInteractor } from './interactor';
+import { createInteractor, remoteConfigBoundMillis } from './interactor';
 import { actionReduce, Action, Effect, Model, Product, productReduce } from './model';
 import { createRouter } from './router';
 import { captureAnalytics, type AnalyticsCapture } from '@/lib/app_analytics/testing';
@@ -71,11 +71,33 @@ describe('awaitLaunch', () => {
   it('a restore slower than 2 seconds holds the splash until it completes', async () => {
     const s = setup(Preferences({ firstLaunch: false }));
     s.run();
-    await s.at(60_000);
+    await s.at(3000);
     expect(s.emitted()).toBe(0);
     s.restore.complete();
     await ticks();
     expect(s.emitted()).toBe(1);
+  });
+
+  it('a restore that never settles holds the splash only up to its bound', async () => {
+    const s = setup(Preferences({ firstLaunch: false }));
+    s.run();
+    await s.at(remoteConfigBoundMillis - 1);
+    expect(s.emitted()).toBe(0);
+    await s.at(remoteConfigBoundMillis);
+    expect(s.emitted()).toBe(1);
+  });
+
+  it('a failed restore lets the splash go after the 2 seconds', async () => {
+    const store = new StateStore(AppState({ preferences: Preferences({ firstLaunch: false }), stage: Stage.initial() }));
+    const scheduler = new VirtualTimeScheduler(VirtualAction, Infinity);
+    const remoteConfig = { restoreState: () => Promise.reject(new Error('no service')) };
+    let emitted = 0;
+    createInteractor({ store, remoteConfig, scheduler }).awaitLaunch().subscribe(() => emitted++);
+    await ticks();
+    scheduler.flush();
+    await ticks();
+    expect(emitted).toBe(1);
+    expect(scheduler.frame).toBe(2000);
   });
 
   it('the 2 seconds start when the preferences arrive', async () => {

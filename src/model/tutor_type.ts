@@ -1,11 +1,5 @@
-import { enumFromName } from './record';
+import { enumeration } from '@/lib/core/cases';
 
 /** The kind of partner tutoring offer. */
-export type TutorType = 'none' | 'brimo';
-
-export const TutorType = {
-  none: 'none',
-  brimo: 'brimo',
-  values: ['none', 'brimo'],
-  fromName: (text: string): TutorType | undefined => enumFromName(TutorType.values, text),
-} as const;
+export const TutorType = enumeration('TutorType', ['none', 'brimo']);
+export type TutorType = (typeof TutorType.values)[number];

@@ -1,5 +1,7 @@
 /** The members of a stored JSON object, or nothing when the text is absent, not JSON or not an object. */
-export function parseJsonObject(text: string | null | undefined): Readonly<Record<string, unknown>> | undefined {
+export function parseJsonObject(
+  text: string | null | undefined,
+): Readonly<Record<string, unknown>> | undefined {
   if (text == null) return undefined;
   let json: unknown;
   try {

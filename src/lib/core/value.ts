@@ -9,7 +9,10 @@ export interface ValueLike {
 }
 
 function isValueLike(v: object): v is ValueLike {
-  return typeof (v as Partial<ValueLike>).equals === 'function' && typeof (v as Partial<ValueLike>).hashCode === 'function';
+  return (
+    typeof (v as Partial<ValueLike>).equals === 'function' &&
+    typeof (v as Partial<ValueLike>).hashCode === 'function'
+  );
 }
 
 /** Structural equality: same kind, equal fields; `undefined` and `null` both mean absent. */
@@ -119,7 +122,11 @@ export function show(v: unknown): string {
  * "Name(a: 1, b: null)" over the given fields in their order. Without `order` the union tag
  * `type` is left out, so a record with a real field named `type` passes its `order`.
  */
-export function textForm(name: string, fields: Readonly<Record<string, unknown>>, order?: readonly string[]): string {
+export function textForm(
+  name: string,
+  fields: Readonly<Record<string, unknown>>,
+  order?: readonly string[],
+): string {
   const keys = order ?? Object.keys(fields).filter((k) => k !== 'type');
   return `${name}(${keys.map((k) => `${k}: ${show(fields[k])}`).join(', ')})`;
 }

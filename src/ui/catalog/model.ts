@@ -7,6 +7,7 @@ import {
 } from '@/lib/app_analytics';
 import type { ApiException } from '@/api/api_exception';
 import type { Either } from '@/lib/core/either';
+import { cases, printable, type CaseOf } from '@/lib/core/cases';
 import { assertNever, copyWith } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
 import { Logger } from '@/lib/log/logger';
@@ -14,8 +15,8 @@ import type { Book } from '@/model/book';
 import type { Catalog } from '@/model/catalog';
 import type { Category } from '@/model/category';
 import type { Preferences } from '@/model/preferences';
-import { enumText, printable } from '@/model/record';
-import type { TutorType } from '@/model/tutor_type';
+import { TutorType } from '@/model/tutor_type';
+import { has, heldNavigations, without } from '@/ui/kit/effects';
 
 // The home screen's records and its two pure reducers.
 
@@ -39,8 +40,7 @@ export type Model = {
   readonly tutorType: TutorType | undefined;
 };
 
-const showTutor = (k: string, v: unknown): unknown =>
-  k === 'tutorType' ? enumText('TutorType', v as TutorType | undefined) : v;
+const showTutor = { tutorType: TutorType.text };
 
 export function Model(f: {
   isLoading: boolean;
@@ -114,153 +114,61 @@ export function modelToViewModel(m: Model): ViewModel {
 
 // ---- Action ----
 
-export type StartAction = { readonly type: 'StartAction' };
-export type RefreshPressedAction = { readonly type: 'RefreshPressedAction' };
-export type SearchPressedAction = { readonly type: 'SearchPressedAction' };
-export type FavoritesPressedAction = {
-  readonly type: 'FavoritesPressedAction';
-  readonly favoritesBooks: readonly Book[];
-};
-export type FavoriteBookPressedAction = {
-  readonly type: 'FavoriteBookPressedAction';
-  readonly favoriteBook: Book;
-};
-export type RecentBookPressedAction = { readonly type: 'RecentBookPressedAction'; readonly recentBook: Book };
-export type CategoryPressedAction = { readonly type: 'CategoryPressedAction'; readonly category: Category };
-export type ScanPressedAction = { readonly type: 'ScanPressedAction' };
-export type ProfilePressedAction = { readonly type: 'ProfilePressedAction' };
-export type ReadListPressedAction = { readonly type: 'ReadListPressedAction' };
-export type ActionBrimoPressed = { readonly type: 'ActionBrimoPressed' };
-
-export type Action =
-  | StartAction
-  | RefreshPressedAction
-  | SearchPressedAction
-  | FavoritesPressedAction
-  | FavoriteBookPressedAction
-  | RecentBookPressedAction
-  | CategoryPressedAction
-  | ScanPressedAction
-  | ProfilePressedAction
-  | ReadListPressedAction
-  | ActionBrimoPressed;
-
-export const Action = {
-  start: (): Action => printable('Action.start', { type: 'StartAction' }),
-  refreshPressed: (): Action => printable('Action.refreshPressed', { type: 'RefreshPressedAction' }),
-  searchPressed: (): Action => printable('Action.searchPressed', { type: 'SearchPressedAction' }),
-  favoritesPressed: (favoritesBooks: readonly Book[]): Action =>
-    printable('Action.favoritesPressed', {
-      type: 'FavoritesPressedAction',
-      favoritesBooks: [...favoritesBooks],
-    }),
-  favoriteBookPressed: (favoriteBook: Book): Action =>
-    printable('Action.favoriteBookPressed', { type: 'FavoriteBookPressedAction', favoriteBook }),
-  recentBookPressed: (recentBook: Book): Action =>
-    printable('Action.recentBookPressed', { type: 'RecentBookPressedAction', recentBook }),
-  categoryPressed: (category: Category): Action =>
-    printable('Action.categoryPressed', { type: 'CategoryPressedAction', category }),
-  scanPressed: (): Action => printable('Action.scanPressed', { type: 'ScanPressedAction' }),
-  profilePressed: (): Action => printable('Action.profilePressed', { type: 'ProfilePressedAction' }),
-  readListPressed: (): Action => printable('Action.readListPressed', { type: 'ReadListPressedAction' }),
-  brimoPressed: (): Action => printable('Action.brimoPressed', { type: 'ActionBrimoPressed' }),
-};
+export const Action = cases('Action', {
+  start: 'StartAction',
+  refreshPressed: 'RefreshPressedAction',
+  searchPressed: 'SearchPressedAction',
+  favoritesPressed: [
+    'FavoritesPressedAction',
+    (favoritesBooks: readonly Book[]) => ({ favoritesBooks: [...favoritesBooks] }),
+  ],
+  favoriteBookPressed: ['FavoriteBookPressedAction', (favoriteBook: Book) => ({ favoriteBook })],
+  recentBookPressed: ['RecentBookPressedAction', (recentBook: Book) => ({ recentBook })],
+  categoryPressed: ['CategoryPressedAction', (category: Category) => ({ category })],
+  scanPressed: 'ScanPressedAction',
+  profilePressed: 'ProfilePressedAction',
+  readListPressed: 'ReadListPressedAction',
+  brimoPressed: 'ActionBrimoPressed',
+});
+export type Action = CaseOf<typeof Action>;
 
 // ---- Effect ----
 
-type Plain<T extends string> = { readonly type: T };
+export const Effect = cases('Effect', {
+  checkPushPermission: 'CheckPushPermissionEffect',
+  writeStore: 'WriteStoreEffect',
+  requestCatalogAndBooks: 'RequestCatalogAndBooksEffect',
+  checkAttAndInitAd: 'CheckAttAndInitAdEffect',
+  routeSearch: 'RouteSearchEffect',
+  routeFavorites: [
+    'RouteFavoritesEffect',
+    (favoritesBooks: readonly Book[], catalog: Catalog) => ({ favoritesBooks: [...favoritesBooks], catalog }),
+  ],
+  routeFavoriteBook: ['RouteFavoriteBookEffect', (favoriteBook: Book) => ({ favoriteBook })],
+  routeRecentBook: ['RouteRecentBookEffect', (recentBook: Book) => ({ recentBook })],
+  routeCategory: ['RouteCategoryEffect', (category: Category, catalog: Catalog) => ({ category, catalog })],
+  routeCamera: 'RouteCameraEffect',
+  routeScan: ['RouteScanEffect', (file: PhotoFile) => ({ file })],
+  routeProfile: 'RouteProfileEffect',
+  routeScanTutorial: 'RouteScanTutorialEffect',
+  checkTutorial: 'CheckTutorialEffect',
+  showFlushBar: ['ShowFlushBarEffect', (exception: ApiException) => ({ exception })],
+  checkRateAppConditions: 'EffectCheckRateAppConditions',
+  routeRateApp: ['EffectRouteRateApp', (condition: RatingShowMetCondition) => ({ condition })],
+  routeReadList: 'EffectRouteReadList',
+  routeBrimo: 'EffectRouteBrimo',
+});
+export type Effect = CaseOf<typeof Effect>;
 
-export type CheckPushPermissionEffect = Plain<'CheckPushPermissionEffect'>;
-export type WriteStoreEffect = Plain<'WriteStoreEffect'>;
-export type RequestCatalogAndBooksEffect = Plain<'RequestCatalogAndBooksEffect'>;
-export type CheckAttAndInitAdEffect = Plain<'CheckAttAndInitAdEffect'>;
-export type RouteSearchEffect = Plain<'RouteSearchEffect'>;
-export type RouteFavoritesEffect = {
-  readonly type: 'RouteFavoritesEffect';
-  readonly favoritesBooks: readonly Book[];
-  readonly catalog: Catalog;
-};
-export type RouteFavoriteBookEffect = {
-  readonly type: 'RouteFavoriteBookEffect';
-  readonly favoriteBook: Book;
-};
-export type RouteRecentBookEffect = { readonly type: 'RouteRecentBookEffect'; readonly recentBook: Book };
-export type RouteCategoryEffect = {
-  readonly type: 'RouteCategoryEffect';
-  readonly category: Category;
-  readonly catalog: Catalog;
-};
-export type RouteCameraEffect = Plain<'RouteCameraEffect'>;
-export type RouteScanEffect = { readonly type: 'RouteScanEffect'; readonly file: PhotoFile };
-export type RouteProfileEffect = Plain<'RouteProfileEffect'>;
-export type RouteScanTutorialEffect = Plain<'RouteScanTutorialEffect'>;
-export type CheckTutorialEffect = Plain<'CheckTutorialEffect'>;
-export type ShowFlushBarEffect = { readonly type: 'ShowFlushBarEffect'; readonly exception: ApiException };
-export type EffectCheckRateAppConditions = Plain<'EffectCheckRateAppConditions'>;
-export type EffectRouteRateApp = {
-  readonly type: 'EffectRouteRateApp';
-  readonly condition: RatingShowMetCondition;
-};
-export type EffectRouteReadList = Plain<'EffectRouteReadList'>;
-export type EffectRouteBrimo = Plain<'EffectRouteBrimo'>;
-
-export type Effect =
-  | CheckPushPermissionEffect
-  | WriteStoreEffect
-  | RequestCatalogAndBooksEffect
-  | CheckAttAndInitAdEffect
-  | RouteSearchEffect
-  | RouteFavoritesEffect
-  | RouteFavoriteBookEffect
-  | RouteRecentBookEffect
-  | RouteCategoryEffect
-  | RouteCameraEffect
-  | RouteScanEffect
-  | RouteProfileEffect
-  | RouteScanTutorialEffect
-  | CheckTutorialEffect
-  | ShowFlushBarEffect
-  | EffectCheckRateAppConditions
-  | EffectRouteRateApp
-  | EffectRouteReadList
-  | EffectRouteBrimo;
-
-export type EffectType = Effect['type'];
-
-export const Effect = {
-  checkPushPermission: (): Effect =>
-    printable('Effect.checkPushPermission', { type: 'CheckPushPermissionEffect' }),
-  writeStore: (): Effect => printable('Effect.writeStore', { type: 'WriteStoreEffect' }),
-  requestCatalogAndBooks: (): Effect =>
-    printable('Effect.requestCatalogAndBooks', { type: 'RequestCatalogAndBooksEffect' }),
-  checkAttAndInitAd: (): Effect => printable('Effect.checkAttAndInitAd', { type: 'CheckAttAndInitAdEffect' }),
-  routeSearch: (): Effect => printable('Effect.routeSearch', { type: 'RouteSearchEffect' }),
-  routeFavorites: (favoritesBooks: readonly Book[], catalog: Catalog): Effect =>
-    printable('Effect.routeFavorites', {
-      type: 'RouteFavoritesEffect',
-      favoritesBooks: [...favoritesBooks],
-      catalog,
-    }),
-  routeFavoriteBook: (favoriteBook: Book): Effect =>
-    printable('Effect.routeFavoriteBook', { type: 'RouteFavoriteBookEffect', favoriteBook }),
-  routeRecentBook: (recentBook: Book): Effect =>
-    printable('Effect.routeRecentBook', { type: 'RouteRecentBookEffect', recentBook }),
-  routeCategory: (category: Category, catalog: Catalog): Effect =>
-    printable('Effect.routeCategory', { type: 'RouteCategoryEffect', category, catalog }),
-  routeCamera: (): Effect => printable('Effect.routeCamera', { type: 'RouteCameraEffect' }),
-  routeScan: (file: PhotoFile): Effect => printable('Effect.routeScan', { type: 'RouteScanEffect', file }),
-  routeProfile: (): Effect => printable('Effect.routeProfile', { type: 'RouteProfileEffect' }),
-  routeScanTutorial: (): Effect => printable('Effect.routeScanTutorial', { type: 'RouteScanTutorialEffect' }),
-  checkTutorial: (): Effect => printable('Effect.checkTutorial', { type: 'CheckTutorialEffect' }),
-  showFlushBar: (exception: ApiException): Effect =>
-    printable('Effect.showFlushBar', { type: 'ShowFlushBarEffect', exception }),
-  checkRateAppConditions: (): Effect =>
-    printable('Effect.checkRateAppConditions', { type: 'EffectCheckRateAppConditions' }),
-  routeRateApp: (condition: RatingShowMetCondition): Effect =>
-    printable('Effect.routeRateApp', { type: 'EffectRouteRateApp', condition }),
-  routeReadList: (): Effect => printable('Effect.routeReadList', { type: 'EffectRouteReadList' }),
-  routeBrimo: (): Effect => printable('Effect.routeBrimo', { type: 'EffectRouteBrimo' }),
-};
+/** Navigations whose result the screen does not use: held open until the next start drops them. */
+export const held = heldNavigations<Effect>()(
+  'RouteSearchEffect',
+  'RouteFavoritesEffect',
+  'RouteFavoriteBookEffect',
+  'RouteRecentBookEffect',
+  'RouteCategoryEffect',
+  'RouteProfileEffect',
+);
 
 // ---- Product ----
 
@@ -286,78 +194,28 @@ export function CatalogAndBooks(f: {
 /** The load result and the preferences after the remote values were copied in (absent on failure). */
 export type CatalogAndBooksResult = readonly [Either<ApiException, CatalogAndBooks>, Preferences | undefined];
 
-export type ResultPushPermissionProduct = Plain<'ResultPushPermissionProduct'>;
-export type ResultWriteStoreProduct = Plain<'ResultWriteStoreProduct'>;
-export type ResultCameraProduct = { readonly type: 'ResultCameraProduct'; readonly file: unknown };
-export type ResultScanProduct = Plain<'ResultScanProduct'>;
-export type ResultScanTutorialProduct = {
-  readonly type: 'ResultScanTutorialProduct';
-  readonly toScan: unknown;
-};
-export type ResultCheckTutorialProduct = {
-  readonly type: 'ResultCheckTutorialProduct';
-  readonly passed: boolean;
-};
-export type ResultRequestCatalogAndBooksProduct = {
-  readonly type: 'ResultRequestCatalogAndBooksProduct';
-  readonly result: CatalogAndBooksResult;
-};
-export type ProductResultCheckRateAppConditions = {
-  readonly type: 'ProductResultCheckRateAppConditions';
-  readonly status: RatingShowMetCondition | undefined;
-};
-export type ProductResultCheckAttAndInitAd = Plain<'ProductResultCheckAttAndInitAd'>;
-export type ProductResultRouteRateApp = Plain<'ProductResultRouteRateApp'>;
-export type ProductResultRouteReadList = Plain<'ProductResultRouteReadList'>;
-export type ProductRoundResiltFrashBar = Plain<'ProductRoundResiltFrashBar'>;
-export type ProductResultRouteBrimo = Plain<'ProductResultRouteBrimo'>;
-
-export type Product =
-  | ResultPushPermissionProduct
-  | ResultWriteStoreProduct
-  | ResultCameraProduct
-  | ResultScanProduct
-  | ResultScanTutorialProduct
-  | ResultCheckTutorialProduct
-  | ResultRequestCatalogAndBooksProduct
-  | ProductResultCheckRateAppConditions
-  | ProductResultCheckAttAndInitAd
-  | ProductResultRouteRateApp
-  | ProductResultRouteReadList
-  | ProductRoundResiltFrashBar
-  | ProductResultRouteBrimo;
-
-export const Product = {
-  resultPushPermission: (): Product =>
-    printable('Product.resultPushPermission', { type: 'ResultPushPermissionProduct' }),
-  resultWriteStore: (): Product => printable('Product.resultWriteStore', { type: 'ResultWriteStoreProduct' }),
-  resultCamera: (file: unknown): Product =>
-    printable('Product.resultCamera', { type: 'ResultCameraProduct', file }),
-  resultScan: (): Product => printable('Product.resultScan', { type: 'ResultScanProduct' }),
-  resultScanTutorial: (toScan: unknown): Product =>
-    printable('Product.resultScanTutorial', { type: 'ResultScanTutorialProduct', toScan }),
-  resultCheckTutorial: (passed: boolean): Product =>
-    printable('Product.resultCheckTutorial', { type: 'ResultCheckTutorialProduct', passed }),
-  resultRequestCatalogAndBooks: (result: CatalogAndBooksResult): Product =>
-    printable('Product.resultRequestCatalogAndBooks', {
-      type: 'ResultRequestCatalogAndBooksProduct',
-      result,
-    }),
-  resultCheckRateAppConditions: (status: RatingShowMetCondition | undefined): Product =>
-    printable('Product.resultCheckRateAppConditions', {
-      type: 'ProductResultCheckRateAppConditions',
-      status,
-    }),
-  resultCheckAttAndInitAd: (): Product =>
-    printable('Product.resultCheckAttAndInitAd', { type: 'ProductResultCheckAttAndInitAd' }),
-  resultRouteRateApp: (): Product =>
-    printable('Product.resultRouteRateApp', { type: 'ProductResultRouteRateApp' }),
-  resultRouteReadList: (): Product =>
-    printable('Product.resultRouteReadList', { type: 'ProductResultRouteReadList' }),
-  resultRoundFlashBar: (): Product =>
-    printable('Product.resultRoundFlashBar', { type: 'ProductRoundResiltFrashBar' }),
-  resultRouteBrimo: (): Product => printable('Product.resultRouteBrimo', { type: 'ProductResultRouteBrimo' }),
-};
+export const Product = cases('Product', {
+  resultPushPermission: 'ResultPushPermissionProduct',
+  resultWriteStore: 'ResultWriteStoreProduct',
+  resultCamera: ['ResultCameraProduct', (file: unknown) => ({ file })],
+  resultScan: 'ResultScanProduct',
+  resultScanTutorial: ['ResultScanTutorialProduct', (toScan: unknown) => ({ toScan })],
+  resultCheckTutorial: ['ResultCheckTutorialProduct', (passed: boolean) => ({ passed })],
+  resultRequestCatalogAndBooks: [
+    'ResultRequestCatalogAndBooksProduct',
+    (result: CatalogAndBooksResult) => ({ result }),
+  ],
+  resultCheckRateAppConditions: [
+    'ProductResultCheckRateAppConditions',
+    (status: RatingShowMetCondition | undefined) => ({ status }),
+  ],
+  resultCheckAttAndInitAd: 'ProductResultCheckAttAndInitAd',
+  resultRouteRateApp: 'ProductResultRouteRateApp',
+  resultRouteReadList: 'ProductResultRouteReadList',
+  resultRoundFlashBar: 'ProductRoundResiltFrashBar',
+  resultRouteBrimo: 'ProductResultRouteBrimo',
+});
+export type Product = CaseOf<typeof Product>;
 
 // ---- Reducers ----
 
@@ -374,23 +232,6 @@ export function effectiveTutorType(preferences: Preferences | undefined): TutorT
   return preferences.tutorTypeJoined === 'none' ? preferences.tutorType : preferences.tutorTypeJoined;
 }
 
-const without = (effects: ValueSet<Effect>, ...types: readonly EffectType[]): ValueSet<Effect> =>
-  effects.deleteWhere((e) => types.includes(e.type));
-
-const has = (effects: ValueSet<Effect>, type: EffectType): boolean =>
-  [...effects].some((e) => e.type === type);
-
-/** Navigations that give no product: held until the screen is on top again. */
-const heldNavigations: readonly EffectType[] = [
-  'RouteProfileEffect',
-  'RouteCategoryEffect',
-  'RouteRecentBookEffect',
-  'RouteFavoriteBookEffect',
-  'RouteFavoritesEffect',
-  'RouteSearchEffect',
-  'CheckPushPermissionEffect',
-];
-
 export function actionReduce(
   action: Action,
   model: Model,
@@ -400,7 +241,8 @@ export function actionReduce(
   const next = effects.copy();
   switch (action.type) {
     case 'StartAction': {
-      without(next, ...heldNavigations);
+      // A push check still waiting goes too; the reload that follows asks again.
+      without(held.dropFrom(next), 'CheckPushPermissionEffect');
       if (has(next, 'ShowFlushBarEffect')) {
         // Back on top because our own snack bar closed: no reload, or a failing server loops.
         return [model, without(next, 'ShowFlushBarEffect')];

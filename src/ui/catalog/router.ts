@@ -1,15 +1,4 @@
-import {
-  concatMap,
-  defer,
-  filter,
-  from,
-  map,
-  of,
-  take,
-  timer,
-  type Observable,
-  type SchedulerLike,
-} from 'rxjs';
+import { concatMap, filter, map, of, take, timer, type Observable, type SchedulerLike } from 'rxjs';
 import type { ApiException } from '@/api/api_exception';
 import {
   AnalyticsEvent,
@@ -25,6 +14,7 @@ import type { AppState } from '@/model/app_state';
 import type { Book } from '@/model/book';
 import type { Catalog } from '@/model/catalog';
 import type { Category } from '@/model/category';
+import { routeOpener, type AppRouterPort } from '@/ui/kit/screen_router';
 import { Action as RootAction } from '@/ui/model';
 import { catalogLogger, type PhotoFile } from './model';
 
@@ -47,7 +37,7 @@ export type Router = {
 };
 
 export type RouterDeps = {
-  readonly appRouter: { dispatch(action: RootAction): Promise<unknown> };
+  readonly appRouter: AppRouterPort;
   readonly store: StateStore<AppState>;
   /** The shared error snack bar shown over this screen. */
   readonly showErrorFlushbar: (exception: ApiException) => Observable<void>;
@@ -62,9 +52,7 @@ export function createRouter(deps: RouterDeps): Router {
   const { appRouter, store } = deps;
   const scheduler = deps.scheduler ?? defaultScheduler;
 
-  /** Dispatches when listened to; one value when the opened screen has gone. */
-  const open = (action: () => RootAction): Observable<unknown> =>
-    defer(() => from(appRouter.dispatch(action())));
+  const open = routeOpener(appRouter);
   const openVoid = (action: () => RootAction): Observable<void> => open(action).pipe(map(() => undefined));
 
   return {

@@ -32,11 +32,14 @@ type Dispatch = (action: Action) => void;
 export type CatalogWidgetProps = {
   readonly viewModel: ViewModel;
   readonly dispatch: Dispatch;
-  readonly scrollController: RefObject<HTMLDivElement | null>;
+  /** The scrolling list; the widget holds its own unless a test passes one. */
+  readonly scrollController?: RefObject<HTMLDivElement | null>;
 };
 
-export function CatalogWidget({ viewModel, dispatch, scrollController }: CatalogWidgetProps) {
+export function CatalogWidget({ viewModel, dispatch, scrollController: given }: CatalogWidgetProps) {
   const vm = viewModel;
+  const own = useRef<HTMLDivElement | null>(null);
+  const scrollController = given ?? own;
   // Held here, not in the tile: the list's rows remount when a reload reorders the subjects.
   const seenEventSent = useRef(false);
   const tileSeen = useCallback(() => {
@@ -366,7 +369,14 @@ function SubjectRow({ category, onTap }: { category: Category; onTap: () => void
         onTap={onTap}
         radius={0}
         label={category.title}
-        style={{ width: '100%', height: 72, display: 'flex', alignItems: 'center', padding: '0 8px 0 16px', gap: 16 }}
+        style={{
+          width: '100%',
+          height: 72,
+          display: 'flex',
+          alignItems: 'center',
+          padding: '0 8px 0 16px',
+          gap: 16,
+        }}
       >
         <CatalogIconWidget url={category.thumbnail} color={colorVar('colorOnBackground')} />
         <span style={{ ...textStyle('regular16'), flex: 1, textAlign: 'left' }}>{category.title}</span>

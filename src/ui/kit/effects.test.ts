@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import { map, of, Subject, VirtualTimeScheduler, type Observable } from 'rxjs';
+import { cases, type CaseOf } from '@/lib/core/cases';
+import { assertNever } from '@/lib/core/value';
+import type { ValueSet } from '@/lib/core/value_map';
+import { heldNavigations, screenEffects, screenPresenter, without } from '@/ui/kit';
+import { routeOpener } from './screen_router';
+
+// A tiny screen: a tap opens a page whose result nobody waits for, another loads something.
+const Effect = cases('Effect', { openPage: 'OpenPageEffect', load: 'LoadEffect' });
+type Effect = CaseOf<typeof Effect>;
+const Action = cases('Action', { start: 'StartAction', tap: 'TapAction', reload: 'ReloadAction' });
+type Action = CaseOf<typeof Action>;
+const Product = cases('Product', { loaded: 'LoadedProduct' });
+type Product = CaseOf<typeof Product>;
+const held = heldNavigations<Effect>()('OpenPageEffect');
+
+type Router = { readonly openPage: () => Observable<unknown> };
+type Interactor = { readonly load: () => Observable<number> };
+
+const actionReduce = (a: Action, m: number, effects: ValueSet<Effect>) => {
+  const next = effects.copy();
+  switch (a.type) {
+    case 'StartAction':
+      return [m, held.dropFrom(next)] as const;
+    case 'TapAction':
+      return [m, next.add(Effect.openPage())] as const;
+    case 'ReloadAction':
+      return [m, next.add(Effect.load())] as const;
+    default:
+      return assertNever(a);
+  }
+};
+const productReduce = (_p: Product, m: number, effects: ValueSet<Effect>) =>
+  [m + 1, without(effects.copy(), 'LoadEffect')] as const;
+
+const effectCreator = screenEffects(
+  held,
+  (effect, router: Router) => {
+    switch (effect.type) {
+      case 'OpenPageEffect':
+        return router.openPage();
+      default:
+        return assertNever(effect.type);
+    }
+  },
+  (effect, _router: Router, interactor: Interactor): Observable<Product> => {
+    switch (effect.type) {
+      case 'LoadEffect':
+        return interactor.load().pipe(map(() => Product.loaded()));
+      default:
+        return assertNever(effect.type);
+    }
+  },
+);
+
+function screen() {
+  const opened: Array<Subject<unknown>> = [];
+  const router: Router = {
+    openPage: () => {
+      const closed = new Subject<unknown>();
+      opened.push(closed);
+      return closed;
+    },
+  };
+  const scheduler = new VirtualTimeScheduler();
+  const presenter = screenPresenter({
+    modelToViewModel: (m: number) => m,
+    actionReduce,
+    productReduce,
+    effectCreator,
+  })({ load: () => of(1) }, router, 0, { scheduler });
+  const visible = new Subject<boolean>();
+  presenter.attach(visible, Action.start());
+  visible.next(true);
+  return { presenter, opened, visible, scheduler };
+}
+
+describe('held navigations', () => {
+  it('stay in the set after their page closes, so a second tap opens nothing until the next start', () => {
+    const { presenter, opened, visible } = screen();
+    presenter.dispatch(Action.tap());
+    opened[0]!.next('closed with a value');
+    presenter.dispatch(Action.tap());
+    expect(opened).toHaveLength(1);
+    expect(presenter.debugEffects).toEqual([[Effect.openPage(), true]]);
+    visible.next(false);
+    visible.next(true);
+    expect(presenter.debugEffects).toEqual([]);
+    presenter.dispatch(Action.tap());
+    expect(opened).toHaveLength(2);
+  });
+
+  it('leave every other effect to the perform half, whose products reach the reducer', () => {
+    const { presenter, scheduler } = screen();
+    presenter.dispatch(Action.reload());
+    expect(presenter.value).toBe(0);
+    scheduler.flush();
+    expect(presenter.value).toBe(1);
+    expect(presenter.debugEffects).toEqual([]);
+  });
+});
+
+describe('routeOpener', () => {
+  it('dispatches only when listened to and emits what the route was closed with', async () => {
+    const dispatched: string[] = [];
+    const open = routeOpener({
+      dispatch: (action) => {
+        dispatched.push(String(action));
+        return Promise.resolve('result');
+      },
+    });
+    const opening = open(() => ({ type: 'RouteLibrarySearchAction' }) as never);
+    expect(dispatched).toEqual([]);
+    const results: unknown[] = [];
+    opening.subscribe((r) => results.push(r));
+    await Promise.resolve();
+    expect(dispatched).toHaveLength(1);
+    expect(results).toEqual(['result']);
+  });
+});

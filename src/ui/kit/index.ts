@@ -1,0 +1,36 @@
+/**
+ * The screen kit: everything screens share, so a screen's folder holds only what is its own.
+ * A screen (see `src/ui/catalog/`) uses it like this:
+ *
+ * model.ts — the cases through `cases`, the held navigations once, the start action drops them:
+ *   export const Effect = cases('Effect', { routeSearch: 'RouteSearchEffect', ... });
+ *   export type Effect = CaseOf<typeof Effect>;
+ *   export const held = heldNavigations<Effect>()('RouteSearchEffect', 'RouteProfileEffect');
+ *   case 'StartAction': held.dropFrom(next); ...
+ *   case 'ResultWriteStoreProduct': return [model, without(next, 'WriteStoreEffect')];
+ *
+ * router.ts — every way out through the app router:
+ *   const open = routeOpener(deps.appRouter);
+ *   openProfile: () => open(() => RootAction.routeProfile(Source.main)),
+ *
+ * presenter.ts — held navigations opened, every other effect performed (both exhaustive):
+ *   export const effectCreator = screenEffects(held,
+ *     (effect, router: Router) => { switch (effect.type) { case 'RouteSearchEffect': return router.openLibrarySearch(); ... } },
+ *     (effect, router: Router, interactor: Interactor): Observable<Product> => { switch (effect.type) { ... } });
+ *   export const createPresenter = screenPresenter({ modelToViewModel, actionReduce, productReduce, effectCreator });
+ *
+ * page.tsx — the page, loaded on demand by the route class in factory.tsx:
+ *   export const CatalogPage = screenPage({
+ *     route: CatalogRoute,
+ *     model: Model.initial,
+ *     start: Action.start(),
+ *     router: (scope) => createRouter({ appRouter: scope.appRouter, store: scope.store, ... }),
+ *     interactor: (scope) => createInteractor({ repo: scope.read(repoProvider), store: scope.store }),
+ *     presenter: createPresenter,
+ *     widget: CatalogWidget,   // ({ viewModel, dispatch }) => …
+ *   });
+ */
+export { screenPage, type ScreenPageSpec, type ScreenScope, type WidgetProps } from './screen_page';
+export { screenPresenter, type PresenterFactory, type ScreenParts } from './screen_presenter';
+export { routeOpener, type AppRouterPort } from './screen_router';
+export { has, heldNavigations, screenEffects, without, type HeldNavigations } from './effects';

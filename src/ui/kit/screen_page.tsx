@@ -1,0 +1,68 @@
+import { useState, type ComponentType } from 'react';
+import type { Observable } from 'rxjs';
+import type { ApiException } from '@/api/api_exception';
+import { showErrorFlushbar, useAlertContext } from '@/lib/alerts';
+import type { RouteClass } from '@/lib/navigator/route';
+import type { Presenter } from '@/lib/rdx/presenter';
+import { useScopeReader, type Read } from '@/lib/rdx/scope';
+import { usePresenterValue, useScreenModule } from '@/lib/rdx/screen_module';
+import type { StateStore } from '@/lib/rdx/state_store';
+import type { AppState } from '@/model/app_state';
+import { appRouterProvider, stateStoreProvider } from '@/ui/app_scope';
+import type { AppRouter } from '@/ui/router';
+
+/** The app-wide scope as a screen sees it, read once when the page is first drawn. */
+export type ScreenScope = {
+  /** Any other entry of the enclosing scopes (the repo, a storage, remote values…). */
+  readonly read: Read;
+  readonly store: StateStore<AppState>;
+  readonly appRouter: AppRouter;
+  /** The shared error snack bar, shown over this screen. */
+  readonly showErrorFlushbar: (exception: ApiException) => Observable<void>;
+};
+
+export type WidgetProps<VM, A> = { readonly viewModel: VM; readonly dispatch: (action: A) => void };
+
+export type ScreenPageSpec<A, M, VM, R, I> = {
+  /** The screen is visible (its effects run) while a route of this class is on top. */
+  readonly route: RouteClass;
+  readonly model: () => M;
+  /** Dispatched each time the screen comes on top. */
+  readonly start: A;
+  readonly router: (scope: ScreenScope) => R;
+  readonly interactor: (scope: ScreenScope) => I;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  readonly presenter: (interactor: I, router: R, model: M) => Presenter<A, M, VM, any, any, I, R>;
+  readonly widget: ComponentType<WidgetProps<VM, A>>;
+};
+
+/**
+ * A screen's page: reads the app-wide scope once, makes model, router, interactor and
+ * presenter once, runs the presenter while its route is on top and draws the widget with
+ * each new view model. The presenter is detached when the route leaves the navigator.
+ */
+export function screenPage<A, M, VM, R, I>(spec: ScreenPageSpec<A, M, VM, R, I>): ComponentType {
+  const Widget = spec.widget;
+  function ScreenPage() {
+    const read = useScopeReader();
+    const alerts = useAlertContext();
+    const [scope] = useState((): ScreenScope => ({
+      read,
+      store: read(stateStoreProvider),
+      appRouter: read(appRouterProvider),
+      showErrorFlushbar: (exception) => showErrorFlushbar(alerts, exception),
+    }));
+    const { presenter } = useScreenModule({
+      routes: scope.appRouter.routes,
+      routeClass: spec.route,
+      startAction: spec.start,
+      model: spec.model,
+      router: () => spec.router(scope),
+      interactor: () => spec.interactor(scope),
+      presenter: spec.presenter,
+    });
+    const viewModel = usePresenterValue(presenter);
+    return <Widget viewModel={viewModel} dispatch={presenter.dispatch} />;
+  }
+  return ScreenPage;
+}

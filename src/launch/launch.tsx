@@ -129,7 +129,7 @@ export async function launch(p: LaunchPlatform = webLaunchPlatform()): Promise<v
       .catch(() => {});
   setUncaughtHandler((error) => recordError(error));
   installPageErrorHandlers(p.window, crashReporter, recordError);
-  bindOuterScope({ config, pushMessaging: p.pushMessaging, eventAnalytics });
+  bindOuterScope({ config, pushMessaging: p.pushMessaging, eventAnalytics, crashReporter });
   p.render(
     <Scope providers={outerProviders}>
       <App />

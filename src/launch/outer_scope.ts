@@ -1,4 +1,5 @@
 import type { EventAnalytics } from '@/lib/analytics_services/analytics_services';
+import type { CrashReporter } from '@/lib/crash_reporting/crash_reporter';
 import { FirebaseRemoteConfig } from '@/lib/firebase/remote_config/firebase_remote_config';
 import { webRemoteConfigProvider } from '@/lib/firebase/remote_config/web_remote_config';
 import { RxFirebaseMessageObserver } from '@/lib/firebase/message_observer';
@@ -14,6 +15,7 @@ export type OuterScopeValues = {
   readonly config: Config;
   readonly pushMessaging: PushMessaging;
   readonly eventAnalytics: EventAnalytics;
+  readonly crashReporter: CrashReporter;
   readonly remoteConfig?: () => FirebaseRemoteConfig;
 };
 
@@ -37,6 +39,10 @@ export const eventAnalyticsProvider: Provider<EventAnalytics> = provider(
   'EventAnalytics',
   () => values().eventAnalytics,
 );
+export const crashReporterProvider: Provider<CrashReporter> = provider(
+  'CrashReporter',
+  () => values().crashReporter,
+);
 export const remoteConfigProvider: Provider<FirebaseRemoteConfig> = provider('FirebaseRemoteConfig', () => {
   const make = values().remoteConfig;
   return make
@@ -51,6 +57,7 @@ export const outerProviders: ReadonlyArray<Provider<unknown>> = [
   configProvider,
   pushMessagingProvider,
   eventAnalyticsProvider,
+  crashReporterProvider,
   remoteConfigProvider,
   messageObserverProvider,
 ];

@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryAnalyticsServices } from '@/lib/analytics_services/memory_analytics_services';
 import { MemorySystemBack } from '@/lib/back_button/memory_system_back';
+import { MemoryCrashReporter } from '@/lib/crash_reporting/memory_crash_reporter';
 import { MemoryPushMessaging } from '@/lib/push/memory_push_messaging';
 import { Scope } from '@/lib/rdx/scope';
 import { Config } from '@/config/config';
@@ -16,6 +17,7 @@ function renderApp() {
     config: Config.publication,
     pushMessaging: new MemoryPushMessaging(),
     eventAnalytics: new MemoryAnalyticsServices().eventAnalytics(),
+    crashReporter: new MemoryCrashReporter(),
   });
   const view = render(
     <Scope providers={outerProviders}>

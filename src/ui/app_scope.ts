@@ -1,7 +1,14 @@
 import { systemClock, type Clock } from '@/lib/clock/clock';
+import { throwFirebaseError } from '@/lib/deep_links/deep_links';
+import type { DynamicLinks } from '@/lib/dynamic_links/dynamic_links';
+import { webDynamicLinks } from '@/lib/dynamic_links/web_dynamic_links';
 import { RxFirebaseDynamicLinkObserver } from '@/lib/firebase/dynamic_link_observer';
 import { RxNotificationCenter } from '@/lib/firebase/notification_center';
 import { RxLifecycleObserver } from '@/lib/lifecycle/rx_lifecycle_observer';
+import type { LocalNotifications } from '@/lib/local_notifications/local_notifications';
+import { webLocalNotifications } from '@/lib/local_notifications/web_local_notifications';
+import type { UrlLauncher } from '@/lib/url_launcher/url_launcher';
+import { webUrlLauncher } from '@/lib/url_launcher/web_url_launcher';
 import type { Route } from '@/lib/navigator/route';
 import { provider, valueProvider, type Provider } from '@/lib/rdx/scope';
 import { StateStore } from '@/lib/rdx/state_store';
@@ -16,7 +23,12 @@ import { Repo } from '@/repo/repo';
 import type { ScopeEntry } from '@/storage/book_database';
 import type { BookStorage } from '@/storage/book_storage';
 import type { FavoritesStorage } from '@/storage/favorites_storage';
-import { configProvider, messageObserverProvider, pushMessagingProvider } from '@/launch/outer_scope';
+import {
+  configProvider,
+  crashReporterProvider,
+  messageObserverProvider,
+  pushMessagingProvider,
+} from '@/launch/outer_scope';
 import { CameraRoute } from '@/ui/camera/factory';
 import { Action } from '@/ui/model';
 import { AppRouter } from '@/ui/router';
@@ -69,13 +81,23 @@ export const favoritesStorageProvider = storageProvider<FavoritesStorage>('Favor
   import('@/storage/favorites_storage').then((m) => m.FavoritesStorage.createProvider()),
 );
 export const lifecycleObserverProvider = RxLifecycleObserver.createProvider();
-export const dynamicLinkObserverProvider = RxFirebaseDynamicLinkObserver.createProvider();
-export const notificationCenterProvider = RxNotificationCenter.createProvider(messageObserverProvider);
+// The platform's link, notification and opener services; the browser's in this build.
+export const dynamicLinksProvider: Provider<DynamicLinks> = provider('DynamicLinks', () => webDynamicLinks());
+export const localNotificationsProvider: Provider<LocalNotifications> = provider('LocalNotifications', () =>
+  webLocalNotifications(),
+);
+export const urlLauncherProvider: Provider<UrlLauncher> = provider('UrlLauncher', () => webUrlLauncher());
+export const dynamicLinkObserverProvider = RxFirebaseDynamicLinkObserver.createProvider(dynamicLinksProvider);
+export const notificationCenterProvider = RxNotificationCenter.createProvider(
+  messageObserverProvider,
+  localNotificationsProvider,
+);
 export const preferenceMiddlewareProvider = PreferenceMiddleware.createProvider(stateStoreProvider);
 export const tokenMiddlewareProvider = TokenMiddleware.createProvider(
   stateStoreProvider,
   repoProvider,
   pushMessagingProvider,
+  clockProvider,
 );
 export const emergencyMiddlewareProvider = EmergencyMiddleware.createProvider(stateStoreProvider, (read) => ({
   routeUpdateRequired: () => read(appRouterProvider).dispatch(Action.routeUpdateRequired()),
@@ -84,6 +106,7 @@ export const deepLinkMiddlewareProvider = DeepLinkMiddleware.createProvider({
   dynamicLinks: dynamicLinkObserverProvider,
   messages: messageObserverProvider,
   open: (read) => (link) => read(appRouterProvider).dispatch(Action.routeShared(link)),
+  report: (read) => throwFirebaseError(read(crashReporterProvider)),
 });
 export const bannerStateMiddlewareProvider = BannerStateMiddleware.createProvider(stateStoreProvider);
 export const bannerVisibilityMiddlewareProvider = BannerVisibilityMiddleware.createProvider({
@@ -101,6 +124,9 @@ export const appScope: ReadonlyArray<Provider<unknown>> = [
   repoProvider,
   favoritesStorageProvider,
   lifecycleObserverProvider,
+  dynamicLinksProvider,
+  localNotificationsProvider,
+  urlLauncherProvider,
   dynamicLinkObserverProvider,
   notificationCenterProvider,
   preferenceMiddlewareProvider,

@@ -10,6 +10,7 @@ import { appStyleGuide } from '@/lib/theme/boot';
 import { StyleGuide } from '@/lib/theme/style_guide';
 import { Config } from '@/config/config';
 import { bindOuterScope, outerProviders } from '@/launch/outer_scope';
+import { WebCrashReporter } from '@/lib/crash_reporting/web_crash_reporter';
 import { Answer } from '@/model/answer';
 import { AppState } from '@/model/app_state';
 import { Catalog } from '@/model/catalog';
@@ -141,6 +142,7 @@ export default function RoutesPage() {
       config: Config.publication,
       pushMessaging: webPushMessaging,
       eventAnalytics: webAnalyticsServices.eventAnalytics(),
+      crashReporter: new WebCrashReporter(),
     }),
   );
   return (

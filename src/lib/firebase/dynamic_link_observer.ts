@@ -1,30 +1,46 @@
-import { NEVER, type Observable } from 'rxjs';
+import { ReplaySubject, timer, type Observable, type SchedulerLike } from 'rxjs';
+import { defaultScheduler } from '@/lib/clock/clock';
+import type { DynamicLinks } from '@/lib/dynamic_links/dynamic_links';
+import { Logger } from '@/lib/log/logger';
 import { provider, type Provider } from '@/lib/rdx/scope';
+import { reportUncaught } from '@/lib/rdx/uncaught';
 
-/** Links of the dynamic-link service as texts: the one that started the app and the live ones. */
-export interface DynamicLinks {
-  initialLink(): Promise<string | undefined>;
-  readonly links: Observable<string>;
-}
+const log = Logger.get('FirebaseDynamicLink');
 
-/** A browser tab is not opened by dynamic links. */
-export const webDynamicLinks: DynamicLinks = { initialLink: async () => undefined, links: NEVER };
-
-/** Follows the dynamic-link service for the whole run. */
+/** Follows the dynamic-link service for the whole run: the starting link (after a second) and live ones. */
 export class RxFirebaseDynamicLinkObserver {
-  constructor(readonly source: DynamicLinks = webDynamicLinks) {}
+  private readonly subject = new ReplaySubject<string>(1);
 
-  get initialLink(): Promise<string | undefined> {
-    return this.source.initialLink();
+  // Both subscriptions last for the run.
+  constructor(source: DynamicLinks, scheduler: SchedulerLike = defaultScheduler) {
+    timer(1000, scheduler).subscribe(() => {
+        source.getInitialLink().then((link) => {
+          if (!link) return;
+          log.shout(`InitialFirebaseDeepLink: ${link}`);
+          this.subject.next(link);
+        }, reportUncaught);
+      });
+    source.onLink.subscribe((e) => {
+      if (e.type === 'error') {
+        log.shout(`OnFirebaseDeepLinkError: ${e.message}`);
+        return;
+      }
+      log.shout(`OnFirebaseDeepLink: ${e.link}`);
+      this.subject.next(e.link);
+    });
   }
 
+  /** The latest link at once (if any), then every later one. */
   get links(): Observable<string> {
-    return this.source.links;
+    return this.subject.asObservable();
   }
 
-  /** App-wide entry, created at once; its disposal does nothing. */
-  static createProvider(source?: DynamicLinks): Provider<RxFirebaseDynamicLinkObserver> {
-    return provider('RxFirebaseDynamicLinkObserver', () => new RxFirebaseDynamicLinkObserver(source), {
+  /** App-wide entry, created at once; it has no disposal. */
+  static createProvider(
+    source: Provider<DynamicLinks>,
+    scheduler?: SchedulerLike,
+  ): Provider<RxFirebaseDynamicLinkObserver> {
+    return provider('RxFirebaseDynamicLinkObserver', (read) => new RxFirebaseDynamicLinkObserver(read(source), scheduler), {
       eager: true,
     });
   }

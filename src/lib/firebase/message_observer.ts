@@ -1,38 +1,44 @@
-import { Subject, type Observable, type Subscription } from 'rxjs';
+import { ReplaySubject, type Observable, type Subscription } from 'rxjs';
+import { Logger } from '@/lib/log/logger';
 import { provider, type Provider } from '@/lib/rdx/scope';
+import { reportUncaught } from '@/lib/rdx/uncaught';
 import type { PushMessage, PushMessaging } from '@/lib/push/push_messaging';
+import { FirebaseMessage, notificationText, type FirebaseMessageType } from './firebase_message';
 
-/** The push messages of the platform as streams that end when the observer is disposed. */
+const log = Logger.get('FirebaseMessage');
+
+/** Republishes every push that carries a notification on one replaying stream, for the whole run. */
 export class RxFirebaseMessageObserver {
-  private readonly foreground = new Subject<PushMessage>();
-  private readonly opened = new Subject<PushMessage>();
+  private readonly subject = new ReplaySubject<FirebaseMessage>(1);
   private readonly subscriptions: Subscription[];
 
   constructor(readonly messaging: PushMessaging) {
+    // Asking for the token also starts the device's registration; the value is not ours to log.
+    messaging.getToken().catch(reportUncaught);
     this.subscriptions = [
-      messaging.onMessage.subscribe(this.foreground),
-      messaging.onMessageOpenedApp.subscribe(this.opened),
+      messaging.onMessage.subscribe((m) => this.add(m, 'message', 'onMessage(')),
+      messaging.onMessageOpenedApp.subscribe((m) => this.add(m, 'messageOpenedApp', 'onMessageOpenedApp(')),
     ];
+    messaging.getInitialMessage().then(
+      (m) => m && this.add(m, 'initialMessage', 'getInitialMessage notification ('),
+      reportUncaught,
+    );
   }
 
-  /** Messages arriving while the app is in the foreground. */
-  get onMessage(): Observable<PushMessage> {
-    return this.foreground.asObservable();
+  private add(m: PushMessage, type: FirebaseMessageType, prefix: string): void {
+    if (!m.notification) return;
+    log.info(`${prefix}${notificationText(m.notification)})`);
+    this.subject.next(new FirebaseMessage(m.notification, type, m.data));
   }
 
-  /** Messages whose notification opened the running app. */
-  get onMessageOpenedApp(): Observable<PushMessage> {
-    return this.opened.asObservable();
-  }
-
-  getInitialMessage(): Promise<PushMessage | undefined> {
-    return this.messaging.getInitialMessage();
+  /** The latest message at once (if any), then every later one. */
+  get stream(): Observable<FirebaseMessage> {
+    return this.subject.asObservable();
   }
 
   dispose(): void {
     for (const s of this.subscriptions) s.unsubscribe();
-    this.foreground.complete();
-    this.opened.complete();
+    this.subject.complete();
   }
 
   /** Outer-scope entry, created at once from the push-messaging entry. */

@@ -1,65 +1,61 @@
-import { merge, Observable, type Subscription } from 'rxjs';
-import { provider, type Provider } from '@/lib/rdx/scope';
+import { map, type Observable, type SchedulerLike, type Subscription } from 'rxjs';
+import { assertNever } from '@/lib/core/value';
+import type { ParseReport } from '@/lib/deep_links/deep_links';
 import type { RxFirebaseDynamicLinkObserver } from '@/lib/firebase/dynamic_link_observer';
 import type { RxFirebaseMessageObserver } from '@/lib/firebase/message_observer';
+import { StatefulMiddleware } from '@/lib/rdx/middleware';
+import { provider, type Provider } from '@/lib/rdx/scope';
 import type { DeepLink } from '@/model/deep_link';
+import { createInteractor, type Interactor } from './interactor';
+import { Action, actionReduce, Model, Product, productReduce, type Effect } from './model';
 
-/** Reads a link out of an opened dynamic link or push message; nothing when it is not one. */
-export type LinkParser = {
-  readonly fromUrl: (url: string) => DeepLink | undefined;
-  readonly fromPush: (data: Readonly<Record<string, string>>) => DeepLink | undefined;
-};
+export function effectCreator(effect: Effect, interactor: Interactor): Observable<Product> {
+  switch (effect.type) {
+    case 'EffectRouteShared':
+      return interactor.routeShared(effect.deepLink).pipe(map(() => Product.result()));
+    default:
+      return assertNever(effect.type);
+  }
+}
 
-// Parsing arrives with the links feature; until then no link is recognised.
-const noLinks: LinkParser = { fromUrl: () => undefined, fromPush: () => undefined };
+/** Hands every link that opened the app (dynamic link or tapped push) to the shared-link page. */
+export class DeepLinkMiddleware extends StatefulMiddleware<Action, Product, Model, Effect, Interactor> {
+  private readonly subscriptions: Subscription[];
 
-/** Hands every opened link to the app router (which opens the shared-link entry). */
-export class DeepLinkMiddleware {
-  private readonly subscription: Subscription;
-
-  constructor(links: Observable<DeepLink | undefined>, open: (link: DeepLink) => Promise<unknown>) {
-    this.subscription = links.subscribe((link) => {
-      if (link) open(link).catch(() => {});
-    });
+  constructor(
+    links: RxFirebaseDynamicLinkObserver,
+    messages: RxFirebaseMessageObserver,
+    interactor: Interactor,
+    report: ParseReport,
+    options: { readonly scheduler?: SchedulerLike } = {},
+  ) {
+    super(Model.initial(), (a, m, e) => actionReduce(a, m, e, report), productReduce, effectCreator, interactor, options);
+    // Both streams replay their latest value, so what arrived before us still gets here.
+    this.subscriptions = [
+      messages.stream.subscribe((m) => this.dispatch(Action.handleMessage(m))),
+      links.links.subscribe((u) => this.dispatch(Action.handleDeepLink(u))),
+    ];
   }
 
   dispose(): void {
-    this.subscription.unsubscribe();
+    for (const s of this.subscriptions) s.unsubscribe();
   }
 
   static createProvider(deps: {
     readonly dynamicLinks: Provider<RxFirebaseDynamicLinkObserver>;
     readonly messages: Provider<RxFirebaseMessageObserver>;
     readonly open: (read: <T>(p: Provider<T>) => T) => (link: DeepLink) => Promise<unknown>;
-    readonly parser?: LinkParser;
+    readonly report: (read: <T>(p: Provider<T>) => T) => ParseReport;
   }): Provider<DeepLinkMiddleware> {
-    const parser = deps.parser ?? noLinks;
     return provider(
       'DeepLinkMiddleware',
-      (read) => {
-        const dynamic = read(deps.dynamicLinks);
-        const messages = read(deps.messages);
-        const links = merge(
-          new Promise<DeepLink | undefined>((resolve) => {
-            dynamic.initialLink.then(
-              (u) => resolve(u ? parser.fromUrl(u) : undefined),
-              () => resolve(undefined),
-            );
-          }),
-          new Promise<DeepLink | undefined>((resolve) => {
-            messages.getInitialMessage().then(
-              (m) => resolve(m ? parser.fromPush(m.data) : undefined),
-              () => resolve(undefined),
-            );
-          }),
-          new Observable<DeepLink | undefined>((sub) =>
-            merge(dynamic.links, messages.onMessageOpenedApp).subscribe((v) =>
-              sub.next(typeof v === 'string' ? parser.fromUrl(v) : parser.fromPush(v.data)),
-            ),
-          ),
-        );
-        return new DeepLinkMiddleware(links, deps.open(read));
-      },
+      (read) =>
+        new DeepLinkMiddleware(
+          read(deps.dynamicLinks),
+          read(deps.messages),
+          createInteractor(deps.open(read)),
+          deps.report(read),
+        ),
       { eager: true, dispose: (m) => m.dispose() },
     );
   }

@@ -4,19 +4,18 @@ import { StatelessMiddleware } from '@/lib/rdx/middleware';
 import { provider, type Provider } from '@/lib/rdx/scope';
 import type { StateStore } from '@/lib/rdx/state_store';
 import type { AppState } from '@/model/app_state';
+import { printable } from '@/model/record';
+import type { Interactor } from './interactor';
 
 const log = Logger.get('EmergencyMw');
 
-export type Action = { readonly type: 'ActionRouteUpdateRequired' };
-const routeUpdateRequired: Action = Object.freeze({ type: 'ActionRouteUpdateRequired' });
-
-/** What the middleware does for its action: open the update-required screen. */
-export type Interactor = { readonly routeUpdateRequired: () => Promise<unknown> };
+export type Action = { readonly type: 'DeprecatedRouteAction' };
+const deprecatedRoute: Action = printable('Action.deprecatedRoute', { type: 'DeprecatedRouteAction' });
 
 const isDeprecated = (s: AppState | undefined) => s?.stage.type === 'StageDeprecatedApi';
 
 export function trigger(previous: AppState | undefined, current: AppState): Action | undefined {
-  return isDeprecated(current) && !isDeprecated(previous) ? routeUpdateRequired : undefined;
+  return isDeprecated(current) && !isDeprecated(previous) ? deprecatedRoute : undefined;
 }
 
 export function effect(_action: Action, interactor: Interactor): Promise<unknown> {

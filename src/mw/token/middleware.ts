@@ -1,74 +1,74 @@
-import { firstValueFrom, type Subscription } from 'rxjs';
-import { AnalyticsEvent } from '@/lib/app_analytics/analytics_event';
-import { AppAnalytics, recordEvent } from '@/lib/app_analytics/app_analytics';
-import { Logger } from '@/lib/log/logger';
+import { defer, map, type Observable, type SchedulerLike, type Subscription } from 'rxjs';
+import { systemClock, type Clock } from '@/lib/clock/clock';
+import { assertNever } from '@/lib/core/value';
 import type { PushMessaging } from '@/lib/push/push_messaging';
-import { StatelessMiddleware } from '@/lib/rdx/middleware';
+import { StatefulMiddleware } from '@/lib/rdx/middleware';
 import { provider, type Provider } from '@/lib/rdx/scope';
 import type { StateStore } from '@/lib/rdx/state_store';
-import { reportUncaught } from '@/lib/rdx/uncaught';
-import { AppStateExt, type AppState } from '@/model/app_state';
+import type { AppState } from '@/model/app_state';
 import type { Repo } from '@/repo/repo';
+import { createInteractor, type Interactor } from './interactor';
+import { Action, actionReduce, Model, Product, productReduce, type Effect } from './model';
 
-const log = Logger.get('TokenMw');
-
-export type Action = { readonly type: 'ActionUploadToken' };
-const uploadToken: Action = Object.freeze({ type: 'ActionUploadToken' });
-
-export type Interactor = {
-  readonly token: () => Promise<string | undefined>;
-  readonly storedToken: () => string | undefined;
-  readonly writeToken: (token: string) => void;
-  readonly upload: (token: string) => Promise<unknown>;
-};
-
-const inUse = (s: AppState | undefined) => s?.stage.type === 'StageInUse';
-
-/** Once per run, when the app is first in use. */
-export function trigger(previous: AppState | undefined, current: AppState): Action | undefined {
-  return inUse(current) && !inUse(previous) ? uploadToken : undefined;
+export function effectCreator(effect: Effect, interactor: Interactor): Observable<Product> {
+  switch (effect.type) {
+    case 'EffectUploadToken':
+      return defer(() => interactor.uploadToken()).pipe(map((r) => Product.resultUpload(r)));
+    default:
+      return assertNever(effect.type);
+  }
 }
 
-export async function effect(_action: Action, i: Interactor): Promise<void> {
-  const token = await i.token();
-  if (token === undefined || token === i.storedToken()) return;
-  i.writeToken(token);
-  recordEvent(log, AppAnalytics.event(AnalyticsEvent.pushToken(token)));
-  await i.upload(token);
-}
+export type TokenMiddlewareOptions = { readonly clock?: Clock; readonly scheduler?: SchedulerLike };
 
-/** Uploads a new push token once the app is in use. */
-export class TokenMiddleware extends StatelessMiddleware<AppState, Action, Interactor> {
-  private readonly subscription: Subscription;
+/** Uploads the push token once per run from the moment the app is in use, and again when it is renewed. */
+export class TokenMiddleware extends StatefulMiddleware<Action, Product, Model, Effect, Interactor> {
+  private readonly subscriptions: Subscription[];
 
-  constructor(store: StateStore<AppState>, interactor: Interactor) {
-    super(trigger, (a, i) => effect(a, i).catch(reportUncaught), interactor);
-    this.subscription = this.follow(store.stream);
+  constructor(
+    store: StateStore<AppState>,
+    interactor: Interactor,
+    renewals: Observable<string>,
+    options: TokenMiddlewareOptions = {},
+  ) {
+    const clock = options.clock ?? systemClock;
+    super(
+      Model.initial(),
+      (a, m, e) => actionReduce(a, m, e, clock.now()),
+      (p, m, e) => productReduce(p, m, e, clock.now()),
+      effectCreator,
+      interactor,
+      { scheduler: options.scheduler },
+    );
+    this.subscriptions = [
+      store.stream.subscribe((s) => this.dispatch(Action.stateUpdate(s))),
+      renewals.subscribe(() => {
+        this.dispatch(Action.tokenRenewed());
+        this.dispatch(Action.stateUpdate(store.state));
+      }),
+    ];
   }
 
   dispose(): void {
-    this.subscription.unsubscribe();
+    for (const s of this.subscriptions) s.unsubscribe();
   }
 
   static createProvider(
     store: Provider<StateStore<AppState>>,
     repo: Provider<Repo>,
     messaging: Provider<PushMessaging>,
+    clock: Provider<Clock>,
   ): Provider<TokenMiddleware> {
     return provider(
       'TokenMiddleware',
       (read) => {
         const s = read(store);
-        const r = read(repo);
         const m = read(messaging);
-        return new TokenMiddleware(s, {
-          token: () => m.getToken(),
-          storedToken: () => s.state.preferences?.firebaseToken,
-          writeToken: (token) => s.dispatch((st) => AppStateExt.writeFirebaseToken(st, token)),
-          upload: (token) => firstValueFrom(r.requestPostToken(token)),
+        return new TokenMiddleware(s, createInteractor({ store: s, repo: read(repo), messaging: m }), m.onTokenRefresh, {
+          clock: read(clock),
         });
       },
-      { eager: true, dispose: (m) => m.dispose() },
+      { eager: true, dispose: (mw) => mw.dispose() },
     );
   }
 }

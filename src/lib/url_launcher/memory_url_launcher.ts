@@ -1,0 +1,13 @@
+import type { UrlLauncher } from './url_launcher';
+
+/** Test double: keeps every address; `failure` makes opening reject. */
+export class MemoryUrlLauncher implements UrlLauncher {
+  readonly launched: string[] = [];
+  failure: Error | undefined;
+
+  async launch(url: string): Promise<boolean> {
+    this.launched.push(url);
+    if (this.failure) throw this.failure;
+    return true;
+  }
+}

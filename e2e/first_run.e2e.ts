@@ -34,11 +34,12 @@ async function passQuiz(page: Page, shots?: string): Promise<void> {
   if (shots) await screenshot(page, `${shots}-quiz-type`);
   await page.getByRole('button', { name: 'Ученик' }).click();
   await page.locator('[data-testid="quiz"][data-page="grades"]').waitFor();
-  // Drawn disabled (no button at all) until a grade is chosen.
+  // A disabled button until a grade is chosen, so assistive technology still finds it.
   const start = page.getByRole('button', { name: 'Начать' });
-  expect(await start.count()).toBe(0);
+  expect(await start.isDisabled()).toBe(true);
+  if (shots) await screenshot(page, `${shots}-quiz-no-grade`);
   await page.getByRole('button', { name: '7', exact: true }).click();
-  await start.waitFor();
+  await expect.poll(() => start.isEnabled()).toBe(true);
   if (shots) await screenshot(page, `${shots}-quiz-grades`);
   await start.click();
 }

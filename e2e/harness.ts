@@ -8,6 +8,9 @@ import {
   type Page,
 } from 'playwright-core';
 import { afterAll, inject } from 'vitest';
+import { checkAccessibility } from './accessibility';
+
+export { checkAccessibility };
 
 export const appUrl = 'http://127.0.0.1:4173';
 const screenshots = resolve(import.meta.dirname, 'screenshots');
@@ -53,9 +56,13 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
-/** Saves a picture of the page, once it has settled, under e2e/screenshots/<name>.png for review. */
+/**
+ * Saves a picture of the page, once it has settled, under e2e/screenshots/<name>.png for review,
+ * after auditing its accessibility: every page a walk shows for review is audited.
+ */
 export async function screenshot(page: Page, name: string): Promise<void> {
   await settled(page);
+  await checkAccessibility(page, name);
   mkdirSync(screenshots, { recursive: true });
   await page.screenshot({ path: join(screenshots, `${name}.png`) });
 }

@@ -45,13 +45,14 @@ function AppLayout({ systemBack }: { readonly systemBack: SystemBack }) {
       config={config}
       child={
         <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
-          <div style={{ flex: '1 1 auto', minHeight: 0, position: 'relative' }}>
+          {/* Every screen sits in the one main landmark; the banner below is outside it. */}
+          <main style={{ flex: '1 1 auto', minHeight: 0, position: 'relative', display: 'block' }}>
             <NavigatorView
               navigatorKey={router.navigatorKey}
               observers={observers}
               initialRoute={() => new LandingRoute()}
             />
-          </div>
+          </main>
           <BannerSlot bannerState={bannerState} unitId={unitId} />
         </div>
       }

@@ -133,8 +133,8 @@ function Kit({ dark }: { dark: boolean }) {
           <div style={{ display: 'flex', gap: 24, alignItems: 'center', paddingBottom: 16 }}>
             <CircleButtonWidget onTap={tap} />
             <CircleButtonWidget onTap={tap} icon={glyphSend} />
-            <CatalogIconWidget onTap={tap} color={colorVar('colorAccent')} url={iconUrl(1)} />
-            <CatalogIconWidget onTap={tap} color={colorVar('colorAccent')} url={`${origin}/static/subject/1.png`} />
+            <CatalogIconWidget onTap={tap} label="Математика" color={colorVar('colorAccent')} url={iconUrl(1)} />
+            <CatalogIconWidget onTap={tap} label="Математика" color={colorVar('colorAccent')} url={`${origin}/static/subject/1.png`} />
           </div>
           <div style={{ background: colorVar('colorCardBackground'), padding: '16px 0' }}>
             <ScanButtonWidget onTap={tap} />

@@ -6,11 +6,13 @@ import { resolveRootNavigator, type AlertContext } from './alert_context';
 import { DialogRoute } from './alert_routes';
 import { StyledAlertWidget, lineClamp } from './styled_alert_widget';
 
+const complainSuccessTitle = 'Ошибка решения';
+
 function ComplainSuccess({ onClose }: { onClose: () => void }) {
   const { theme } = useStyleGuide();
   return (
     <StyledAlertWidget
-      title="Ошибка решения"
+      title={complainSuccessTitle}
       insets={{ top: 0, right: 0, bottom: 0, left: 0 }}
       onClose={onClose}
     >
@@ -27,7 +29,7 @@ function ComplainSuccess({ onClose }: { onClose: () => void }) {
 }
 
 /** Centres a dialog surface; a tap beside it closes the dialog, like a tap on the barrier. */
-function DialogFrame({ route, children }: { route: DialogRoute; children: ReactNode }) {
+function DialogFrame({ route, label, children }: { route: DialogRoute; label: string; children: ReactNode }) {
   return (
     <div
       data-testid="styled-alert"
@@ -45,6 +47,8 @@ function DialogFrame({ route, children }: { route: DialogRoute; children: ReactN
     >
       <div
         role="dialog"
+        aria-modal="true"
+        aria-label={label}
         style={{ borderRadius: 16, maxHeight: '100%', width: '100%', maxWidth: 560, display: 'flex' }}
       >
         {children}
@@ -59,7 +63,7 @@ function DialogFrame({ route, children }: { route: DialogRoute; children: ReactN
  */
 export function createRxStyledAlertAnswerComplainSuccess(context: AlertContext): Observable<void> {
   const route: DialogRoute<void> = new DialogRoute<void>(() => (
-    <DialogFrame route={route}>
+    <DialogFrame route={route} label={complainSuccessTitle}>
       <ComplainSuccess onClose={() => route.isCurrent && route.navigator?.pop()} />
     </DialogFrame>
   ));

@@ -99,7 +99,7 @@ describe('CatalogWidget', () => {
     const favs = [sampleBook({ id: 1, title: 'Первая' }), sampleBook({ id: 2, title: 'Вторая' })];
     const { sent } = draw(vm({ catalog: twoSubjects, favoriteBooks: favs }));
     fireEvent.click(screen.getByRole('button', { name: /2 учебника/ }));
-    fireEvent.click(screen.getByRole('button', { name: 'Вторая' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Вторая/ }));
     expect(sent.map(String)).toEqual([
       String(Action.favoritesPressed(favs)),
       String(Action.favoriteBookPressed(favs[1]!)),

@@ -21,7 +21,11 @@ const titleStyle: CSSProperties = { ...textStyle('medium18'), ...lineClamp(2), t
 export function StyledBottomWidget({ title, children }: { title: string; children?: ReactNode }) {
   return (
     <div style={frame} data-testid="styled-bottom">
+      {/* Focusable, so a tall sheet scrolls from the keyboard too. */}
       <div
+        tabIndex={0}
+        role="group"
+        aria-label={title}
         style={{
           overflowY: 'auto',
           minHeight: 0,

@@ -16,10 +16,11 @@ describe('PrimaryButtonWidget', () => {
     expect(screen.getByText('Отправить').style.color).toBe('#ffffff');
   });
 
-  it('without onTap is grey on the disabled colour, ignores taps and keeps its icon in titleColor', () => {
+  it('without onTap is a disabled button, grey on the disabled colour, with its icon in titleColor', () => {
     renderWidget(<PrimaryButtonWidget {...base} titleColor="#ffffff" icon={0xe805} />);
-    expect(screen.queryByRole('button')).toBeNull();
-    const surface = screen.getByTestId('primary-button');
+    const surface = screen.getByRole('button', { name: 'Отправить' });
+    expect(surface).toBe(screen.getByTestId('primary-button'));
+    expect((surface as HTMLButtonElement).disabled).toBe(true);
     expect(surface.style.background).toBe(colorVar('colorDisabled'));
     const caption = screen.getByText('Отправить');
     expect(caption.style.color).toBe(textStyle('regular16Gray').color);
@@ -37,9 +38,10 @@ describe('PrimaryButtonWidget', () => {
 });
 
 describe('SecondaryButtonWidget', () => {
-  it('keeps its outline when disabled', () => {
+  it('keeps its outline when disabled, as a disabled button', () => {
     renderWidget(<SecondaryButtonWidget {...base} borderColor="#123456" />);
     expect(screen.getByTestId('secondary-button').style.border).toBe('1px solid #123456');
+    expect((screen.getByRole('button', { name: 'Отправить' }) as HTMLButtonElement).disabled).toBe(true);
     expect(screen.getByText('Отправить').style.color).toBe(textStyle('regular16Gray').color);
   });
 });

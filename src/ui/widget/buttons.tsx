@@ -48,6 +48,7 @@ export function PrimaryButtonWidget({
       <InkSurface
         testId="primary-button"
         onTap={onTap}
+        disabled={!enabled}
         color={enabled ? color : disabledColor}
         radius={radius}
         style={{ flex: 1, minWidth: 0, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', ...paddingOf(insets) }}
@@ -103,6 +104,7 @@ export function SecondaryButtonWidget({
       <InkSurface
         testId="secondary-button"
         onTap={onTap}
+        disabled={!enabled}
         color={enabled ? color : disabledColor}
         radius={radius}
         style={{
@@ -250,15 +252,17 @@ export type CatalogIconWidgetProps = {
   readonly onTap?: (() => void) | undefined;
   readonly color: string;
   readonly url: string;
+  /** The subject's name, for screen readers when the icon takes the tap itself. */
+  readonly label?: string;
 };
 
 /** A subject's tappable icon, 40 × 40 with a tap area of 44 × 44. */
-export function CatalogIconWidget({ onTap, color, url }: CatalogIconWidgetProps) {
+export function CatalogIconWidget({ onTap, color, url, label }: CatalogIconWidgetProps) {
   // Spans only: the icon may sit inside a row that is itself a <button>.
   return (
     <span style={{ width: 40, height: 40, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <span style={{ display: 'block', width: 44, height: 44, margin: -2, flex: 'none' }}>
-        <InkSurface onTap={onTap} radius={22} style={{ width: 44, height: 44, padding: 2 }}>
+        <InkSurface onTap={onTap} label={onTap ? label : undefined} radius={22} style={{ width: 44, height: 44, padding: 2 }}>
           <CachedNetworkSvgImage
             url={url}
             color={color}

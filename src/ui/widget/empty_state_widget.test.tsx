@@ -27,6 +27,8 @@ describe('EmptyStateWidget', () => {
     pager.scrollLeft = 200;
     act(() => pager.dispatchEvent(new Event('scroll')));
     expect(activeDot()).toBe(1);
+    // The new dot must not snap the pager to its page while the finger still moves it.
+    expect(pager.scrollLeft).toBe(200);
     pager.scrollLeft = 170;
     act(() => pager.dispatchEvent(new Event('scroll')));
     expect(activeDot()).toBe(0);

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { colorVar, textStyle, useStyleGuide } from '@/lib/theme';
 import { EllipsisText } from './text_overflow';
 import type { PageController } from './page_controller';
@@ -30,14 +30,19 @@ export function EmptyStateWidget({ controller }: { readonly controller: PageCont
     const sub = controller.page.subscribe(setCurrentPage);
     return () => sub.unsubscribe();
   }, [controller]);
+  // A stable ref: a new one on every render would re-attach the controller, which puts the pager
+  // back on its page in the middle of a swipe.
+  const attach = useCallback((el: HTMLDivElement | null) => controller.attach(el ?? undefined), [controller]);
 
   return (
     <div data-testid="empty-state" style={{ position: 'relative', height: 270, background: colorVar('colorBackground') }}>
       <div
         data-testid="empty-state-pager"
-        ref={(el) => {
-          controller.attach(el ?? undefined);
-        }}
+        ref={attach}
+        // Focusable, so the keyboard can scroll it too.
+        tabIndex={0}
+        role="group"
+        aria-label="Подсказки"
         onScroll={() => controller.onScroll()}
         style={{ display: 'flex', height: '100%', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
       >

@@ -3,12 +3,14 @@ import { useMotionAllowed } from './animations';
 
 export type InkSurfaceProps = {
   readonly onTap?: (() => void) | undefined;
+  /** Without `onTap`: the surface stands for an action that is not available yet. */
+  readonly disabled?: boolean;
   /** Background of the surface. */
   readonly color?: string;
   /** Corner radius in CSS pixels. */
   readonly radius: number;
   readonly style?: CSSProperties;
-  /** Russian text for screen readers when the content has none. */
+  /** Russian text for screen readers when the content has none (a plain surface then reads as a picture). */
   readonly label?: string;
   readonly children?: ReactNode;
   readonly testId?: string;
@@ -27,9 +29,9 @@ function buttonReset(style: CSSProperties): CSSProperties {
 
 /**
  * A rounded surface that shows a tap ripple clipped to its shape and runs `onTap`.
- * Without `onTap` it is a plain, untappable surface.
+ * Without `onTap` it is a plain, untappable surface, or a disabled button when `disabled`.
  */
-export function InkSurface({ onTap, color, radius, style, label, children, testId }: InkSurfaceProps) {
+export function InkSurface({ onTap, disabled = false, color, radius, style, label, children, testId }: InkSurfaceProps) {
   const ref = useRef<HTMLElement | null>(null);
   const motion = useMotionAllowed();
   const base: CSSProperties = {
@@ -41,10 +43,18 @@ export function InkSurface({ onTap, color, radius, style, label, children, testI
     transition: 'border-radius 200ms, background-color 200ms',
     ...style,
   };
+  if (!onTap && disabled) {
+    // Still a button, so the keyboard and screen readers find it and hear that it is disabled.
+    return (
+      <button type="button" disabled data-testid={testId} aria-label={label} style={{ ...buttonReset(base), ...base, cursor: 'default' }}>
+        {children}
+      </button>
+    );
+  }
   if (!onTap) {
     // A span, so a plain surface may sit inside a tappable one (a button holds no <div>).
     return (
-      <span data-testid={testId} aria-label={label} style={{ display: 'block', ...base }}>
+      <span data-testid={testId} role={label ? 'img' : undefined} aria-label={label} style={{ display: 'block', ...base }}>
         {children}
       </span>
     );

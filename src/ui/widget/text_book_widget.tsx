@@ -85,7 +85,6 @@ export function TextBookBigWidget({ color, height = 168, width = 126, onTap, tit
       onTap={onTap}
       color={color}
       radius={8}
-      label={title}
       style={{ width, height, flex: 'none', color: colorVar('colorWhite') }}
     >
       <span style={{ position: 'absolute', inset: 0 }}>{theme.images.bookCoverSmall(subjectId ?? 0)}</span>

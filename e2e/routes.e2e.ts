@@ -59,12 +59,12 @@ describe('app route table', () => {
   it('passes preference values to the routes and ends the splash at home or the quiz', async () => {
     const page = await openPage('/?dev=routes');
 
-    await send(page, 'Книга', 'BookRoute');
-    expect(await onRoute(page, 'BookRoute').locator('[data-arg="tutorType"]').textContent()).toBe(
-      'tutorType: null',
-    );
-    await onRoute(page, 'BookRoute').getByRole('button', { name: 'Назад' }).click();
-    await expect.poll(() => result(page).textContent()).toBe('Книга: ничего');
+    // Without restored preferences the partner offer counts as on: the book page shows its button.
+    await page.getByRole('button', { name: 'Книга', exact: true }).click();
+    await page.getByTestId('tutor-button-small').waitFor();
+    await page.getByRole('button', { name: 'Назад' }).click();
+    // The server's copy is no favourite and none is stored, so the page closes with no book.
+    await expect.poll(() => result(page).textContent()).toBe('Книга: Either<L, R>.right(value: null)');
 
     await page.getByRole('button', { name: 'Восстановить настройки' }).click();
     await send(page, 'Библиотека', 'LibraryRoute');

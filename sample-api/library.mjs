@@ -35,7 +35,7 @@ function pick(list, n) {
   return list[n % list.length];
 }
 
-/** Forty books spread over the subjects and grades 1–11. */
+/** Forty books spread over the subjects and grades 1–11, and one without a grade. */
 export function makeBooks() {
   const books = [];
   let id = 1;
@@ -63,6 +63,22 @@ export function makeBooks() {
       id++;
     }
   }
+  // One reference book that names no grade, as some real listings do.
+  books.push({
+    id,
+    grade: [],
+    subjectId: 8,
+    authorId: 3,
+    author: 'Беляева Т.С.',
+    publisher: null,
+    materialTypeId: 3,
+    material_type: 'Сборник задач',
+    part: '',
+    year: 2022,
+    series: null,
+    title: 'Окружающий мир. Справочник',
+    pages: 5,
+  });
   return books;
 }
 

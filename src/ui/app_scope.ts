@@ -1,3 +1,5 @@
+import type { AdInterstitial } from '@/lib/ads/ad_interstitial';
+import { webAdInterstitial } from '@/lib/ads/web_ad_interstitial';
 import { systemClock, type Clock } from '@/lib/clock/clock';
 import { throwFirebaseError } from '@/lib/deep_links/deep_links';
 import type { DynamicLinks } from '@/lib/dynamic_links/dynamic_links';
@@ -10,6 +12,10 @@ import { webLocalNotifications } from '@/lib/local_notifications/web_local_notif
 import type { UrlLauncher } from '@/lib/url_launcher/url_launcher';
 import { webUrlLauncher } from '@/lib/url_launcher/web_url_launcher';
 import type { Route } from '@/lib/navigator/route';
+import type { PreferencesStore } from '@/lib/preferences_store/preferences_store';
+import { webPreferencesStore } from '@/lib/preferences_store/web_preferences_store';
+import type { PushPermissions } from '@/lib/push_permissions/push_permissions';
+import { webPushPermissions } from '@/lib/push_permissions/web_push_permissions';
 import { provider, valueProvider, type Provider } from '@/lib/rdx/scope';
 import { StateStore } from '@/lib/rdx/state_store';
 import { AppState } from '@/model/app_state';
@@ -115,6 +121,16 @@ export const bannerVisibilityMiddlewareProvider = BannerVisibilityMiddleware.cre
   hidesBanner: (route: Route | undefined) =>
     route instanceof CameraRoute || route instanceof ScanTutorialRoute,
 });
+
+/** The key-value preferences store, for the screens that keep a value of their own (the book open counts). */
+export const preferencesStoreProvider: Provider<PreferencesStore> = provider('PreferencesStore', () =>
+  webPreferencesStore(),
+);
+/** The notification permission; the full permission flow with its dialogs replaces it later. */
+export const pushPermissionsProvider: Provider<PushPermissions> = provider('PushPermissions', () =>
+  webPushPermissions(),
+);
+export const adInterstitialProvider: Provider<AdInterstitial> = provider('AdInterstitial', () => webAdInterstitial());
 
 export const appScope: ReadonlyArray<Provider<unknown>> = [
   clockProvider,

@@ -19,10 +19,13 @@ import { Preferences } from '@/model/preferences';
 import { Action } from '@/ui/model';
 import { sampleBook as book, sampleCategory } from '@/ui/placeholder/samples';
 import {
+  adInterstitialProvider,
   appRouterProvider,
   bookStorageProvider,
   clockProvider,
   favoritesStorageProvider,
+  preferencesStoreProvider,
+  pushPermissionsProvider,
   repoProvider,
   stateStoreProvider,
 } from '@/ui/app_scope';
@@ -40,6 +43,9 @@ const routeScope: ReadonlyArray<Provider<unknown>> = [
   appRouterProvider,
   repoProvider,
   favoritesStorageProvider,
+  preferencesStoreProvider,
+  pushPermissionsProvider,
+  adInterstitialProvider,
 ];
 
 const isCategory: TypeCheck<Category> = (v): v is Category =>

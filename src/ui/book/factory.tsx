@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import { freeze } from '@/lib/core/value';
+import { lazyPage } from '@/lib/navigator/lazy_page';
 import { PageRoute } from '@/lib/navigator/route';
 import type { ApiError } from '@/api/api_exception';
 import type { Source } from '@/lib/app_analytics/source';
 import type { Either } from '@/lib/core/either';
 import type { Book } from '@/model/book';
 import type { TutorType } from '@/model/tutor_type';
-import { PlaceholderPage } from '@/ui/placeholder/placeholder_page';
-import { sampleBookResult } from '@/ui/placeholder/samples';
+
+const BookPage = lazyPage(() => import('./page').then((m) => m.BookPage));
 
 /** What the book page is opened with. */
 export type BookRouteArgs = {
@@ -16,7 +17,7 @@ export type BookRouteArgs = {
   readonly tutorType: TutorType | undefined;
 };
 
-/** Route of the book page; pops with Either<ApiError, Book | undefined>. Shows a stand-in page until its screen lands. */
+/** Route of the book page; pops with Either<ApiError, Book | undefined>, or nothing on system back. */
 export class BookRoute extends PageRoute<Either<ApiError, Book | undefined>> {
   readonly args: BookRouteArgs;
 
@@ -26,12 +27,6 @@ export class BookRoute extends PageRoute<Either<ApiError, Book | undefined>> {
   }
 
   override buildPage(): ReactNode {
-    return (
-      <PlaceholderPage
-        name="BookRoute"
-        args={this.args}
-        results={[{ label: 'Закрыть с книгой', value: sampleBookResult }]}
-      />
-    );
+    return <BookPage args={this.args} />;
   }
 }

@@ -1,0 +1,437 @@
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { AnalyticsEvent, AppAnalytics, recordEvent, Source } from '@/lib/app_analytics';
+import { colorVar, cssColor, Glyph, IconButton, textStyle, useStyleGuide } from '@/lib/theme';
+import type { AnswerContent } from '@/model/answer';
+import type { Book } from '@/model/book';
+import { isBrimoSubjects } from '@/model/brimo_subjects';
+import { bookTileColor, bookSubjectId } from '@/ui/widget/book_tile';
+import { TutorButtonSmallWidget } from '@/ui/widget/buttons';
+import { IndicatorWidget } from '@/ui/widget/indicator_widget';
+import { InkSurface } from '@/ui/widget/ink';
+import { ShimmerWidget } from '@/ui/widget/shimmer_widget';
+import { StyledErrorWidget } from '@/ui/widget/styled_error_widget';
+import { Action, bookLogger, type ViewModel } from './model';
+
+const glyphBack = 0xe801;
+const glyphFavoriteOff = 0xe808;
+const glyphFavoriteOn = 0xe809;
+const glyphArrow = 0xe805;
+const toolbarHeight = 56;
+const white = '#ffffff';
+/** How much of a pull at the top becomes stretch of the header. */
+const pullDamping = 0.5;
+const maxStretch = 160;
+
+export const emptyAnswersText =
+  'Пока у нас нет решений для этого учебника\n\nМы сообщим вам, когда они появятся в библиотеке.';
+
+type Dispatch = (action: Action) => void;
+
+export function expandedHeaderHeight(vm: ViewModel): number {
+  return vm.hasEmptyAnswers || vm.hasError ? 250 : 360;
+}
+
+/** "5 класс" for one grade, "5-9 класс" for several (first and last as listed); none without grades. */
+export function gradeText(grades: readonly number[]): string {
+  if (grades.length === 0) return '';
+  if (grades.length === 1) return `${grades[0]} класс`;
+  return `${grades[0]}-${grades[grades.length - 1]} класс`;
+}
+
+/** "Страница 12", or "Страницы 30 - 32" from the first and last page as listed. */
+export function pageRangeText(pages: readonly number[]): string {
+  if (pages.length === 0) return '';
+  if (pages.length === 1) return `Страница ${pages[0]}`;
+  return `Страницы ${pages[0]} - ${pages[pages.length - 1]}`;
+}
+
+/** The header's detail lines in order; an empty line is left out. */
+export function detailLines(book: Book): { readonly title: string; readonly lines: readonly string[] } {
+  const subjects = book.categories.map((c) => c.title).join(', ');
+  const title = book.title ?? subjects;
+  const lines = [
+    book.title !== undefined ? subjects : '',
+    gradeText(book.grade),
+    book.part === '' ? book.materialType : `${book.materialType}, ${book.part}`,
+    book.author,
+    book.publisher === undefined ? String(book.year) : `${book.publisher} ${book.year}`,
+  ];
+  return { title, lines: lines.filter((l) => l !== '') };
+}
+
+export type BookWidgetProps = {
+  readonly viewModel: ViewModel;
+  readonly dispatch: Dispatch;
+  /** The height the banner advertisement takes at the bottom, 0 without one. */
+  readonly bannerHeight?: number;
+};
+
+export function BookWidget({ viewModel: vm, dispatch, bannerHeight = 0 }: BookWidgetProps) {
+  const color = cssColor(bookTileColor(vm.book.id));
+  const expanded = expandedHeaderHeight(vm);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const [stretch, setStretch] = useState(0);
+  const pull = useRef<number | undefined>(undefined);
+  const showLayers = vm.isLoading || vm.hasEmptyAnswers || vm.hasError || vm.isRouting;
+
+  // Pulling down at the very top stretches the header; letting go springs it back.
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    pull.current = (scroller.current?.scrollTop ?? 0) <= 0 ? e.clientY : undefined;
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    if (pull.current === undefined) return;
+    const dy = e.clientY - pull.current;
+    setStretch(dy > 0 ? Math.min(maxStretch, dy * pullDamping) : 0);
+  };
+  const onPointerEnd = () => {
+    pull.current = undefined;
+    setStretch(0);
+  };
+
+  return (
+    <div
+      ref={scroller}
+      data-testid="book-page"
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      onPointerLeave={onPointerEnd}
+      style={{
+        height: '100%',
+        overflowY: 'scroll',
+        overscrollBehavior: 'contain',
+        background: color,
+        containerType: 'size',
+        touchAction: stretch > 0 ? 'none' : 'pan-y',
+      }}
+    >
+      <Header vm={vm} dispatch={dispatch} color={color} expanded={expanded} stretch={stretch} />
+      <div
+        data-testid="book-body"
+        style={{
+          position: 'relative',
+          background: colorVar('colorBackground'),
+          // The page scrolls even when its contents are short.
+          minHeight: `calc(100cqh - ${toolbarHeight}px + 1px)`,
+          paddingBottom: `calc(${bannerHeight}px + env(safe-area-inset-bottom, 0px) + 16px)`,
+          boxSizing: 'border-box',
+        }}
+      >
+        {showLayers ? (
+          <StateLayers vm={vm} dispatch={dispatch} expanded={expanded} bannerHeight={bannerHeight} />
+        ) : (
+          <>
+            <TutorArea vm={vm} dispatch={dispatch} />
+            {vm.categoriesWithAnswers.map(([name, items]) => (
+              <Chapter key={name} name={name} items={items} dispatch={dispatch} />
+            ))}
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function Header({
+  vm,
+  dispatch,
+  color,
+  expanded,
+  stretch,
+}: {
+  vm: ViewModel;
+  dispatch: Dispatch;
+  color: string;
+  expanded: number;
+  stretch: number;
+}) {
+  const { theme } = useStyleGuide();
+  const { title, lines } = detailLines(vm.book);
+  const subjectId = bookSubjectId(vm.book);
+  const height = expanded + stretch;
+  return (
+    <header
+      data-testid="book-header"
+      style={{
+        // Sticks with only its toolbar left in view, so scrolling collapses it and it stays pinned.
+        position: 'sticky',
+        top: toolbarHeight - height,
+        zIndex: 2,
+        height,
+        background: color,
+        overflow: 'clip',
+      }}
+    >
+      {subjectId !== undefined && (
+        <div
+          aria-hidden
+          data-testid="book-cover"
+          style={{
+            // Beside the details, so the white lines never cross the cover's own drawing.
+            position: 'absolute',
+            top: toolbarHeight + 8,
+            bottom: 40,
+            right: 16,
+            width: '38%',
+            transform: `scale(${1 + stretch / expanded})`,
+            transformOrigin: 'center bottom',
+          }}
+        >
+          {theme.images.bookCoverLarge(subjectId)}
+        </div>
+      )}
+      <div
+        data-testid="book-toolbar"
+        style={{
+          position: 'sticky',
+          top: 0,
+          height: toolbarHeight,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: '0 8px 0 4px',
+          background: color,
+          zIndex: 1,
+        }}
+      >
+        <IconButton
+          label="Назад"
+          font="UI_icons"
+          codePoint={glyphBack}
+          size={32}
+          color={white}
+          onClick={() => dispatch(Action.backPressed())}
+        />
+        <button
+          type="button"
+          aria-label="В избранное"
+          aria-pressed={vm.isFavorite}
+          data-testid="book-favorite"
+          onClick={() => dispatch(Action.favoritePressed())}
+          style={{
+            width: 48,
+            height: 48,
+            padding: 0,
+            border: 'none',
+            background: 'transparent',
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
+        >
+          <Glyph
+            font="UI_icons"
+            codePoint={vm.isFavorite ? glyphFavoriteOn : glyphFavoriteOff}
+            size={32}
+            color={white}
+            style={{ opacity: vm.isFavorite ? 1 : 0.5 }}
+          />
+        </button>
+      </div>
+      <div
+        data-testid="book-details"
+        style={{
+          position: 'absolute',
+          left: 16,
+          right: subjectId === undefined ? 16 : 'calc(38% + 32px)',
+          bottom: 32,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 4,
+        }}
+      >
+        <h1 style={{ ...textStyle('medium24White'), margin: 0, ...clamp(2) }}>{title}</h1>
+        {lines.map((line, i) => (
+          <p
+            key={i}
+            style={{ ...textStyle('regular16White'), margin: 0, ...clamp(i === lines.length - 2 ? 2 : 1) }}
+          >
+            {line}
+          </p>
+        ))}
+      </div>
+      {/* The contents panel's curved top edge, drawn over the book colour. */}
+      <div
+        aria-hidden
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: 16,
+          background: colorVar('colorBackground'),
+          borderRadius: '16px 16px 0 0',
+        }}
+      />
+    </header>
+  );
+}
+
+const clamp = (lines: number) =>
+  ({
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: lines,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    overflowWrap: 'anywhere',
+  }) as const;
+
+function StateLayers({
+  vm,
+  dispatch,
+  expanded,
+  bannerHeight,
+}: {
+  vm: ViewModel;
+  dispatch: Dispatch;
+  expanded: number;
+  bannerHeight: number;
+}) {
+  const { theme } = useStyleGuide();
+  const background = colorVar('colorBackground');
+  // The visible rest of the page below the expanded header.
+  const height = `max(0px, calc(100cqh - ${expanded}px - ${bannerHeight}px - 17px))`;
+  return (
+    <div data-testid="book-layers" style={{ position: 'relative', height }}>
+      <Layer>
+        {IndicatorWidget.animated(`color-mix(in srgb, ${background} 60%, transparent)`, vm.isRouting)}
+      </Layer>
+      <Layer>{ShimmerWidget.shimmerTextBook({ backgroundColor: background, isVisible: vm.isLoading })}</Layer>
+      <StyledErrorWidget
+        error={vm.error}
+        isVisible={vm.hasError}
+        image={theme.images.somethingWentWrong}
+        backgroundColor={background}
+        buttonTitle="Перезагрузить"
+        buttonWidth={202}
+        onTap={() => dispatch(Action.refreshPressed())}
+      />
+      <StyledErrorWidget
+        isVisible={vm.hasEmptyAnswers}
+        image={theme.images.notFound}
+        text={emptyAnswersText}
+        textStyle={textStyle('regular16')}
+        backgroundColor={background}
+        buttonTitle="Включить уведомления"
+        buttonWidth={240}
+        isButtonVisible={!vm.hasPermission}
+        onTap={() => dispatch(Action.reportPressed())}
+      />
+    </div>
+  );
+}
+
+function Layer({ children }: { children: ReactNode }) {
+  return <div style={{ position: 'absolute', inset: 0 }}>{children}</div>;
+}
+
+function TutorArea({ vm, dispatch }: { vm: ViewModel; dispatch: Dispatch }) {
+  const shown = vm.tutorType !== 'none' && isBrimoSubjects(vm.book.categories);
+  // Once per opening of the page: the flag lives as long as the page does.
+  const seen = useRef(false);
+  const book = vm.book;
+  useEffect(() => {
+    if (!shown || seen.current) return;
+    seen.current = true;
+    recordEvent(
+      bookLogger,
+      AppAnalytics.event(
+        AnalyticsEvent.landingButtonSeen(book.grade[0], Source.book, book.categories[0]?.title ?? ''),
+      ),
+    );
+  }, [shown, book]);
+  if (!shown) return null;
+  return (
+    <div style={{ padding: '8px 16px' }}>
+      <TutorButtonSmallWidget
+        onTap={() => {
+          recordEvent(
+            bookLogger,
+            AppAnalytics.event(AnalyticsEvent.landingOpenButtonPressed(book, book.grade[0], Source.book)),
+          );
+          dispatch(Action.brimoPressed());
+        }}
+      />
+    </div>
+  );
+}
+
+function Chapter({
+  name,
+  items,
+  dispatch,
+}: {
+  name: string;
+  items: readonly AnswerContent[];
+  dispatch: Dispatch;
+}) {
+  return (
+    <section data-testid="book-chapter" style={{ background: colorVar('colorBackground') }}>
+      <InkSurface
+        onTap={() => dispatch(Action.answersPressed(name))}
+        radius={0}
+        style={{
+          width: '100%',
+          minHeight: 48,
+          display: 'flex',
+          alignItems: 'flex-start',
+          padding: '12px 16px',
+          gap: 8,
+        }}
+      >
+        <span style={{ flex: 1, minWidth: 0, display: 'flex', flexWrap: 'wrap', columnGap: 8, rowGap: 2 }}>
+          <span style={{ ...textStyle('medium16'), ...clamp(2) }}>{name}</span>
+          <span style={{ ...textStyle('regular16Gray'), whiteSpace: 'nowrap' }}>
+            {pageRangeText(items.map((i) => i.page))}
+          </span>
+        </span>
+        <Glyph font="UI_icons" codePoint={glyphArrow} size={24} color={colorVar('colorSurfaceInverse')} />
+      </InkSurface>
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(7, minmax(0, 1fr))',
+          columnGap: 13,
+          rowGap: 16,
+          padding: '4px 16px 16px',
+        }}
+      >
+        {items.map((item, i) => (
+          <PageTile
+            key={`${item.page}-${i}`}
+            page={item.page}
+            onTap={() => dispatch(Action.answerPressed(item.page))}
+          />
+        ))}
+      </div>
+      <div style={{ height: 1, background: colorVar('colorTranslucentGray') }} />
+    </section>
+  );
+}
+
+function PageTile({ page, onTap }: { page: number; onTap: () => void }) {
+  const { theme } = useStyleGuide();
+  return (
+    <div style={{ aspectRatio: '0.711', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <InkSurface
+        onTap={onTap}
+        radius={4}
+        label={`Страница ${page}`}
+        style={{ width: 44, height: 52, position: 'relative', display: 'block' }}
+      >
+        <span aria-hidden style={{ position: 'absolute', inset: '0 3.5px', display: 'block' }}>
+          {theme.images.pageIcon}
+        </span>
+        <span
+          aria-hidden
+          style={{ ...textStyle('medium14'), position: 'absolute', right: 6, bottom: 2, lineHeight: 1 }}
+        >
+          {page}
+        </span>
+      </InkSurface>
+    </div>
+  );
+}

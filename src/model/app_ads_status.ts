@@ -1,12 +1,5 @@
-import { enumFromName } from './record';
+import { enumeration } from '@/lib/core/cases';
 
 /** Whether the banner should show on the current screen. */
-export type AppAdsStatus = 'visible' | 'hidden' | 'disable';
-
-export const AppAdsStatus = {
-  visible: 'visible',
-  hidden: 'hidden',
-  disable: 'disable',
-  values: ['visible', 'hidden', 'disable'],
-  fromName: (text: string): AppAdsStatus | undefined => enumFromName(AppAdsStatus.values, text),
-} as const;
+export const AppAdsStatus = enumeration('AppAdsStatus', ['visible', 'hidden', 'disable']);
+export type AppAdsStatus = (typeof AppAdsStatus.values)[number];

@@ -1,5 +1,6 @@
 import { copyWith } from '@/lib/core/value';
-import { opt, printable } from './record';
+import { printable } from '@/lib/core/cases';
+import { opt } from './record';
 import { parseJsonObject } from '@/lib/core/json';
 
 /** The rate-the-app state kept inside the preferences. */
@@ -14,15 +15,21 @@ export type AppRating = {
 
 type AppRatingFields = { -readonly [K in keyof AppRating]?: AppRating[K] | null };
 
+const shownDate = (d: Date | undefined): unknown => (d === undefined ? d : localIso(d));
+
 export function AppRating(f: AppRatingFields = {}): AppRating {
-  return printable('AppRating', {
-    firstScanSuccess: opt(f.firstScanSuccess),
-    watchResolutionCount: opt(f.watchResolutionCount),
-    rateAppPassed: opt(f.rateAppPassed),
-    declineRateDate: opt(f.declineRateDate),
-    cancelRateDate: opt(f.cancelRateDate),
-    showRatingDialogCount: opt(f.showRatingDialogCount),
-  }, (_, v) => (v instanceof Date ? localIso(v) : v));
+  return printable(
+    'AppRating',
+    {
+      firstScanSuccess: opt(f.firstScanSuccess),
+      watchResolutionCount: opt(f.watchResolutionCount),
+      rateAppPassed: opt(f.rateAppPassed),
+      declineRateDate: opt(f.declineRateDate),
+      cancelRateDate: opt(f.cancelRateDate),
+      showRatingDialogCount: opt(f.showRatingDialogCount),
+    },
+    { declineRateDate: shownDate, cancelRateDate: shownDate },
+  );
 }
 
 AppRating.copyWith = (r: AppRating, patch: { readonly [K in keyof AppRating]?: AppRating[K] }): AppRating =>
@@ -30,7 +37,12 @@ AppRating.copyWith = (r: AppRating, patch: { readonly [K in keyof AppRating]?: A
 
 /** What a new user starts with. */
 AppRating.empty = (): AppRating =>
-  AppRating({ firstScanSuccess: false, watchResolutionCount: 0, rateAppPassed: false, showRatingDialogCount: 0 });
+  AppRating({
+    firstScanSuccess: false,
+    watchResolutionCount: 0,
+    rateAppPassed: false,
+    showRatingDialogCount: 0,
+  });
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 
@@ -42,7 +54,8 @@ export function localIso(d: Date): string {
   );
 }
 
-const ISO = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/;
+const ISO =
+  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/;
 
 /** Reads an ISO-8601 date and time; without a zone it is local time. Anything else is undefined. */
 export function parseIso(text: string): Date | undefined {

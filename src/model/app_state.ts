@@ -1,31 +1,24 @@
-import { copyWith, freeze, hash } from '@/lib/core/value';
+import { cases, printable, type CaseNamed, type CaseOf } from '@/lib/core/cases';
+import { copyWith, hash } from '@/lib/core/value';
 import type { AppRating } from './app_rating';
 import type { BannerStatusType } from './banner_status_type';
 import type { Catalog } from './catalog';
 import { Preferences } from './preferences';
-import { printable } from './record';
 import type { TutorType } from './tutor_type';
 import type { UserType } from './user_type';
 
-export type StageInitial = { readonly type: 'StageInitial' };
-export type StageInUse = { readonly type: 'StageInUse' };
-export type StageDeprecatedApi = { readonly type: 'StageDeprecatedApi' };
-export type Stage = StageInitial | StageInUse | StageDeprecatedApi;
+const stages = cases('Stage', {
+  initial: 'StageInitial',
+  inUse: 'StageInUse',
+  deprecatedApi: 'StageDeprecatedApi',
+});
+export type Stage = CaseOf<typeof stages>;
+export type StageInitial = CaseNamed<Stage, 'StageInitial'>;
+export type StageInUse = CaseNamed<Stage, 'StageInUse'>;
+export type StageDeprecatedApi = CaseNamed<Stage, 'StageDeprecatedApi'>;
 
-function stageCase<T extends Stage>(value: T, text: string): T {
-  Object.defineProperty(value, 'toString', { value: () => text, enumerable: false });
-  return freeze(value);
-}
-
-const initialStage = stageCase<StageInitial>({ type: 'StageInitial' }, 'Stage.initial()');
-const inUseStage = stageCase<StageInUse>({ type: 'StageInUse' }, 'Stage.inUse()');
-const deprecatedApiStage = stageCase<StageDeprecatedApi>({ type: 'StageDeprecatedApi' }, 'Stage.deprecatedApi()');
-
-export const Stage = {
-  initial: (): Stage => initialStage,
-  inUse: (): Stage => inUseStage,
-  deprecatedApi: (): Stage => deprecatedApiStage,
-};
+// Widened to the union, so a stage read from a record can be compared with any case.
+export const Stage: { readonly [K in keyof typeof stages]: () => Stage } = stages;
 
 /** The one application state: preferences are absent until restored from storage. */
 export type AppState = {
@@ -39,14 +32,22 @@ export function AppState(f: { preferences?: Preferences | null; stage: Stage }):
 
 AppState.initial = (): AppState => AppState({ stage: Stage.initial() });
 
-AppState.copyWith = (s: AppState, patch: { readonly preferences?: Preferences | undefined; readonly stage?: Stage }): AppState =>
-  AppState(copyWith(s, patch));
+AppState.copyWith = (
+  s: AppState,
+  patch: { readonly preferences?: Preferences | undefined; readonly stage?: Stage },
+): AppState => AppState(copyWith(s, patch));
 
 /**
  * The request-data hash of a partner request. Kept in memory only and compared within one run,
  * so the structural hash of the five values in order is enough.
  */
-export function questBodyHash(isParent: boolean, grade: number, subject: string | undefined, imagePath: string | undefined, price: number): number {
+export function questBodyHash(
+  isParent: boolean,
+  grade: number,
+  subject: string | undefined,
+  imagePath: string | undefined,
+  price: number,
+): number {
   return hash([isParent, grade, subject ?? '', imagePath ?? '', price]);
 }
 
@@ -62,8 +63,12 @@ const set = (s: AppState, patch: Parameters<typeof Preferences.copyWith>[1]): Ap
 
 /** The pure writers of the application state, one per change. */
 export const AppStateExt = {
-  writeRemoteConfigParams: (s: AppState, tutorType: TutorType, bannerStatusType: BannerStatusType, price: number): AppState =>
-    set(s, { tutorType, bannerStatus: bannerStatusType !== 'disabled', questPrice: price }),
+  writeRemoteConfigParams: (
+    s: AppState,
+    tutorType: TutorType,
+    bannerStatusType: BannerStatusType,
+    price: number,
+  ): AppState => set(s, { tutorType, bannerStatus: bannerStatusType !== 'disabled', questPrice: price }),
 
   writeUserQuest: (
     s: AppState,
@@ -84,7 +89,13 @@ export const AppStateExt = {
       questPath: q.questPath,
       name: q.name,
       phone: q.phone,
-      questBodyHash: questBodyHash(q.isParent, q.grade, q.subject ?? undefined, q.imagePath ?? undefined, q.price),
+      questBodyHash: questBodyHash(
+        q.isParent,
+        q.grade,
+        q.subject ?? undefined,
+        q.imagePath ?? undefined,
+        q.price,
+      ),
     }),
 
   writePushRequested: (s: AppState): AppState => set(s, { requestPush: true }),
@@ -113,7 +124,8 @@ export const AppStateExt = {
 
   writeUpdatedRating: (s: AppState, appRating: AppRating): AppState => set(s, { appRating }),
 
-  writeQuizPassed: (s: AppState, grades: readonly number[]): AppState => set(s, { quizPassed: true, quizGrades: [...grades] }),
+  writeQuizPassed: (s: AppState, grades: readonly number[]): AppState =>
+    set(s, { quizPassed: true, quizGrades: [...grades] }),
 
   writeFirstLaunch: (s: AppState): AppState => set(s, { firstLaunch: false }),
 

@@ -1,12 +1,5 @@
-import { enumFromName } from './record';
+import { enumeration } from '@/lib/core/cases';
 
 /** The remotely configured state of the banner advertisement. */
-export type BannerStatusType = 'none' | 'enabled' | 'disabled';
-
-export const BannerStatusType = {
-  none: 'none',
-  enabled: 'enabled',
-  disabled: 'disabled',
-  values: ['none', 'enabled', 'disabled'],
-  fromName: (text: string): BannerStatusType | undefined => enumFromName(BannerStatusType.values, text),
-} as const;
+export const BannerStatusType = enumeration('BannerStatusType', ['none', 'enabled', 'disabled']);
+export type BannerStatusType = (typeof BannerStatusType.values)[number];

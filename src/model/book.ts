@@ -1,6 +1,7 @@
 import { copyWith } from '@/lib/core/value';
 import type { Category } from './category';
-import { opt, printable } from './record';
+import { printable } from '@/lib/core/cases';
+import { opt } from './record';
 
 /** A textbook. */
 export type Book = {
@@ -51,7 +52,8 @@ export function Book(f: BookFields): Book {
 }
 
 /** Naming a field with undefined clears it; leaving it out keeps it. */
-Book.copyWith = (book: Book, patch: { readonly [K in keyof Book]?: Book[K] }): Book => Book(copyWith(book, patch));
+Book.copyWith = (book: Book, patch: { readonly [K in keyof Book]?: Book[K] }): Book =>
+  Book(copyWith(book, patch));
 
 /** A page of books. */
 export type Books = {

@@ -1,5 +1,6 @@
 import { copyWith } from '@/lib/core/value';
-import { opt, printable } from './record';
+import { printable } from '@/lib/core/cases';
+import { opt } from './record';
 
 /** The library list's filter; every field absent means no filtering on it. */
 export type CatalogFilter = {

@@ -1,4 +1,5 @@
-import { opt, printable } from './record';
+import { printable } from '@/lib/core/cases';
+import { opt } from './record';
 
 /** A school subject of the library. */
 export type Category = {
@@ -50,9 +51,13 @@ Category.fromJson = (json: unknown): Category => {
     return v;
   };
   const id = o.id;
-  if (typeof id !== 'number' || !Number.isInteger(id)) throw new TypeError('Category: "id" is not an integer');
+  if (typeof id !== 'number' || !Number.isInteger(id))
+    throw new TypeError('Category: "id" is not an integer');
   const grades = o.gradesOrNull;
-  if (grades != null && (!Array.isArray(grades) || !grades.every((g) => typeof g === 'number' && Number.isInteger(g)))) {
+  if (
+    grades != null &&
+    (!Array.isArray(grades) || !grades.every((g) => typeof g === 'number' && Number.isInteger(g)))
+  ) {
     throw new TypeError('Category: "gradesOrNull" is not a list of integers');
   }
   return Category({

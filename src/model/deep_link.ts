@@ -1,14 +1,9 @@
+import { enumeration, printable } from '@/lib/core/cases';
 import { freeze, textForm, type ValueLike } from '@/lib/core/value';
-import { enumFromName, enumText, opt, printable } from './record';
+import { opt } from './record';
 
-export type DeepLinksType = 'book' | 'answer';
-
-export const DeepLinksType = {
-  book: 'book',
-  answer: 'answer',
-  values: ['book', 'answer'],
-  fromName: (text: string): DeepLinksType | undefined => enumFromName(DeepLinksType.values, text),
-} as const;
+export const DeepLinksType = enumeration('DeepLinksType', ['book', 'answer']);
+export type DeepLinksType = (typeof DeepLinksType.values)[number];
 
 /** The campaign fields of a link. */
 export type DeepLinkUtm = {
@@ -17,8 +12,14 @@ export type DeepLinkUtm = {
   readonly campaign: string | undefined;
 };
 
-export function DeepLinkUtm(f: { source?: string | null; medium?: string | null; campaign?: string | null } = {}): DeepLinkUtm {
-  return printable('DeepLinkUtm', { source: opt(f.source), medium: opt(f.medium), campaign: opt(f.campaign) });
+export function DeepLinkUtm(
+  f: { source?: string | null; medium?: string | null; campaign?: string | null } = {},
+): DeepLinkUtm {
+  return printable('DeepLinkUtm', {
+    source: opt(f.source),
+    medium: opt(f.medium),
+    campaign: opt(f.campaign),
+  });
 }
 
 let nextIdentity = 1;
@@ -54,8 +55,8 @@ export class DeepLink implements ValueLike {
     return textForm('DeepLink', {
       bookId: this.bookId,
       pageNumber: this.pageNumber,
-      type: enumText('DeepLinksType', this.type),
+      type: DeepLinksType.text(this.type),
       utm: this.utm,
-    }, ['bookId', 'pageNumber', 'type', 'utm']);
+    });
   }
 }

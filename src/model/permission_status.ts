@@ -1,11 +1,12 @@
-/** The platform's permission status of a runtime permission (camera, photo library, notifications). */
-export type PermissionStatus = 'denied' | 'granted' | 'restricted' | 'limited' | 'permanentlyDenied' | 'provisional';
+import { enumeration } from '@/lib/core/cases';
 
-export const PermissionStatus = {
-  denied: 'denied',
-  granted: 'granted',
-  restricted: 'restricted',
-  limited: 'limited',
-  permanentlyDenied: 'permanentlyDenied',
-  provisional: 'provisional',
-} as const satisfies { readonly [K in PermissionStatus]: K };
+/** The platform's permission status of a runtime permission (camera, photo library, notifications). */
+export const PermissionStatus = enumeration('PermissionStatus', [
+  'denied',
+  'granted',
+  'restricted',
+  'limited',
+  'permanentlyDenied',
+  'provisional',
+]);
+export type PermissionStatus = (typeof PermissionStatus.values)[number];

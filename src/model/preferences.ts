@@ -1,10 +1,11 @@
 import { copyWith } from '@/lib/core/value';
-import type { AppAdsStatus } from './app_ads_status';
 import type { AppRating } from './app_rating';
 import type { Catalog } from './catalog';
-import { enumText, opt, printable } from './record';
-import type { TutorType } from './tutor_type';
-import type { UserType } from './user_type';
+import { printable, type FieldShow } from '@/lib/core/cases';
+import { AppAdsStatus } from './app_ads_status';
+import { opt } from './record';
+import { TutorType } from './tutor_type';
+import { UserType } from './user_type';
 
 /** The user's settings and the app's small per-user memory; every field absent until set. */
 export type Preferences = {
@@ -34,21 +35,17 @@ export type Preferences = {
 
 export type PreferencesFields = { -readonly [K in keyof Preferences]?: Preferences[K] | null };
 
-const enumNames: Readonly<Record<string, string>> = {
-  userType: 'UserType',
-  bannerVisibility: 'AppAdsStatus',
-  tutorType: 'TutorType',
-  tutorTypeJoined: 'TutorType',
-};
-
 // The text form goes into log lines, which may leave the device: the phone number and the push
 // token show only whether they are set.
-const maskedFields: ReadonlySet<string> = new Set(['firebaseToken', 'phone']);
+const masked = (value: string | undefined): unknown => (value === undefined ? value : '***');
 
-const format = (key: string, value: unknown): unknown => {
-  if (maskedFields.has(key)) return value === undefined ? value : '***';
-  const name = enumNames[key];
-  return name === undefined ? value : enumText(name, value as string | undefined);
+const shown: FieldShow = {
+  firebaseToken: masked,
+  phone: masked,
+  userType: UserType.text,
+  bannerVisibility: AppAdsStatus.text,
+  tutorType: TutorType.text,
+  tutorTypeJoined: TutorType.text,
 };
 
 export function Preferences(f: PreferencesFields = {}): Preferences {
@@ -78,10 +75,12 @@ export function Preferences(f: PreferencesFields = {}): Preferences {
       tutorType: opt(f.tutorType),
       tutorTypeJoined: opt(f.tutorTypeJoined),
     },
-    format,
+    shown,
   );
 }
 
 /** Naming a field with undefined clears it; leaving it out keeps it. */
-Preferences.copyWith = (p: Preferences, patch: { readonly [K in keyof Preferences]?: Preferences[K] }): Preferences =>
-  Preferences(copyWith(p, patch));
+Preferences.copyWith = (
+  p: Preferences,
+  patch: { readonly [K in keyof Preferences]?: Preferences[K] },
+): Preferences => Preferences(copyWith(p, patch));

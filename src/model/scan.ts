@@ -1,25 +1,20 @@
-import { assertNever, freeze, textForm } from '@/lib/core/value';
+import { cases, type CaseNamed, type CaseOf } from '@/lib/core/cases';
+import { assertNever } from '@/lib/core/value';
 import type { AnswerContent } from './answer';
 import type { Book } from './book';
 
 /** The result of a photo search. */
-export type Scan = ScanHaveAnswers | ScanNoAnswers;
-
-export type ScanHaveAnswers = { readonly type: 'ScanHaveAnswers'; readonly page: AnswerContent; readonly book: Book };
-export type ScanNoAnswers = { readonly type: 'ScanNoAnswers'; readonly book: Book };
-
-function withText<T extends Scan>(name: string, value: T): T {
-  Object.defineProperty(value, 'toString', {
-    value: () => textForm(name, value),
-    enumerable: false,
-  });
-  return freeze(value);
-}
+const scans = cases('Scan', {
+  haveAnswers: ['ScanHaveAnswers', (page: AnswerContent, book: Book) => ({ page, book })],
+  noAnswers: ['ScanNoAnswers', (book: Book) => ({ book })],
+});
+export type Scan = CaseOf<typeof scans>;
+export type ScanHaveAnswers = CaseNamed<Scan, 'ScanHaveAnswers'>;
+export type ScanNoAnswers = CaseNamed<Scan, 'ScanNoAnswers'>;
 
 export const Scan = {
-  haveAnswers: (page: AnswerContent, book: Book): Scan =>
-    withText('Scan.haveAnswers', { type: 'ScanHaveAnswers', page, book }),
-  noAnswers: (book: Book): Scan => withText('Scan.noAnswers', { type: 'ScanNoAnswers', book }),
+  haveAnswers: (page: AnswerContent, book: Book): Scan => scans.haveAnswers(page, book),
+  noAnswers: (book: Book): Scan => scans.noAnswers(book),
   when: <R>(
     scan: Scan,
     handlers: { haveAnswers: (page: AnswerContent, book: Book) => R; noAnswers: (book: Book) => R },

@@ -1,11 +1,5 @@
-import { enumFromName } from './record';
+import { enumeration } from '@/lib/core/cases';
 
 /** Why a photo search failed. */
-export type ScanFailureReason = 'other' | 'recognizerBusy';
-
-export const ScanFailureReason = {
-  other: 'other',
-  recognizerBusy: 'recognizerBusy',
-  values: ['other', 'recognizerBusy'],
-  fromName: (text: string): ScanFailureReason | undefined => enumFromName(ScanFailureReason.values, text),
-} as const;
+export const ScanFailureReason = enumeration('ScanFailureReason', ['other', 'recognizerBusy']);
+export type ScanFailureReason = (typeof ScanFailureReason.values)[number];

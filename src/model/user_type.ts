@@ -1,14 +1,7 @@
-import { enumFromName } from './record';
+import { enumeration } from '@/lib/core/cases';
 
-export type UserType = 'student' | 'parent' | 'teacher';
-
-export const UserType = {
-  student: 'student',
-  parent: 'parent',
-  teacher: 'teacher',
-  values: ['student', 'parent', 'teacher'],
-  fromName: (text: string): UserType | undefined => enumFromName(UserType.values, text),
-} as const;
+export const UserType = enumeration('UserType', ['student', 'parent', 'teacher']);
+export type UserType = (typeof UserType.values)[number];
 
 export const UserTypeExt = {
   /** The member's name, as sent in "user_type" and the analytics parameters. */

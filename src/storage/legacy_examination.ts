@@ -1,5 +1,5 @@
 import type { UserType } from '@/model/user_type';
-import { printable } from '@/model/record';
+import { printable } from '@/lib/core/cases';
 import { parseJsonObject } from '@/lib/core/json';
 
 // The first-run examination of earlier app versions, left in the preferences as JSON under
@@ -21,7 +21,9 @@ export type ChildExamination = {
 
 type Flags = Partial<Record<string, boolean | null>>;
 
-export function ParentExamination(f: Partial<Record<keyof ParentExamination, boolean | null>>): ParentExamination {
+export function ParentExamination(
+  f: Partial<Record<keyof ParentExamination, boolean | null>>,
+): ParentExamination {
   return printable('ParentExamination', {
     isParent: f.isParent ?? undefined,
     openedAnswer: f.openedAnswer ?? undefined,
@@ -30,7 +32,9 @@ export function ParentExamination(f: Partial<Record<keyof ParentExamination, boo
   });
 }
 
-export function ChildExamination(f: Partial<Record<keyof ChildExamination, boolean | null>>): ChildExamination {
+export function ChildExamination(
+  f: Partial<Record<keyof ChildExamination, boolean | null>>,
+): ChildExamination {
   return printable('ChildExamination', {
     isChild: f.isChild ?? undefined,
     openedAnswer: f.openedAnswer ?? undefined,

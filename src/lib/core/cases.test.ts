@@ -20,6 +20,7 @@ type Shape = CaseOf<typeof Shape>;
 describe('cases', () => {
   it.each([
     [Shape.empty(), 'Shape.empty()'],
+    [cases('Shape', { Shape: 'OnlyShape' }).Shape(), 'Shape()'],
     [Shape.dot(1), 'Shape.dot(x: 1, label: null)'],
     [Shape.dot(1, 'a'), 'Shape.dot(x: 1, label: a)'],
     [Shape.group([1, 2], 'second'), 'Shape.group(items: [1, 2], grade: Grade.second)'],

@@ -91,7 +91,8 @@ export function cases<const Defs extends Record<string, CaseDef>>(
 ): Cases<Defs> {
   const makers: Record<string, (...args: never[]) => unknown> = {};
   for (const [name, def] of Object.entries(defs)) {
-    const text = `${union}.${name}`;
+    // A case named like its union prints as the union alone: "Action()".
+    const text = name === union ? union : `${union}.${name}`;
     if (typeof def === 'string') {
       const value = { type: def };
       Object.defineProperty(value, 'toString', { value: () => `${text}()`, enumerable: false });

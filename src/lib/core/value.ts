@@ -118,17 +118,11 @@ export function show(v: unknown): string {
   return String(v);
 }
 
-/**
- * "Name(a: 1, b: null)" over the given fields in their order. Without `order` the union tag
- * `type` is left out, so a record with a real field named `type` passes its `order`.
- */
-export function textForm(
-  name: string,
-  fields: Readonly<Record<string, unknown>>,
-  order?: readonly string[],
-): string {
-  const keys = order ?? Object.keys(fields).filter((k) => k !== 'type');
-  return `${name}(${keys.map((k) => `${k}: ${show(fields[k])}`).join(', ')})`;
+/** "Name(a: 1, b: null)" over the given fields in their order. */
+export function textForm(name: string, fields: Readonly<Record<string, unknown>>): string {
+  return `${name}(${Object.keys(fields)
+    .map((k) => `${k}: ${show(fields[k])}`)
+    .join(', ')})`;
 }
 
 /** Compile-time exhaustiveness guard for `switch` over a union's `type`. */

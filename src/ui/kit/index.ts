@@ -33,4 +33,5 @@
 export { screenPage, type ScreenPageSpec, type ScreenScope, type WidgetProps } from './screen_page';
 export { screenPresenter, type PresenterFactory, type ScreenParts } from './screen_presenter';
 export { routeOpener, type AppRouterPort } from './screen_router';
+export { prepareExit, type PrepareExitDeps } from './prepare_exit';
 export { has, heldNavigations, screenEffects, without, type HeldNavigations } from './effects';

@@ -1,6 +1,7 @@
 import { assertNever } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
-import { printable } from '@/model/record';
+import { cases, printable, type CaseOf } from '@/lib/core/cases';
+import { without } from '@/ui/kit/effects';
 
 // The splash screen: no state of its own, only a wait and the way on.
 
@@ -10,20 +11,16 @@ export const Model = { initial: (): Model => printable('Model', {}) };
 export type ViewModel = Readonly<Record<never, never>>;
 export const modelToViewModel = (_model: Model): ViewModel => printable('ViewModel', {});
 
-export type Action = { readonly type: 'Action' };
-export const Action = { start: (): Action => printable('Action', { type: 'Action' }) };
+// The one action, printed as "Action()".
+const actions = cases('Action', { Action: 'Action' });
+export const Action = { start: actions.Action };
+export type Action = CaseOf<typeof actions>;
 
-export type EffectWait = { readonly type: 'EffectWait' };
-export type EffectNext = { readonly type: 'EffectNext' };
-export type Effect = EffectWait | EffectNext;
-export const Effect = {
-  wait: (): Effect => printable('Effect.wait', { type: 'EffectWait' }),
-  next: (): Effect => printable('Effect.next', { type: 'EffectNext' }),
-};
+export const Effect = cases('Effect', { wait: 'EffectWait', next: 'EffectNext' });
+export type Effect = CaseOf<typeof Effect>;
 
-export type ProductWait = { readonly type: 'ProductWait' };
-export type Product = ProductWait;
-export const Product = { wait: (): Product => printable('Product.wait', { type: 'ProductWait' }) };
+export const Product = cases('Product', { wait: 'ProductWait' });
+export type Product = CaseOf<typeof Product>;
 
 export type Reduction = readonly [Model, ValueSet<Effect>];
 
@@ -39,13 +36,7 @@ export function actionReduce(action: Action, model: Model, effects: ValueSet<Eff
 export function productReduce(product: Product, model: Model, effects: ValueSet<Effect>): Reduction {
   switch (product.type) {
     case 'ProductWait':
-      return [
-        model,
-        effects
-          .copy()
-          .deleteWhere((e) => e.type === 'EffectWait')
-          .add(Effect.next()),
-      ];
+      return [model, without(effects.copy(), 'EffectWait').add(Effect.next())];
     default:
       return assertNever(product.type);
   }

@@ -1,26 +1,22 @@
 import type { ApiException } from '@/api/api_exception';
 import { AnalyticsEvent, AppAnalytics, PropertiesEvent, recordEvent } from '@/lib/app_analytics';
 import type { Either } from '@/lib/core/either';
-import { assertNever, copyWith, freeze, textForm } from '@/lib/core/value';
+import { cases, enumeration, printable, type CaseOf } from '@/lib/core/cases';
+import { assertNever, copyWith } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
 import { Logger } from '@/lib/log/logger';
 import { Quiz } from '@/model/quiz';
-import { enumText, printable } from '@/model/record';
-import type { UserType } from '@/model/user_type';
+import { UserType } from '@/model/user_type';
+import { without } from '@/ui/kit/effects';
 
 // The first-run quiz: who the user is and which grade, then the answers go to the server.
 
 export const quizLogger = Logger.get('QuizLogger');
 
-export type PageType = 'type' | 'grades';
-export const PageType = { type: 'type', grades: 'grades' } as const satisfies { readonly [K in PageType]: K };
+export const PageType = enumeration('PageType', ['type', 'grades']);
+export type PageType = (typeof PageType.values)[number];
 
-const show = (k: string, v: unknown): unknown =>
-  k === 'page'
-    ? `PageType.${String(v)}`
-    : k === 'type' || k === 'userType'
-      ? enumText('UserType', v as UserType | undefined)
-      : v;
+const shown = { page: PageType.text, type: UserType.text, userType: UserType.text };
 
 export type Model = {
   readonly page: PageType;
@@ -29,16 +25,7 @@ export type Model = {
 };
 
 export function Model(f: { page: PageType; type?: UserType; grades: readonly number[] }): Model {
-  const m = { page: f.page, type: f.type, grades: [...f.grades] };
-  // Our own text form: the shared one leaves out a field named `type`, taking it for the case tag.
-  Object.defineProperty(m, 'toString', {
-    value: function (this: Model) {
-      const fields = { page: show('page', this.page), type: show('type', this.type), grades: this.grades };
-      return textForm('Model', fields, ['page', 'type', 'grades']);
-    },
-    enumerable: false,
-  });
-  return freeze(m);
+  return printable('Model', { page: f.page, type: f.type, grades: [...f.grades] }, shown);
 }
 Model.initial = (): Model => Model({ page: 'type', grades: [] });
 Model.copyWith = (m: Model, patch: { readonly [K in keyof Model]?: Model[K] }): Model =>
@@ -46,53 +33,36 @@ Model.copyWith = (m: Model, patch: { readonly [K in keyof Model]?: Model[K] }): 
 
 export type ViewModel = { readonly page: PageType; readonly grades: readonly number[] };
 export const modelToViewModel = (m: Model): ViewModel =>
-  printable('ViewModel', { page: m.page, grades: [...m.grades] }, show);
+  printable('ViewModel', { page: m.page, grades: [...m.grades] }, shown);
 
-export type ActionStart = { readonly type: 'ActionStart' };
-export type ActionType = { readonly type: 'ActionType'; readonly userType: UserType };
-export type ActionGrades = { readonly type: 'ActionGrades'; readonly grade: number };
-export type ActionBack = { readonly type: 'ActionBack' };
-export type ActionFinish = { readonly type: 'ActionFinish' };
-export type Action = ActionStart | ActionType | ActionGrades | ActionBack | ActionFinish;
+export const Action = cases(
+  'Action',
+  {
+    start: 'ActionStart',
+    // The union's tag is `type`, so the chosen user type travels as `userType`.
+    type: ['ActionType', (userType: UserType) => ({ userType })],
+    grades: ['ActionGrades', (grade: number) => ({ grade })],
+    back: 'ActionBack',
+    finish: 'ActionFinish',
+  },
+  shown,
+);
+export type Action = CaseOf<typeof Action>;
 
-export const Action = {
-  start: (): Action => printable('Action.start', { type: 'ActionStart' }),
-  // The union's tag is `type`, so the chosen user type travels as `userType`.
-  type: (userType: UserType): Action => printable('Action.type', { type: 'ActionType', userType }, show),
-  grades: (grade: number): Action => printable('Action.grades', { type: 'ActionGrades', grade }),
-  back: (): Action => printable('Action.back', { type: 'ActionBack' }),
-  finish: (): Action => printable('Action.finish', { type: 'ActionFinish' }),
-};
+export const Effect = cases('Effect', {
+  sendQuiz: ['EffectSendQuiz', (quiz: Quiz) => ({ quiz })],
+  write: ['EffectWrite', (grades: readonly number[]) => ({ grades: [...grades] })],
+  showSnackBar: ['EffectShowSnackBar', (exception: ApiException) => ({ exception })],
+  exit: 'EffectExit',
+});
+export type Effect = CaseOf<typeof Effect>;
 
-export type EffectSendQuiz = { readonly type: 'EffectSendQuiz'; readonly quiz: Quiz };
-export type EffectWrite = { readonly type: 'EffectWrite'; readonly grades: readonly number[] };
-export type EffectShowSnackBar = { readonly type: 'EffectShowSnackBar'; readonly exception: ApiException };
-export type EffectExit = { readonly type: 'EffectExit' };
-export type Effect = EffectSendQuiz | EffectWrite | EffectShowSnackBar | EffectExit;
-
-export const Effect = {
-  sendQuiz: (quiz: Quiz): Effect => printable('Effect.sendQuiz', { type: 'EffectSendQuiz', quiz }),
-  write: (grades: readonly number[]): Effect =>
-    printable('Effect.write', { type: 'EffectWrite', grades: [...grades] }),
-  showSnackBar: (exception: ApiException): Effect =>
-    printable('Effect.showSnackBar', { type: 'EffectShowSnackBar', exception }),
-  exit: (): Effect => printable('Effect.exit', { type: 'EffectExit' }),
-};
-
-export type ProductResultSendQuiz = {
-  readonly type: 'ProductResultSendQuiz';
-  readonly result: Either<ApiException, void>;
-};
-export type ProductResultSnackBar = { readonly type: 'ProductResultSnackBar' };
-export type ProductResultWrite = { readonly type: 'ProductResultWrite' };
-export type Product = ProductResultSendQuiz | ProductResultSnackBar | ProductResultWrite;
-
-export const Product = {
-  resultSendQuiz: (result: Either<ApiException, void>): Product =>
-    printable('Product.resultSendQuiz', { type: 'ProductResultSendQuiz', result }),
-  resultSnackBar: (): Product => printable('Product.resultSnackBar', { type: 'ProductResultSnackBar' }),
-  resultWrite: (): Product => printable('Product.resultWrite', { type: 'ProductResultWrite' }),
-};
+export const Product = cases('Product', {
+  resultSendQuiz: ['ProductResultSendQuiz', (result: Either<ApiException, void>) => ({ result })],
+  resultSnackBar: 'ProductResultSnackBar',
+  resultWrite: 'ProductResultWrite',
+});
+export type Product = CaseOf<typeof Product>;
 
 /** Where the reducer's analytics reports go; tests pass their own. */
 export type Recorder = (analytics: AppAnalytics) => void;
@@ -133,7 +103,7 @@ export function productReduce(product: Product, model: Model, effects: ValueSet<
   const next = effects.copy();
   switch (product.type) {
     case 'ProductResultSendQuiz':
-      next.deleteWhere((e) => e.type === 'EffectSendQuiz');
+      without(next, 'EffectSendQuiz');
       return [
         model,
         product.result.type === 'Right'
@@ -141,9 +111,9 @@ export function productReduce(product: Product, model: Model, effects: ValueSet<
           : next.add(Effect.showSnackBar(product.result.value)),
       ];
     case 'ProductResultSnackBar':
-      return [model, next.deleteWhere((e) => e.type === 'EffectShowSnackBar')];
+      return [model, without(next, 'EffectShowSnackBar')];
     case 'ProductResultWrite':
-      return [model, next.deleteWhere((e) => e.type === 'EffectWrite').add(Effect.exit())];
+      return [model, without(next, 'EffectWrite').add(Effect.exit())];
     default:
       return assertNever(product);
   }

@@ -1,17 +1,13 @@
 // @vitest-environment node
-import { BehaviorSubject, firstValueFrom, of } from 'rxjs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSampleApi, type SampleApi } from '../../../sample-api/server.mjs';
+import { firstValueFrom, of } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ApiException, UnknownReason } from '@/api/api_exception';
-import { control, loopbackPlatform, receivedRequests } from '@/api/testing/loopback';
+import { control, receivedRequests } from '@/api/testing/loopback';
 import type { AppAnalytics } from '@/lib/app_analytics';
 import { left, right } from '@/lib/core/either';
 import { ValueSet } from '@/lib/core/value_map';
-import { StateStore } from '@/lib/rdx/state_store';
-import { AppState, Stage } from '@/model/app_state';
 import { Preferences } from '@/model/preferences';
 import { Quiz } from '@/model/quiz';
-import { Repo } from '@/repo/repo';
 import type { Action as RootAction } from '@/ui/model';
 import { createInteractor } from './interactor';
 import {
@@ -24,18 +20,14 @@ import {
   productReduce,
   type Effect as EffectT,
 } from './model';
-import { Presenter } from './presenter';
+import { createPresenter } from './presenter';
 import { createRouter } from './router';
 import { captureAnalytics, type AnalyticsCapture } from '@/lib/app_analytics/testing';
+import { drivePresenter, sampleApiFixture } from '@/ui/testing';
 
-let sample: SampleApi;
+const sample = sampleApiFixture();
 let analytics: AnalyticsCapture;
-beforeAll(async () => {
-  sample = await startSampleApi({ port: 0 });
-});
-afterAll(() => sample.close());
-beforeEach(async () => {
-  await control(sample.url);
+beforeEach(() => {
   analytics = captureAnalytics('QuizLogger');
 });
 afterEach(() => analytics.stop());
@@ -121,8 +113,7 @@ describe('quiz reducers', () => {
 
 describe('quiz against the sample API', () => {
   function setup(preferences = Preferences()) {
-    const store = new StateStore(AppState({ preferences, stage: Stage.initial() }));
-    const repo = Repo.connected(sample.apiUrl, store, loopbackPlatform());
+    const { store, repo } = sample.connect(preferences);
     return { store, interactor: createInteractor({ repo, store }) };
   }
 
@@ -131,14 +122,14 @@ describe('quiz against the sample API', () => {
     const ok = await firstValueFrom(interactor.sendQuiz(Quiz({ type: 'parent', grades: [7] })));
     expect(ok.type).toBe('Right');
     expect(store.state.preferences?.userType).toBe('parent');
-    const [posted] = (await receivedRequests(sample.url)).filter((r) => r.path === '/profile/quiz/');
+    const [posted] = (await receivedRequests(sample.api.url)).filter((r) => r.path === '/profile/quiz/');
     expect(JSON.parse(String(posted?.body))).toEqual({
       user_type: 'parent',
       grades: [7],
       use_purpose: 'quick_answer',
     });
 
-    await control(sample.url, { fail: 'http500', path: '/profile/quiz/' });
+    await control(sample.api.url, { fail: 'http500', path: '/profile/quiz/' });
     const failed = await firstValueFrom(interactor.sendQuiz(Quiz({ type: 'teacher', grades: [7] })));
     expect(failed.type).toBe('Left');
     expect(store.state.preferences?.userType).toBe('teacher');
@@ -146,7 +137,7 @@ describe('quiz against the sample API', () => {
 
   it('a failed POST then a successful one: passed once, with exactly the new grade, and one exit', async () => {
     const { store, interactor } = setup(Preferences({ quizPassed: true, quizGrades: [5, 6] }));
-    await control(sample.url, { fail: 'http500', path: '/profile/quiz/' });
+    await control(sample.api.url, { fail: 'http500', path: '/profile/quiz/' });
     const dispatched: RootAction[] = [];
     const snackBars: ApiException[] = [];
     const router = createRouter({
@@ -157,17 +148,19 @@ describe('quiz against the sample API', () => {
         return of(undefined);
       },
     });
-    const presenter = new Presenter(interactor, router, Model.initial());
-    presenter.attach(new BehaviorSubject(true), Action.start());
+    const { presenter, settle } = drivePresenter(
+      (options) => createPresenter(interactor, router, Model.initial(), options),
+      Action.start(),
+    );
     presenter.dispatch(Action.type('student'));
     presenter.dispatch(Action.grades(7));
     presenter.dispatch(Action.finish());
-    await waitFor(() => snackBars.length === 1);
+    await settle(() => snackBars.length === 1);
     expect(store.state.preferences?.quizGrades).toEqual([5, 6]);
     expect(presenter.value.page).toBe('grades');
 
     presenter.dispatch(Action.finish());
-    await waitFor(() => dispatched.length === 1);
+    await settle(() => dispatched.length === 1);
     expect(store.state.preferences).toMatchObject({ quizPassed: true, quizGrades: [7], userType: 'student' });
     expect(dispatched.map((a) => a.type)).toEqual(['ActionRoutePrepareExit']);
     expect(
@@ -176,8 +169,3 @@ describe('quiz against the sample API', () => {
     presenter.detach();
   });
 });
-
-async function waitFor(test: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !test(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(test()).toBe(true);
-}

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { ApiException } from '@/api/api_exception';
-import { prepareExit, type PrepareExitDeps } from '@/ui/landing/router';
+import { prepareExit, type PrepareExitDeps } from '@/ui/kit';
 import { quizLogger } from './model';
 
 export type Router = {

@@ -1,6 +1,6 @@
-import { copyWith, freeze } from '@/lib/core/value';
+import { printable } from '@/lib/core/cases';
+import { copyWith } from '@/lib/core/value';
 import { BannerStatusType } from '@/model/banner_status_type';
-import { enumText } from '@/model/record';
 import { TutorType } from '@/model/tutor_type';
 import { parseJsonObject } from '@/lib/core/json';
 
@@ -16,13 +16,11 @@ export function AppRemoteConfig(f: {
   bannerStatusType: BannerStatusType;
   questPrice: number;
 }): AppRemoteConfig {
-  const record = { tutorType: f.tutorType, bannerStatusType: f.bannerStatusType, questPrice: f.questPrice };
-  Object.defineProperty(record, 'toString', {
-    value: () =>
-      `AppRemoteConfig(tutorType: ${enumText('TutorType', record.tutorType)}, bannerStatusType: ${enumText('BannerStatusType', record.bannerStatusType)}, questPrice: ${record.questPrice})`,
-    enumerable: false,
-  });
-  return freeze(record);
+  return printable(
+    'AppRemoteConfig',
+    { tutorType: f.tutorType, bannerStatusType: f.bannerStatusType, questPrice: f.questPrice },
+    { tutorType: TutorType.text, bannerStatusType: BannerStatusType.text },
+  );
 }
 
 /** The holder's values until a stored copy or the service says otherwise. */

@@ -1,0 +1,3 @@
+export { settle } from './settle';
+export { drivePresenter } from './presenter_driver';
+export { sampleApiFixture } from './sample_fixture';

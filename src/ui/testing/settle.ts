@@ -1,0 +1,23 @@
+import { setImmediate } from 'node:timers';
+import type { VirtualTimeScheduler } from 'rxjs';
+
+const turn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** How many event-loop turns `settle` gives real I/O (the loopback server, a storage) to answer. */
+const maxTurns = 2000;
+
+/**
+ * The one way tests wait: runs virtual time to its end, lets pending promises, microtasks and
+ * real I/O answer, and repeats. With `until` it stops as soon as that holds (and fails if it
+ * never does); without, once a turn has passed with no timer left on virtual time.
+ * It never sleeps: no wall-clock delay decides a result.
+ */
+export async function settle(options: { scheduler?: VirtualTimeScheduler; until?: () => boolean } = {}) {
+  const { scheduler, until } = options;
+  for (let i = 0; i < maxTurns; i++) {
+    scheduler?.flush();
+    if (until ? until() : i > 0 && (scheduler?.actions.length ?? 0) === 0) return;
+    await turn();
+  }
+  throw new Error('settle: what the test waits for never happened');
+}

@@ -79,37 +79,37 @@ export function reducer(action: Action, state: AppState | undefined): Segue<unkn
   const replace = <T>(r: Route<T>) => new SeguePushReplacement(r);
   const clear = <T>(r: Route<T>) => new SeguePushAndRemoveUntil(r);
   return Action.when<Segue<unknown>>(action, {
-    routeBack: (value) => new SeguePop(value),
+    routeBack: ({ value }) => new SeguePop(value),
     routePrepareExit: () => clear(quizDone(p) ? new CatalogRoute() : new QuizRoute()),
     routeUpdateRequired: () => clear(new UpdateRequiredRoute()),
-    routeLibrary: (category, catalog) =>
+    routeLibrary: ({ category, catalog }) =>
       push(
         new LibraryRoute({ category, catalog, quizGrades: p?.quizGrades, tutorType: effectiveTutorType(p) }),
       ),
-    routeLibraryReplacement: (category, catalog) =>
+    routeLibraryReplacement: ({ category, catalog }) =>
       replace(
         new LibraryRoute({ category, catalog, quizGrades: p?.quizGrades, tutorType: effectiveTutorType(p) }),
       ),
     routeLibrarySearch: () => push(new LibrarySearchRoute()),
-    routeLibrarySearchReferences: (query) => push(new LibrarySearchReferencesRoute({ query })),
+    routeLibrarySearchReferences: ({ query }) => push(new LibrarySearchReferencesRoute({ query })),
     routeLibrarySearchReplacement: () => replace(new LibrarySearchRoute()),
-    routeLibraryFilter: (grades, categories, filter) =>
+    routeLibraryFilter: ({ grades, categories, filter }) =>
       push(new CatalogFilterRoute({ grades, categories, filter })),
-    routeFavorites: (books, catalog) => push(new FavoritesRoute({ books, catalog })),
+    routeFavorites: ({ books, catalog }) => push(new FavoritesRoute({ books, catalog })),
     routeWishlistBookAdd: () => push(new WishlistBookAddRoute()),
     routeFavoritesSearch: () => push(new FavoritesSearchRoute()),
-    routeBook: (source, book) => push(new BookRoute({ source, book, tutorType: effectiveTutorType(p) })),
-    routeBookReplacement: (source, book) =>
+    routeBook: ({ source, book }) => push(new BookRoute({ source, book, tutorType: effectiveTutorType(p) })),
+    routeBookReplacement: ({ source, book }) =>
       replace(new BookRoute({ source, book, tutorType: effectiveTutorType(p) })),
-    routeSelectSchoolSubject: (categories, selectedCategory) =>
+    routeSelectSchoolSubject: ({ categories, selectedCategory }) =>
       push(new ChooseSchoolSubjectRoute({ categories, selectedCategory })),
-    routeChooseSchoolGrade: (grades, selectedGrade, withAll) =>
+    routeChooseSchoolGrade: ({ grades, selectedGrade, withAll }) =>
       push(new ChooseSchoolGradeRoute({ grades, selectedGrade, withAll })),
-    routeChooseCatalogType: (grade, subject, author) =>
+    routeChooseCatalogType: ({ grade, subject, author }) =>
       push(new ChooseCatalogTypeRoute({ grade, subject, author })),
-    routeAnswers: (book, pages, answers, contentTitle) =>
+    routeAnswers: ({ book, pages, answers, contentTitle }) =>
       push(new AnswersRoute({ answers, book, pages, contentTitle })),
-    routeAnswer: (book, pages, page) =>
+    routeAnswer: ({ book, pages, page }) =>
       push(
         new AnswerRoute({
           book,
@@ -120,7 +120,7 @@ export function reducer(action: Action, state: AppState | undefined): Segue<unkn
           tutorType: effectiveTutorType(p),
         }),
       ),
-    routeAnswerReplacement: (book, pages, page) =>
+    routeAnswerReplacement: ({ book, pages, page }) =>
       replace(
         new AnswerRoute({
           book,
@@ -132,7 +132,7 @@ export function reducer(action: Action, state: AppState | undefined): Segue<unkn
         }),
       ),
     // A shared answer opens without the sharing hint, whatever the preferences say.
-    routeAnswerShareReplacement: (book, pages, page) =>
+    routeAnswerShareReplacement: ({ book, pages, page }) =>
       replace(
         new AnswerRoute({
           book,
@@ -143,30 +143,31 @@ export function reducer(action: Action, state: AppState | undefined): Segue<unkn
           tutorType: effectiveTutorType(p),
         }),
       ),
-    routeAnswerComplain: (book, answer, page) => push(new AnswerComplainRoute({ answer, book, page })),
-    routeScan: (file) => push(new ScanRoute({ file })),
-    routeScanReplacement: (file) => replace(new ScanRoute({ file })),
+    routeAnswerComplain: ({ book, answer, page }) => push(new AnswerComplainRoute({ answer, book, page })),
+    routeScan: ({ file }) => push(new ScanRoute({ file })),
+    routeScanReplacement: ({ file }) => replace(new ScanRoute({ file })),
     // The request id is the upload's own business; the result screen does not need it.
-    routeScanSuccess: (book, page) => replace(new ScanSuccessRoute({ book, page })),
-    routeScanFailure: (reason) => replace(new ScanFailureRoute({ reason, tutorType: effectiveTutorType(p) })),
+    routeScanSuccess: ({ book, page }) => replace(new ScanSuccessRoute({ book, page })),
+    routeScanFailure: ({ reason }) =>
+      replace(new ScanFailureRoute({ reason, tutorType: effectiveTutorType(p) })),
     routeScanWrongReplacement: () => replace(new ScanWrongRoute()),
-    routeScanNoAnswers: (book) => replace(new ScanNoAnswersRoute({ book })),
+    routeScanNoAnswers: ({ book }) => replace(new ScanNoAnswersRoute({ book })),
     // Without a stored grade the profile gets none and deals with it; the table never fails.
-    routeProfile: (source) => push(new ProfileRoute({ source, grade: firstGrade(p) })),
+    routeProfile: ({ source }) => push(new ProfileRoute({ source, grade: firstGrade(p) })),
     routeChooseTheme: () => push(new ChooseThemeRoute()),
     routeScanTutorial: () => push(new ScanTutorialRoute()),
     routeCameraPermissions: () => push(new CameraPermissionRoute()),
-    routeCamera: (photoFromGallery, galleryPermission) =>
+    routeCamera: ({ photoFromGallery, galleryPermission }) =>
       push(new CameraRoute({ photoFromGallery, galleryPermission })),
     routeGalleryPicker: () => push(new GalleryPickerRoute()),
-    routeRateApp: (condition) => push(new RateAppRoute({ condition })),
+    routeRateApp: ({ condition }) => push(new RateAppRoute({ condition })),
     routeContactUs: () => push(new ContactUsRoute()),
-    routeShared: (deepLink) => push(new SharedRoute({ deepLink })),
-    routeAuthorSearch: (classNumber, subjectId, materialTypeId) =>
+    routeShared: ({ deepLink }) => push(new SharedRoute({ deepLink })),
+    routeAuthorSearch: ({ classNumber, subjectId, materialTypeId }) =>
       push(new AuthorSearchRoute({ classNumber, subjectId, materialTypeId })),
     routeReadList: () => push(new ReadListRoute()),
     routeAbout: () => push(new AboutRoute()),
-    routeBrimo: (book, imagePath, subject, source) =>
+    routeBrimo: ({ book, imagePath, subject, source }) =>
       push(
         new BrimoRoute({
           book,
@@ -182,9 +183,9 @@ export function reducer(action: Action, state: AppState | undefined): Segue<unkn
           subject,
         }),
       ),
-    routeBrimoLanding: (book, imagePath, subject, source) =>
+    routeBrimoLanding: ({ book, imagePath, subject, source }) =>
       replace(new BrimoLandingRoute({ book, imagePath, questPrice: requestPrice(p), source, subject })),
-    routeQuestForm: (imagePath, subject, source) =>
+    routeQuestForm: ({ imagePath, subject, source }) =>
       replace(
         new QuestFormRoute({
           grade: firstGrade(p),

@@ -90,7 +90,9 @@ export function cases<const Defs extends Record<string, CaseDef>>(
   shown?: FieldShow,
 ): Cases<Defs> {
   const makers: Record<string, (...args: never[]) => unknown> = {};
+  const names = new Map<string, string>();
   for (const [name, def] of Object.entries(defs)) {
+    names.set(typeof def === 'string' ? def : def[0], name);
     // A case named like its union prints as the union alone: "Action()".
     const text = name === union ? union : `${union}.${name}`;
     if (typeof def === 'string') {
@@ -114,7 +116,25 @@ export function cases<const Defs extends Record<string, CaseDef>>(
       return freeze(value);
     };
   }
+  Object.freeze(makers);
+  caseNames.set(makers, names);
   return makers as Cases<Defs>;
+}
+
+const caseNames = new WeakMap<object, ReadonlyMap<string, string>>();
+
+/** One handler per case of `union`, named after its constructor, given the case. */
+export type Handlers<C, R> = {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  readonly [K in keyof C]: (value: C[K] extends (...args: any[]) => infer V ? V : never) => R;
+};
+
+/** Hands `value` to the handler named after its constructor in `union` (exhaustive by type). */
+export function match<C extends object, R>(union: C, value: CaseOf<C>, handlers: Handlers<C, R>): R {
+  const tag = (value as { readonly type: string }).type;
+  const name = caseNames.get(union)?.get(tag);
+  if (name === undefined) throw new Error(`Unhandled case: ${tag}`);
+  return (handlers as Record<string, (v: unknown) => R>)[name]!(value);
 }
 
 /** The members of an enumeration by name, plus its list, a case-blind lookup and the text form. */

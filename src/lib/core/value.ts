@@ -15,7 +15,27 @@ function isValueLike(v: object): v is ValueLike {
   );
 }
 
-/** Structural equality: same kind, equal fields; `undefined` and `null` both mean absent. */
+/** Device files and raw bytes: the same only when they are the same object (never read to compare). */
+function isIdentityValue(v: object): boolean {
+  return ArrayBuffer.isView(v) || (typeof Blob !== 'undefined' && v instanceof Blob);
+}
+
+const identities = new WeakMap<object, number>();
+let nextIdentity = 1;
+
+function identityHash(v: object): number {
+  let id = identities.get(v);
+  if (id === undefined) {
+    id = nextIdentity++;
+    identities.set(v, id);
+  }
+  return id;
+}
+
+/**
+ * Structural equality: same kind, equal fields; `undefined` and `null` both mean absent.
+ * Files and byte arrays are equal only to themselves.
+ */
 export function equals(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (a == null || b == null) return a == null && b == null;
@@ -23,6 +43,7 @@ export function equals(a: unknown, b: unknown): boolean {
     return typeof a === 'number' && typeof b === 'number' && Number.isNaN(a) && Number.isNaN(b);
   }
   if (isValueLike(a)) return a.equals(b);
+  if (isIdentityValue(a) || isIdentityValue(b)) return false;
   if (Array.isArray(a)) {
     if (!Array.isArray(b) || a.length !== b.length) return false;
     for (let i = 0; i < a.length; i++) if (!equals(a[i], b[i])) return false;
@@ -70,6 +91,7 @@ export function hash(v: unknown): number {
       if (cached !== undefined) return cached;
       let h: number;
       if (isValueLike(v)) h = v.hashCode();
+      else if (isIdentityValue(v)) return identityHash(v);
       else if (Array.isArray(v)) {
         h = 17;
         for (const e of v) h = mix(h, hash(e));

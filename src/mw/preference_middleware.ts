@@ -1,6 +1,7 @@
 import { defer, firstValueFrom, retry, timer, type SchedulerLike, type Subscription } from 'rxjs';
 import { defaultScheduler } from '@/lib/clock/clock';
-import { equals, freeze } from '@/lib/core/value';
+import { cases, type CaseNamed, type CaseOf } from '@/lib/core/cases';
+import { equals } from '@/lib/core/value';
 import { Logger } from '@/lib/log/logger';
 import { PreferenceTypeError, type PreferencesStore } from '@/lib/preferences_store/preferences_store';
 import { webPreferencesStore } from '@/lib/preferences_store/web_preferences_store';
@@ -23,27 +24,19 @@ import {
 
 const log = Logger.get('PreferenceMw');
 
-export type ActionRestore = { readonly type: 'ActionRestore' };
-export type ActionSync = {
-  readonly type: 'ActionSync';
-  readonly currentPreferences: Preferences | undefined;
-  readonly preferences: Preferences;
-};
-export type Action = ActionRestore | ActionSync;
-
-function withText<T extends object>(value: T, text: string): T {
-  Object.defineProperty(value, 'toString', { value: () => text, enumerable: false });
-  return freeze(value);
-}
-
-export const Action = {
-  restore: (): Action => withText({ type: 'ActionRestore' }, 'Action.restore()'),
-  sync: (currentPreferences: Preferences | undefined, preferences: Preferences): Action =>
-    withText(
-      { type: 'ActionSync', currentPreferences, preferences },
-      `Action.sync(currentPreferences: ${String(currentPreferences ?? null)}, preferences: ${String(preferences)})`,
-    ),
-};
+export const Action = cases('Action', {
+  restore: 'ActionRestore',
+  sync: [
+    'ActionSync',
+    (currentPreferences: Preferences | undefined, preferences: Preferences) => ({
+      currentPreferences,
+      preferences,
+    }),
+  ],
+});
+export type Action = CaseOf<typeof Action>;
+export type ActionRestore = CaseNamed<Action, 'ActionRestore'>;
+export type ActionSync = CaseNamed<Action, 'ActionSync'>;
 
 export type Interactor = {
   readonly restore: () => Promise<Preferences>;
@@ -290,7 +283,9 @@ export async function effect(action: Action, interactor: Interactor): Promise<vo
         reportUncaught(error);
         interactor.keepStoredValues();
         interactor.writeStore(defaultPreferences());
-        log.warning('Не смог прочитать настройки, работаю с настройками по умолчанию и ничего не сохраняю до следующего запуска.');
+        log.warning(
+          'Не смог прочитать настройки, работаю с настройками по умолчанию и ничего не сохраняю до следующего запуска.',
+        );
         return;
       }
       interactor.writeStore(preferences);

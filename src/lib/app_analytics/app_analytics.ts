@@ -1,4 +1,4 @@
-import { freeze } from '@/lib/core/value';
+import { cases, type CaseNamed, type CaseOf } from '@/lib/core/cases';
 import type { Logger } from '@/lib/log/logger';
 import type { PreferencesStore } from '@/lib/preferences_store/preferences_store';
 import { webPreferencesStore } from '@/lib/preferences_store/web_preferences_store';
@@ -7,30 +7,21 @@ import { params, type ParamValue } from './event_payload';
 
 // An analytics report travels as the object of a log record; the root log listener delivers it.
 
-export type EventAppAnalytics = { readonly type: 'EventAppAnalytics'; readonly event: AnalyticsEvent };
-export type PropertiesEventAppAnalytics = {
-  readonly type: 'PropertiesEventAppAnalytics';
-  readonly event: PropertiesEvent;
-};
-export type AppAnalytics = EventAppAnalytics | PropertiesEventAppAnalytics;
-
-function make<T extends AppAnalytics>(value: T, text: string): T {
-  // The text form is the log record's message; kept off the enumerable fields so equality ignores it.
-  Object.defineProperty(value, 'toString', { value: () => text, enumerable: false });
-  return freeze(value);
-}
+// The text form is the log record's message.
+const reports = cases('AppAnalytics', {
+  event: ['EventAppAnalytics', (event: AnalyticsEvent) => ({ event })],
+  propertiesEvent: ['PropertiesEventAppAnalytics', (event: PropertiesEvent) => ({ event })],
+});
+export type AppAnalytics = CaseOf<typeof reports>;
+export type EventAppAnalytics = CaseNamed<AppAnalytics, 'EventAppAnalytics'>;
+export type PropertiesEventAppAnalytics = CaseNamed<AppAnalytics, 'PropertiesEventAppAnalytics'>;
 
 const bookCountKey = (bookId: number): string => `x-book-id-count-open_${bookId}`;
 
 export const AppAnalytics = {
-  event: (event: AnalyticsEvent): AppAnalytics =>
-    make({ type: 'EventAppAnalytics', event }, `AppAnalytics.event(event: ${String(event)})`),
+  event: (event: AnalyticsEvent): AppAnalytics => reports.event(event),
 
-  propertiesEvent: (event: PropertiesEvent): AppAnalytics =>
-    make(
-      { type: 'PropertiesEventAppAnalytics', event },
-      `AppAnalytics.propertiesEvent(event: ${String(event)})`,
-    ),
+  propertiesEvent: (event: PropertiesEvent): AppAnalytics => reports.propertiesEvent(event),
 
   is(value: unknown): value is AppAnalytics {
     if (typeof value !== 'object' || value === null) return false;

@@ -1,4 +1,5 @@
-import { assertNever, freeze } from '@/lib/core/value';
+import { cases, type CaseOf } from '@/lib/core/cases';
+import { assertNever } from '@/lib/core/value';
 import type { AdsPosition, LandingType, Origin, RatingShowMetCondition } from './enums';
 import type { TutorType } from '@/model/tutor_type';
 import type { UserType } from '@/model/user_type';
@@ -9,204 +10,53 @@ import type { Source } from './source';
 /** A parameter value: texts, except durations, result counts and the summer-reading grade. */
 export type ParamValue = string | number;
 
-export type FromAnalyticsLoggerPayload = {
-  readonly type: 'FromAnalyticsLoggerPayload';
-  readonly origin: Origin;
-};
-export type BookIdAnalyticsLoggerPayload = {
-  readonly type: 'BookIdAnalyticsLoggerPayload';
-  readonly bookId: number;
-};
-export type BookNameAnalyticsLoggerPayload = {
-  readonly type: 'BookNameAnalyticsLoggerPayload';
-  readonly bookName: string;
-};
-export type RequestAnalyticsLoggerPayload = {
-  readonly type: 'RequestAnalyticsLoggerPayload';
-  readonly requestId?: string;
-};
-/** `duration` is a time span in milliseconds (fractions allowed). */
-export type TimeAnalyticsLoggerPayload = {
-  readonly type: 'TimeAnalyticsLoggerPayload';
-  readonly duration: number;
-};
-export type SourceAnalyticsLoggerPayload = {
-  readonly type: 'SourceAnalyticsLoggerPayload';
-  readonly source: Source;
-};
-export type TextAnalyticsLoggerPayload = {
-  readonly type: 'TextAnalyticsLoggerPayload';
-  readonly text: string;
-};
-export type SubjectAnalyticsLoggerPayload = {
-  readonly type: 'SubjectAnalyticsLoggerPayload';
-  readonly subject: string;
-};
-export type AuthorAnalyticsLoggerPayload = {
-  readonly type: 'AuthorAnalyticsLoggerPayload';
-  readonly author: string;
-};
-export type MaterialTypeAnalyticsLoggerPayload = {
-  readonly type: 'MaterialTypeAnalyticsLoggerPayload';
-  readonly materialType: string;
-};
-export type GradeAnalyticsLoggerPayload = {
-  readonly type: 'GradeAnalyticsLoggerPayload';
-  readonly grade: number;
-};
-export type PageAnalyticsLoggerPayload = {
-  readonly type: 'PageAnalyticsLoggerPayload';
-  readonly page: number;
-};
-export type ResultAnalyticsLoggerPayload = {
-  readonly type: 'ResultAnalyticsLoggerPayload';
-  readonly text: string;
-  readonly result: number;
-};
-export type ProblemAnalyticsLoggerPayload = {
-  readonly type: 'ProblemAnalyticsLoggerPayload';
-  readonly problem: string;
-};
-export type AnswerShareAnalyticsLoggerPayload = {
-  readonly type: 'AnswerShareAnalyticsLoggerPayload';
-  readonly bookId: number;
-  readonly bookName: string;
-};
-export type DeepLinkAnalyticsLoggerPayload = {
-  readonly type: 'DeepLinkAnalyticsLoggerPayload';
-  readonly utmSource?: string;
-  readonly utmMedium?: string;
-  readonly utmCampaign?: string;
-};
-export type BookSourceAnalyticsLoggerPayload = {
-  readonly type: 'BookSourceAnalyticsLoggerPayload';
-  readonly haveAnswers: boolean;
-};
-export type QuizUserAnalyticsLoggerPayload = {
-  readonly type: 'QuizUserAnalyticsLoggerPayload';
-  readonly user: UserType;
-};
-export type UserTypeAnalyticsLoggerPayload = {
-  readonly type: 'UserTypeAnalyticsLoggerPayload';
-  readonly user: UserType;
-};
-export type QuizGradesAnalyticsLoggerPayload = {
-  readonly type: 'QuizGradesAnalyticsLoggerPayload';
-  readonly grades: readonly number[];
-};
-export type AppReviewAnalyticsLoggerPayload = {
-  readonly type: 'AppReviewAnalyticsLoggerPayload';
-  readonly like?: boolean;
-  readonly condition: RatingShowMetCondition;
-};
-export type UserDataAnalyticsLoggerPayload = {
-  readonly type: 'UserDataAnalyticsLoggerPayload';
-  readonly user: UserType;
-  readonly grades: readonly number[];
-};
-export type openCountAnalyticsLoggerPayload = {
-  readonly type: 'openCountAnalyticsLoggerPayload';
-  readonly subject: string;
-  readonly count: number;
-};
-export type ReadBookAnalyticsLoggerPayload = {
-  readonly type: 'ReadBookAnalyticsLoggerPayload';
-  readonly grade: number;
-  readonly name: string;
-  readonly author: string;
-};
-export type AnswerAnalyticsLoggerEvent = {
-  readonly type: 'AnswerAnalyticsLoggerEvent';
-  readonly token: string;
-};
-export type TutorTypeAnalyticsLoggerPayload = {
-  readonly type: 'TutorTypeAnalyticsLoggerPayload';
-  readonly tutorType: TutorType;
-};
-export type AdsPositionAnalyticsLoggerPayload = {
-  readonly type: 'AdsPositionAnalyticsLoggerPayload';
-  readonly position: AdsPosition;
-};
-export type LandingTypeAnalyticsLoggerPayload = {
-  readonly type: 'LandingTypeAnalyticsLoggerPayload';
-  readonly landingType: LandingType;
-};
-
-export type EventPayload =
-  | FromAnalyticsLoggerPayload
-  | BookIdAnalyticsLoggerPayload
-  | BookNameAnalyticsLoggerPayload
-  | RequestAnalyticsLoggerPayload
-  | TimeAnalyticsLoggerPayload
-  | SourceAnalyticsLoggerPayload
-  | TextAnalyticsLoggerPayload
-  | SubjectAnalyticsLoggerPayload
-  | AuthorAnalyticsLoggerPayload
-  | MaterialTypeAnalyticsLoggerPayload
-  | GradeAnalyticsLoggerPayload
-  | PageAnalyticsLoggerPayload
-  | ResultAnalyticsLoggerPayload
-  | ProblemAnalyticsLoggerPayload
-  | AnswerShareAnalyticsLoggerPayload
-  | DeepLinkAnalyticsLoggerPayload
-  | BookSourceAnalyticsLoggerPayload
-  | QuizUserAnalyticsLoggerPayload
-  | UserTypeAnalyticsLoggerPayload
-  | QuizGradesAnalyticsLoggerPayload
-  | AppReviewAnalyticsLoggerPayload
-  | UserDataAnalyticsLoggerPayload
-  | openCountAnalyticsLoggerPayload
-  | ReadBookAnalyticsLoggerPayload
-  | AnswerAnalyticsLoggerEvent
-  | TutorTypeAnalyticsLoggerPayload
-  | AdsPositionAnalyticsLoggerPayload
-  | LandingTypeAnalyticsLoggerPayload;
-
-/** The constructors of the cases, named after the case. */
-export const EventPayload = {
-  from: (origin: Origin): EventPayload => freeze({ type: 'FromAnalyticsLoggerPayload', origin }),
-  bookId: (bookId: number): EventPayload => freeze({ type: 'BookIdAnalyticsLoggerPayload', bookId }),
-  bookName: (bookName: string): EventPayload => freeze({ type: 'BookNameAnalyticsLoggerPayload', bookName }),
-  request: (requestId?: string): EventPayload => freeze({ type: 'RequestAnalyticsLoggerPayload', requestId }),
-  duration: (durationMs: number): EventPayload =>
-    freeze({ type: 'TimeAnalyticsLoggerPayload', duration: durationMs }),
-  source: (source: Source): EventPayload => freeze({ type: 'SourceAnalyticsLoggerPayload', source }),
-  text: (text: string): EventPayload => freeze({ type: 'TextAnalyticsLoggerPayload', text }),
-  subject: (subject: string): EventPayload => freeze({ type: 'SubjectAnalyticsLoggerPayload', subject }),
-  author: (author: string): EventPayload => freeze({ type: 'AuthorAnalyticsLoggerPayload', author }),
-  materialType: (materialType: string): EventPayload =>
-    freeze({ type: 'MaterialTypeAnalyticsLoggerPayload', materialType }),
-  grade: (grade: number): EventPayload => freeze({ type: 'GradeAnalyticsLoggerPayload', grade }),
-  page: (page: number): EventPayload => freeze({ type: 'PageAnalyticsLoggerPayload', page }),
-  result: (text: string, result: number): EventPayload =>
-    freeze({ type: 'ResultAnalyticsLoggerPayload', text, result }),
-  problem: (problem: string): EventPayload => freeze({ type: 'ProblemAnalyticsLoggerPayload', problem }),
-  answerShare: (bookId: number, bookName: string): EventPayload =>
-    freeze({ type: 'AnswerShareAnalyticsLoggerPayload', bookId, bookName }),
-  deepLink: (utmSource?: string, utmMedium?: string, utmCampaign?: string): EventPayload =>
-    freeze({ type: 'DeepLinkAnalyticsLoggerPayload', utmSource, utmMedium, utmCampaign }),
-  haveAnswers: (haveAnswers: boolean): EventPayload =>
-    freeze({ type: 'BookSourceAnalyticsLoggerPayload', haveAnswers }),
-  quizUser: (user: UserType): EventPayload => freeze({ type: 'QuizUserAnalyticsLoggerPayload', user }),
-  userType: (user: UserType): EventPayload => freeze({ type: 'UserTypeAnalyticsLoggerPayload', user }),
-  quizGrades: (grades: readonly number[]): EventPayload =>
-    freeze({ type: 'QuizGradesAnalyticsLoggerPayload', grades: [...grades] }),
-  appReview: (like: boolean | undefined, condition: RatingShowMetCondition): EventPayload =>
-    freeze({ type: 'AppReviewAnalyticsLoggerPayload', like, condition }),
-  userData: (user: UserType, grades: readonly number[]): EventPayload =>
-    freeze({ type: 'UserDataAnalyticsLoggerPayload', user, grades: [...grades] }),
-  openCount: (subject: string, count: number): EventPayload =>
-    freeze({ type: 'openCountAnalyticsLoggerPayload', subject, count }),
-  readBook: (grade: number, name: string, author: string): EventPayload =>
-    freeze({ type: 'ReadBookAnalyticsLoggerPayload', grade, name, author }),
-  token: (token: string): EventPayload => freeze({ type: 'AnswerAnalyticsLoggerEvent', token }),
-  tutorType: (tutorType: TutorType): EventPayload =>
-    freeze({ type: 'TutorTypeAnalyticsLoggerPayload', tutorType }),
-  position: (position: AdsPosition): EventPayload =>
-    freeze({ type: 'AdsPositionAnalyticsLoggerPayload', position }),
-  landingType: (landingType: LandingType): EventPayload =>
-    freeze({ type: 'LandingTypeAnalyticsLoggerPayload', landingType }),
-} as const;
+/** The cases, each constructor named after its case; `duration` is a time span in milliseconds (fractions allowed). */
+export const EventPayload = cases('EventPayload', {
+  from: ['FromAnalyticsLoggerPayload', (origin: Origin) => ({ origin })],
+  bookId: ['BookIdAnalyticsLoggerPayload', (bookId: number) => ({ bookId })],
+  bookName: ['BookNameAnalyticsLoggerPayload', (bookName: string) => ({ bookName })],
+  request: ['RequestAnalyticsLoggerPayload', (requestId?: string) => ({ requestId })],
+  duration: ['TimeAnalyticsLoggerPayload', (durationMs: number) => ({ duration: durationMs })],
+  source: ['SourceAnalyticsLoggerPayload', (source: Source) => ({ source })],
+  text: ['TextAnalyticsLoggerPayload', (text: string) => ({ text })],
+  subject: ['SubjectAnalyticsLoggerPayload', (subject: string) => ({ subject })],
+  author: ['AuthorAnalyticsLoggerPayload', (author: string) => ({ author })],
+  materialType: ['MaterialTypeAnalyticsLoggerPayload', (materialType: string) => ({ materialType })],
+  grade: ['GradeAnalyticsLoggerPayload', (grade: number) => ({ grade })],
+  page: ['PageAnalyticsLoggerPayload', (page: number) => ({ page })],
+  result: ['ResultAnalyticsLoggerPayload', (text: string, result: number) => ({ text, result })],
+  problem: ['ProblemAnalyticsLoggerPayload', (problem: string) => ({ problem })],
+  answerShare: [
+    'AnswerShareAnalyticsLoggerPayload',
+    (bookId: number, bookName: string) => ({ bookId, bookName }),
+  ],
+  deepLink: [
+    'DeepLinkAnalyticsLoggerPayload',
+    (utmSource?: string, utmMedium?: string, utmCampaign?: string) => ({ utmSource, utmMedium, utmCampaign }),
+  ],
+  haveAnswers: ['BookSourceAnalyticsLoggerPayload', (haveAnswers: boolean) => ({ haveAnswers })],
+  quizUser: ['QuizUserAnalyticsLoggerPayload', (user: UserType) => ({ user })],
+  userType: ['UserTypeAnalyticsLoggerPayload', (user: UserType) => ({ user })],
+  quizGrades: ['QuizGradesAnalyticsLoggerPayload', (grades: readonly number[]) => ({ grades: [...grades] })],
+  appReview: [
+    'AppReviewAnalyticsLoggerPayload',
+    (like: boolean | undefined, condition: RatingShowMetCondition) => ({ like, condition }),
+  ],
+  userData: [
+    'UserDataAnalyticsLoggerPayload',
+    (user: UserType, grades: readonly number[]) => ({ user, grades: [...grades] }),
+  ],
+  openCount: ['openCountAnalyticsLoggerPayload', (subject: string, count: number) => ({ subject, count })],
+  readBook: [
+    'ReadBookAnalyticsLoggerPayload',
+    (grade: number, name: string, author: string) => ({ grade, name, author }),
+  ],
+  token: ['AnswerAnalyticsLoggerEvent', (token: string) => ({ token })],
+  tutorType: ['TutorTypeAnalyticsLoggerPayload', (tutorType: TutorType) => ({ tutorType })],
+  position: ['AdsPositionAnalyticsLoggerPayload', (position: AdsPosition) => ({ position })],
+  landingType: ['LandingTypeAnalyticsLoggerPayload', (landingType: LandingType) => ({ landingType })],
+});
+export type EventPayload = CaseOf<typeof EventPayload>;
 
 /** "[5, 6]" for the grades 5 and 6, "[]" for none. */
 export function listText(numbers: readonly number[]): string {

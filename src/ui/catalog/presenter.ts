@@ -4,7 +4,8 @@ import { defaultScheduler } from '@/lib/clock/clock';
 import { assertNever } from '@/lib/core/value';
 import { screenEffects, screenPresenter } from '@/ui/kit';
 import type { Interactor } from './interactor';
-import { actionReduce, catalogLogger, held, modelToViewModel, Product, productReduce } from './model';
+import * as model from './model';
+import { catalogLogger, held, Product } from './model';
 import type { Router } from './router';
 
 export function createEffectCreator(scheduler: SchedulerLike = defaultScheduler) {
@@ -79,9 +80,4 @@ export function createEffectCreator(scheduler: SchedulerLike = defaultScheduler)
   );
 }
 
-export const createPresenter = screenPresenter({
-  modelToViewModel,
-  actionReduce,
-  productReduce,
-  effectCreator: createEffectCreator(),
-});
+export const createPresenter = screenPresenter(model, createEffectCreator());

@@ -2,7 +2,8 @@
  * The screen kit: everything screens share, so a screen's folder holds only what is its own.
  * A screen (see `src/ui/catalog/`) uses it like this:
  *
- * model.ts — the cases through `cases`, the held navigations once, the start action drops them:
+ * model.ts — pure (it imports only `@/ui/kit/effects` of the kit); the cases through `cases`, the
+ * held navigations once, and the start action drops them:
  *   export const Effect = cases('Effect', { routeSearch: 'RouteSearchEffect', ... });
  *   export type Effect = CaseOf<typeof Effect>;
  *   export const held = heldNavigations<Effect>()('RouteSearchEffect', 'RouteProfileEffect');
@@ -17,7 +18,7 @@
  *   export const effectCreator = screenEffects(held,
  *     (effect, router: Router) => { switch (effect.type) { case 'RouteSearchEffect': return router.openLibrarySearch(); ... } },
  *     (effect, router: Router, interactor: Interactor): Observable<Product> => { switch (effect.type) { ... } });
- *   export const createPresenter = screenPresenter({ modelToViewModel, actionReduce, productReduce, effectCreator });
+ *   export const createPresenter = screenPresenter(model, effectCreator);   // import * as model from './model'
  *
  * page.tsx — the page, loaded on demand by the route class in factory.tsx:
  *   export const CatalogPage = screenPage({
@@ -31,7 +32,7 @@
  *   });
  */
 export { screenPage, type ScreenPageSpec, type ScreenScope, type WidgetProps } from './screen_page';
-export { screenPresenter, type PresenterFactory, type ScreenParts } from './screen_presenter';
+export { screenPresenter, type PresenterFactory, type ScreenModel } from './screen_presenter';
 export { routeOpener, type AppRouterPort } from './screen_router';
 export { prepareExit, type PrepareExitDeps } from './prepare_exit';
 export { has, heldNavigations, screenEffects, without, type HeldNavigations } from './effects';

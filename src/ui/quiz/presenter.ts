@@ -2,7 +2,8 @@ import { map, type Observable } from 'rxjs';
 import { assertNever } from '@/lib/core/value';
 import { screenPresenter } from '@/ui/kit';
 import type { Interactor } from './interactor';
-import { actionReduce, modelToViewModel, Product, productReduce, type Effect } from './model';
+import * as model from './model';
+import { Product, type Effect } from './model';
 import type { Router } from './router';
 
 export function effectCreator(effect: Effect, router: Router, interactor: Interactor): Observable<Product> {
@@ -20,9 +21,4 @@ export function effectCreator(effect: Effect, router: Router, interactor: Intera
   }
 }
 
-export const createPresenter = screenPresenter({
-  modelToViewModel,
-  actionReduce,
-  productReduce,
-  effectCreator,
-});
+export const createPresenter = screenPresenter(model, effectCreator);

@@ -4,15 +4,23 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 // Layers point one way: ui -> repo/storage/mw -> api/lib -> model.
-const layer = (files, banned) => ({
-  files,
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      { patterns: banned.map((b) => ({ group: [`@/${b}/*`, `@/${b}`], message: `This layer must not import from src/${b}.` })) },
-    ],
+// Tests of any layer may use the one test harness, src/ui/testing.
+const layerRule = (banned, harness) => [
+  'error',
+  {
+    patterns: banned.map((b) => ({
+      regex: harness && b === 'ui' ? '^@/ui(?!/testing$)(/|$)' : `^@/${b}(/|$)`,
+      message: `This layer must not import from src/${b}.`,
+    })),
   },
-});
+];
+const layer = (files, banned) => [
+  { files, rules: { 'no-restricted-imports': layerRule(banned, false) } },
+  {
+    files: files.map((f) => f.replace(/\*\*$/, '**/*.test.{ts,tsx}')),
+    rules: { 'no-restricted-imports': layerRule(banned, true) },
+  },
+];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', 'e2e/screenshots/**', 'android/**', 'ios/**'] },
@@ -28,7 +36,10 @@ export default tseslint.config(
       'react-hooks/refs': 'off',
     },
   },
-  layer(['src/model/**'], ['ui', 'repo', 'storage', 'mw', 'api', 'http_client_logging', 'launch']),
-  layer(['src/api/**', 'src/mapper/**', 'src/http_client_logging/**', 'src/lib/**'], ['ui', 'repo', 'storage', 'mw', 'launch']),
-  layer(['src/repo/**', 'src/storage/**', 'src/mw/**'], ['ui', 'launch']),
+  ...layer(['src/model/**'], ['ui', 'repo', 'storage', 'mw', 'api', 'http_client_logging', 'launch']),
+  ...layer(
+    ['src/api/**', 'src/mapper/**', 'src/http_client_logging/**', 'src/lib/**'],
+    ['ui', 'repo', 'storage', 'mw', 'launch'],
+  ),
+  ...layer(['src/repo/**', 'src/storage/**', 'src/mw/**'], ['ui', 'launch']),
 );

@@ -1,5 +1,5 @@
 import { VirtualAction, VirtualTimeScheduler } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Level, Logger } from '@/lib/log/logger';
 import {
   MemoryKeyValueBackend,
@@ -12,6 +12,7 @@ import { AppState, AppStateExt } from '@/model/app_state';
 import { Catalog } from '@/model/catalog';
 import { Preferences } from '@/model/preferences';
 import { equals } from '@/lib/core/value';
+import { settle } from '@/ui/testing';
 import {
   Action,
   defaultPreferences,
@@ -48,7 +49,7 @@ async function start(initial: Record<string, unknown> = {}, backend = new Memory
   const store = new MemoryPreferencesStore(backend);
   const mw = new PreferenceMiddleware(stateStore, Interactor.create(stateStore, store));
   // restored, then the first full sync written
-  await vi.waitFor(() => expect(logs.filter((l) => l.includes('Cинхронизировал'))).toHaveLength(1));
+  await settle({ until: () => logs.filter((l) => l.includes('Cинхронизировал')).length === 1 });
   const prefs = stateStore.state.preferences!;
   const firstWrites = backend.writes.map(([k, v]) => [k, JSON.parse(v)]);
   backend.writes.length = 0;
@@ -56,7 +57,7 @@ async function start(initial: Record<string, unknown> = {}, backend = new Memory
   const change = async (writer: (s: AppState) => AppState) => {
     const before = syncs();
     stateStore.dispatch(writer);
-    await vi.waitFor(() => expect(syncs()).toBe(before + 1));
+    await settle({ until: () => syncs() === before + 1 });
   };
   return { stateStore, backend, mw, prefs, firstWrites, change };
 }
@@ -213,16 +214,8 @@ describe('restore and first sync', () => {
         Interactor.create(stateStore, new MemoryPreferencesStore(backend), scheduler),
       );
       /** Lets each read fail and runs its retry timer, until the preferences are in the state. */
-      const settle = async () => {
-        for (let i = 0; i <= restoreAttempts && stateStore.state.preferences === undefined; i++) {
-          await vi.waitFor(() =>
-            expect(scheduler.actions.length > 0 || stateStore.state.preferences !== undefined).toBe(true),
-          );
-          scheduler.flush();
-        }
-        await vi.waitFor(() => expect(stateStore.state.preferences).toBeDefined());
-      };
-      return { backend, stateStore, scheduler, settle };
+      const restored = () => settle({ scheduler, until: () => stateStore.state.preferences !== undefined });
+      return { backend, stateStore, scheduler, settle: restored };
     }
 
     it('a store that frees itself before the last attempt restores what was saved', async () => {
@@ -244,7 +237,7 @@ describe('restore and first sync', () => {
       expect((uncaught[0] as DOMException).name).toBe('SecurityError');
       // The first sync and a later change both leave the stored file as it was.
       s.stateStore.dispatch((st) => AppStateExt.writeQuizPassed(st, [5]));
-      await vi.waitFor(() => expect(logs.filter((l) => l.includes('Cинхронизировал'))).toHaveLength(2));
+      await settle({ until: () => logs.filter((l) => l.includes('Cинхронизировал')).length === 2 });
       expect(s.backend.writes).toEqual([]);
       expect(s.backend.decoded('x-user-type')).toBe('parent');
       expect(logs.some((l) => l.startsWith('WARNING Не смог прочитать настройки'))).toBe(true);
@@ -271,7 +264,12 @@ describe('trigger and its actions', () => {
   it.each([
     ['the first state restores', undefined, none, Action.restore()],
     ['restored preferences sync without previous ones', none, some, Action.sync(undefined, p)],
-    ['an equal record syncs nothing', some, AppState({ preferences: Preferences({ name: 'Аня' }), stage: none.stage }), undefined],
+    [
+      'an equal record syncs nothing',
+      some,
+      AppState({ preferences: Preferences({ name: 'Аня' }), stage: none.stage }),
+      undefined,
+    ],
     ['absent preferences sync nothing', none, none, undefined],
   ])('%s', (_, previous, current, expected) => {
     expect(equals(trigger(previous, current), expected)).toBe(true);
@@ -279,7 +277,9 @@ describe('trigger and its actions', () => {
 
   it('prints both cases', () => {
     expect(String(Action.restore())).toBe('Action.restore()');
-    expect(String(Action.sync(undefined, p))).toBe(`Action.sync(currentPreferences: null, preferences: ${String(p)})`);
+    expect(String(Action.sync(undefined, p))).toBe(
+      `Action.sync(currentPreferences: null, preferences: ${String(p)})`,
+    );
   });
 });
 
@@ -320,7 +320,7 @@ describe('later syncs', () => {
     const { backend, stateStore, change } = await start();
     backend.failingKeys.add('x-first-launch');
     stateStore.dispatch((s) => AppStateExt.writeQuizPassed(AppStateExt.writeFirstLaunch(s), [6]));
-    await vi.waitFor(() => expect(uncaught).toHaveLength(1));
+    await settle({ until: () => uncaught.length === 1 });
     expect(backend.writtenKeys()).toEqual(['x-quiz-passed', 'x-quiz-grades']);
     backend.failingKeys.clear();
     await change((s) => AppStateExt.writeGrade(s, 7));
@@ -342,15 +342,15 @@ describe('later syncs', () => {
     const { stateStore } = await start({}, backend);
     backend.slow = true;
     stateStore.dispatch((s) => AppStateExt.writeGrade(s, 5));
-    await vi.waitFor(() => expect(gates).toHaveLength(1));
+    await settle({ until: () => gates.length === 1 });
     stateStore.dispatch((s) => AppStateExt.writeGrade(s, 6));
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     // the second sync waits for the first instead of racing it
     expect(gates).toHaveLength(1);
     gates[0]!();
-    await vi.waitFor(() => expect(gates).toHaveLength(2));
+    await settle({ until: () => gates.length === 2 });
     gates[1]!();
-    await vi.waitFor(() => expect(backend.decoded('x-quiz-grades')).toEqual(['6']));
+    await settle({ until: () => equals(backend.decoded('x-quiz-grades'), ['6']) });
     expect(backend.writes.map(([, v]) => v)).toEqual(['["5"]', '["6"]']);
   });
 
@@ -358,7 +358,7 @@ describe('later syncs', () => {
     const { backend, stateStore, mw } = await start();
     mw.dispose();
     stateStore.dispatch(AppStateExt.writeFirstLaunch);
-    await new Promise((r) => setTimeout(r, 0));
+    await settle();
     expect(backend.writes).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryAnalyticsServices } from '@/lib/analytics_services/memory_analytics_services';
 import { MemorySystemBack } from '@/lib/back_button/memory_system_back';
@@ -8,6 +8,7 @@ import { Scope } from '@/lib/rdx/scope';
 import { Config } from '@/config/config';
 import { bindOuterScope, outerProviders } from '@/launch/outer_scope';
 import { App } from './app';
+import { settledView } from '@/ui/testing';
 
 afterEach(() => localStorage.clear());
 
@@ -32,7 +33,7 @@ describe('root view', () => {
     const { view } = renderApp();
     expect(screen.getByTestId('landing')).toBeTruthy();
     // the preference middleware is made with the scope: the first sync writes the defaults
-    await waitFor(() => expect(localStorage.getItem('CapacitorStorage.x-user-type')).toBe('"teacher"'));
+    await settledView(() => localStorage.getItem('CapacitorStorage.x-user-type') === '"teacher"');
     view.unmount();
   });
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { NEVER, Observable, Subject } from 'rxjs';
+import { NEVER, Observable, Subject, VirtualTimeScheduler } from 'rxjs';
 import { ValueSet } from '@/lib/core/value_map';
 import { Logger, type LogRecord } from '@/lib/log/logger';
 import { Navigator } from '@/lib/navigator/navigator';
@@ -21,9 +21,12 @@ type Model = { readonly count: number; readonly starts: number };
 type ViewModel = { readonly even: boolean };
 
 const load = (id: number): Effect => ({ type: 'Load', id });
-const flush = () => new Promise<void>((r) => setTimeout(r, 0));
+// Products and the router's routes are delivered on virtual time; a test flushes where it waits.
+let scheduler = new VirtualTimeScheduler();
+const flush = () => scheduler.flush();
 
 function fixture() {
+  scheduler = new VirtualTimeScheduler();
   const subscribed: number[] = [];
   const sources = new Map<number, Subject<Product>>();
   const notified: ViewModel[] = [];
@@ -50,6 +53,7 @@ function fixture() {
       }),
     null,
     null,
+    { scheduler },
   );
   presenter.subscribe(() => notified.push(presenter.value));
   const visibility = new Subject<boolean>();
@@ -124,7 +128,7 @@ describe('Presenter', () => {
     presenter.dispatch({ type: 'Want', ids: [1] });
     sources.get(1)!.next({ type: 'Got', n: 1 });
     expect(notified).toEqual([]);
-    await flush();
+    flush();
     expect(notified).toEqual([{ even: false }]);
   });
 
@@ -135,7 +139,7 @@ describe('Presenter', () => {
     sources.get(1)!.next({ type: 'Got', n: 1 });
     presenter.detach();
     expect(sources.get(1)!.observed).toBe(false);
-    await flush();
+    flush();
     expect(notified).toEqual([]);
     visibility.next(false);
     visibility.next(true);
@@ -150,7 +154,7 @@ describe('Presenter', () => {
       visibility.next(true);
       presenter.dispatch({ type: 'Want', ids: [1] });
       sources.get(1)!.error(new Error('boom'));
-      await flush();
+      flush();
       expect(errors).toEqual([new Error('boom')]);
       presenter.dispatch({ type: 'Want', ids: [1] });
       expect(subscribed).toEqual([1]);
@@ -181,7 +185,10 @@ describe('Presenter visibility on the router navigator', () => {
   class SnackBarRoute extends PageRoute<void> {}
 
   function onNavigator() {
-    const router = new Router<unknown, PageRoute<void>>((route): Segue<unknown> => new SeguePush(route));
+    scheduler = new VirtualTimeScheduler();
+    const router = new Router<unknown, PageRoute<void>>((route): Segue<unknown> => new SeguePush(route), {
+      scheduler,
+    });
     const navigator = new Navigator([router.observer]);
     router.navigatorKey.attach(navigator);
     const starts: number[] = [];
@@ -208,10 +215,10 @@ describe('Presenter visibility on the router navigator', () => {
     const { navigator, starts, screen } = onNavigator();
     void navigator.push(new HomeRoute());
     screen(1);
-    await flush();
+    flush();
     void navigator.push(new HomeRoute());
     screen(2);
-    await flush();
+    flush();
     expect(starts).toEqual([1, 2]);
   });
 
@@ -219,12 +226,12 @@ describe('Presenter visibility on the router navigator', () => {
     const { router, navigator, starts, screen } = onNavigator();
     void navigator.push(new HomeRoute());
     screen(1);
-    await flush();
+    flush();
     void router.dispatch(new SnackBarRoute());
-    await flush();
+    flush();
     expect(starts).toEqual([1]);
     navigator.pop();
-    await flush();
+    flush();
     expect(starts).toEqual([1, 1]);
   });
 });

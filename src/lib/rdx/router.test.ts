@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { VirtualTimeScheduler } from 'rxjs';
 import { Navigator } from '@/lib/navigator/navigator';
 import { PageRoute, type Route } from '@/lib/navigator/route';
 import { Router, is, type RoutePair } from './router';
@@ -27,10 +28,13 @@ const reducer = (a: Act): Segue<unknown> => {
   }
 };
 
-const flush = () => new Promise<void>((r) => setTimeout(r, 0));
+// The router publishes on virtual time; a test flushes it where it waits.
+let scheduler = new VirtualTimeScheduler();
+const flush = () => scheduler.flush();
 
 function setUp() {
-  const router = new Router<string, Act>(reducer);
+  scheduler = new VirtualTimeScheduler();
+  const router = new Router<string, Act>(reducer, { scheduler });
   const navigator = new Navigator([router.observer]);
   router.navigatorKey.attach(navigator);
   const tops: Array<Route | undefined> = [];
@@ -49,16 +53,16 @@ describe('Router over the navigator', () => {
     const snack = new SnackRoute();
     void router.dispatch({ type: 'push', route: snack });
     expect(tops).toEqual([]);
-    await flush();
+    flush();
     expect(tops).toEqual([first, snack]);
     await router.dispatch({ type: 'back' });
-    await flush();
+    flush();
     expect(tops).toEqual([first, snack, first]);
 
     const late: Array<Route | undefined> = [];
     router.routes.subscribe(([, r]) => late.push(r));
     expect(late).toEqual([]);
-    await flush();
+    flush();
     expect(late).toEqual([first]);
   });
 
@@ -71,7 +75,7 @@ describe('Router over the navigator', () => {
     void router.dispatch({ type: 'push', route: new BRoute() });
     const route = new ARoute();
     void router.dispatch({ type, route });
-    await flush();
+    flush();
     expect(tops[tops.length - 1]).toBe(route);
     expect(navigator.routes).toHaveLength(count);
     expect(navigator.top).toBe(route);
@@ -131,7 +135,7 @@ describe('Router over the navigator', () => {
     let done = false;
     router.routes.subscribe({ complete: () => (done = true) });
     router.dispose();
-    await flush();
+    flush();
     expect(done).toBe(true);
   });
 });

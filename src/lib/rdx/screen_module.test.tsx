@@ -10,6 +10,7 @@ import { Router } from './router';
 import { PresenterConsumer, useScreenModule } from './screen_module';
 import { SeguePop, SeguePush, type Segue } from './segue';
 import { Scope, useRead, valueProvider } from './scope';
+import { settle } from '@/ui/testing';
 
 // An example module the way screens are written: records and reducers, a router of
 // operations over the app router, the presenter, the factory and the view.
@@ -123,8 +124,6 @@ function App() {
   );
 }
 
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 0)));
-
 describe('a screen module', () => {
   it('loads on start, navigates on a tap, and loads again when it is back on top', async () => {
     render(
@@ -132,16 +131,16 @@ describe('a screen module', () => {
         <App />
       </Scope>,
     );
-    await settle();
+    await settle({ around: (turn) => act(turn) });
     expect(screen.getByRole('button').textContent).toBe('loaded 1 / 0');
     fireEvent.click(screen.getByRole('button'));
-    await settle();
+    await settle({ around: (turn) => act(turn) });
     expect(screen.getByText('other')).toBeTruthy();
     // a second tap while the navigation runs opens nothing more
     fireEvent.click(screen.getByRole('button', { hidden: true }));
     expect(shown.navigatorKey.current!.routes).toHaveLength(2);
     await act(() => shown.dispatch({ type: 'Back' }));
-    await settle();
+    await settle({ around: (turn) => act(turn) });
     expect(screen.getByRole('button').textContent).toBe('loaded 2 / 2');
   });
 });

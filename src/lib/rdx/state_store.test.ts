@@ -1,38 +1,42 @@
-import { describe, expect, it } from 'vitest';
-import { NEVER, Observable } from 'rxjs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { NEVER, Observable, VirtualTimeScheduler } from 'rxjs';
 import { ValueSet } from '@/lib/core/value_map';
 import { StatefulMiddleware, StatelessMiddleware } from './middleware';
 import { StateStore } from './state_store';
 
-const flush = () => new Promise<void>((r) => setTimeout(r, 0));
+// Each test runs the store's stream on virtual time and flushes it where it waits.
+let scheduler = new VirtualTimeScheduler();
+beforeEach(() => {
+  scheduler = new VirtualTimeScheduler();
+});
 type S = { readonly n: number };
 
 describe('StateStore', () => {
   it('returns the new state at once and delivers every state later, equal ones too, in order', async () => {
-    const store = new StateStore<S>({ n: 0 });
+    const store = new StateStore<S>({ n: 0 }, { scheduler });
     const seen: S[] = [];
     store.stream.subscribe((s) => seen.push(s));
     expect(store.dispatch((s) => ({ n: s.n + 1 }))).toEqual({ n: 1 });
     store.dispatch((s) => s);
     expect(store.state).toEqual({ n: 1 });
     expect(seen).toEqual([]);
-    await flush();
+    scheduler.flush();
     expect(seen).toEqual([{ n: 0 }, { n: 1 }, { n: 1 }]);
   });
 
   it('gives a late listener the current state first, then every later one', async () => {
-    const store = new StateStore<S>({ n: 0 });
+    const store = new StateStore<S>({ n: 0 }, { scheduler });
     store.dispatch(() => ({ n: 1 }));
     store.dispatch(() => ({ n: 2 }));
     const seen: S[] = [];
     store.stream.subscribe((s) => seen.push(s));
     store.dispatch(() => ({ n: 3 }));
-    await flush();
+    scheduler.flush();
     expect(seen).toEqual([{ n: 2 }, { n: 3 }]);
   });
 
   it('a throwing reducer leaves state and stream unchanged', async () => {
-    const store = new StateStore<S>({ n: 0 });
+    const store = new StateStore<S>({ n: 0 }, { scheduler });
     expect(() =>
       store.dispatch(() => {
         throw new Error('bad');
@@ -40,7 +44,7 @@ describe('StateStore', () => {
     ).toThrow('bad');
     const seen: S[] = [];
     store.stream.subscribe((s) => seen.push(s));
-    await flush();
+    scheduler.flush();
     expect(store.state).toEqual({ n: 0 });
     expect(seen).toEqual([{ n: 0 }]);
   });
@@ -63,11 +67,11 @@ describe('StatelessMiddleware', () => {
         this.follow(store.stream);
       }
     }
-    const store = new StateStore<S>({ n: 0 });
+    const store = new StateStore<S>({ n: 0 }, { scheduler });
     new Mw(store);
     store.dispatch(() => ({ n: 1 }));
     store.dispatch((s) => s);
-    await flush();
+    scheduler.flush();
     expect(pairs).toEqual([
       [undefined, { n: 0 }],
       [{ n: 0 }, { n: 1 }],

@@ -1,4 +1,5 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { setImmediate } from 'node:timers';
 import { Kysely, sql } from 'kysely';
 import { describe, expect, it } from 'vitest';
 import { SqliteEngineDialect } from './sqlite_dialect';
@@ -24,7 +25,7 @@ function fakeWorker(host: Promise<SqliteHost>) {
     terminated: false,
     postMessage(message: WorkerRequest) {
       const data = structuredClone(message);
-      setTimeout(() => scope.onmessage?.({ data } as MessageEvent<WorkerRequest>));
+      setImmediate(() => scope.onmessage?.({ data } as MessageEvent<WorkerRequest>));
     },
     terminate() {
       worker.terminated = true;
@@ -37,7 +38,7 @@ function fakeWorker(host: Promise<SqliteHost>) {
     onmessage: null,
     postMessage(reply) {
       const data = structuredClone(reply);
-      setTimeout(() => worker.onmessage?.({ data } as MessageEvent<WorkerReply>));
+      setImmediate(() => worker.onmessage?.({ data } as MessageEvent<WorkerReply>));
     },
   };
   serveDatabaseRequests(scope, host);
@@ -54,12 +55,24 @@ describe('WorkerSqliteEngine', () => {
   it('starts no worker until the first open, and answers each statement with its own result', async () => {
     const { engine, spawned } = engineWith(fakeWorker(realHost()));
     expect(spawned()).toBe(0);
-    const db = new Kysely<{ t: { id: number; name: string } }>({ dialect: new SqliteEngineDialect({ engine, fileName: 'a.sqlite' }) });
+    const db = new Kysely<{ t: { id: number; name: string } }>({
+      dialect: new SqliteEngineDialect({ engine, fileName: 'a.sqlite' }),
+    });
     await sql`CREATE TABLE t (id INTEGER PRIMARY KEY, name TEXT NOT NULL)`.execute(db);
-    await db.insertInto('t').values([{ id: 1, name: 'один' }, { id: 2, name: 'два' }]).execute();
-    const names = await Promise.all([1, 2, 1].map((id) => db.selectFrom('t').select('name').where('id', '=', id).executeTakeFirst()));
+    await db
+      .insertInto('t')
+      .values([
+        { id: 1, name: 'один' },
+        { id: 2, name: 'два' },
+      ])
+      .execute();
+    const names = await Promise.all(
+      [1, 2, 1].map((id) => db.selectFrom('t').select('name').where('id', '=', id).executeTakeFirst()),
+    );
     expect(names).toEqual([{ name: 'один' }, { name: 'два' }, { name: 'один' }]);
-    await expect(sql`SELECT missing FROM t`.execute(db)).rejects.toEqual(new SqliteError('SQLITE_ERROR: sqlite3 result code 1: no such column: missing'));
+    await expect(sql`SELECT missing FROM t`.execute(db)).rejects.toEqual(
+      new SqliteError('SQLITE_ERROR: sqlite3 result code 1: no such column: missing'),
+    );
     await db.destroy();
     expect(spawned()).toBe(1);
   });

@@ -1,36 +1,29 @@
 // @vitest-environment node
 import { firstValueFrom, lastValueFrom, map, race, timer, toArray, type Observable } from 'rxjs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSampleApi, type SampleApi } from '../../../sample-api/server.mjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HttpStatusReason } from '@/api/api_exception';
-import { control, loopbackPlatform } from '@/api/testing/loopback';
+import { control } from '@/api/testing/loopback';
 import { FirebaseRemoteConfig } from '@/lib/firebase/remote_config/firebase_remote_config';
 import { MemoryRemoteConfig } from '@/lib/firebase/remote_config/memory_remote_config';
 import { MemoryPreferencesStore } from '@/lib/preferences_store/memory_preferences_store';
-import { StateStore } from '@/lib/rdx/state_store';
 import { MemorySqliteEngine } from '@/lib/sqlite/memory_sqlite_engine';
 import { AppState, Stage } from '@/model/app_state';
 import { sampleBook } from '@/model/fixtures';
 import { Preferences } from '@/model/preferences';
-import { Repo } from '@/repo/repo';
 import { BookStorage } from '@/storage/book_storage';
 import { FavoritesStorage } from '@/storage/favorites_storage';
 import { createInteractor } from './interactor';
+import { sampleApiFixture } from '@/ui/testing';
 import { captureAnalytics, type AnalyticsCapture } from '@/lib/app_analytics/testing';
 
-let sample: SampleApi;
+const sample = sampleApiFixture();
 let engine: MemorySqliteEngine;
 let favorites: FavoritesStorage;
 let recents: BookStorage;
 let remote: MemoryRemoteConfig;
 let analytics: AnalyticsCapture;
 
-beforeAll(async () => {
-  sample = await startSampleApi({ port: 0 });
-});
-afterAll(() => sample.close());
-beforeEach(async () => {
-  await control(sample.url);
+beforeEach(() => {
   engine = new MemorySqliteEngine();
   favorites = new FavoritesStorage(engine);
   recents = new BookStorage(engine);
@@ -46,9 +39,9 @@ afterEach(async () => {
 function setup(
   state: AppState = AppState({ preferences: Preferences({ tutorType: 'none' }), stage: Stage.initial() }),
 ) {
-  const store = new StateStore(state);
+  const { store, repo } = sample.connect(state);
   const interactor = createInteractor({
-    repo: Repo.connected(sample.apiUrl, store, loopbackPlatform()),
+    repo,
     store,
     bookStorage: recents,
     favoritesStorage: favorites,
@@ -99,7 +92,7 @@ describe('loadCatalogAndBooks', () => {
   });
 
   it('a failed catalog request gives the failure without preferences and writes nothing', async () => {
-    await control(sample.url, { fail: 'http500', path: '/catalog/' });
+    await control(sample.api.url, { fail: 'http500', path: '/catalog/' });
     const { store, interactor } = setup();
     const before = store.state;
     const [result, prefs] = await firstValueFrom(interactor.loadCatalogAndBooks());
@@ -110,7 +103,7 @@ describe('loadCatalogAndBooks', () => {
   });
 
   it('an update-required answer emits nothing and retires the client', async () => {
-    await control(sample.url, { fail: 'updateRequired', path: '/catalog/' });
+    await control(sample.api.url, { fail: 'updateRequired', path: '/catalog/' });
     const { store, interactor } = setup();
     expect(await within(interactor.loadCatalogAndBooks(), 500)).toEqual([]);
     expect(store.state.stage).toEqual(Stage.deprecatedApi());

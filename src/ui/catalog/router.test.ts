@@ -12,16 +12,13 @@ import { Effect } from './model';
 import { createEffectCreator } from './presenter';
 import { createRouter, type Router } from './router';
 import { captureAnalytics, type AnalyticsCapture } from '@/lib/app_analytics/testing';
+import { settle } from '@/ui/testing';
 
 let analytics: AnalyticsCapture;
 beforeEach(() => {
   analytics = captureAnalytics('CatalogLogger');
 });
 afterEach(() => analytics.stop());
-
-const ticks = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
 
 function setup(preferences = Preferences()) {
   const store = new StateStore(AppState({ preferences, stage: Stage.inUse() }));
@@ -53,7 +50,7 @@ describe('home screen router', () => {
     const s = setup(prefs);
     const values: boolean[] = [];
     s.router.askPushPermission().subscribe((v) => values.push(v));
-    await ticks();
+    await settle();
     s.scheduler.maxFrames = 249;
     s.scheduler.flush();
     expect(values).toEqual([]);
@@ -116,7 +113,7 @@ describe('home screen effects', () => {
     const create = createEffectCreator();
     create(Effect.checkPushPermission(), router, interactor).subscribe((p) => calls.push(String(p)));
     create(Effect.routeSearch(), router, interactor).subscribe((p) => calls.push(String(p)));
-    await ticks();
+    await settle();
     expect(calls).toEqual(['noted', 'Product.resultPushPermission()']);
   });
 });

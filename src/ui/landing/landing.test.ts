@@ -10,16 +10,13 @@ import { createInteractor, remoteConfigBoundMillis } from './interactor';
 import { actionReduce, Action, Effect, Model, Product, productReduce } from './model';
 import { createRouter } from './router';
 import { captureAnalytics, type AnalyticsCapture } from '@/lib/app_analytics/testing';
+import { settle } from '@/ui/testing';
 
 let analytics: AnalyticsCapture;
 beforeEach(() => {
   analytics = captureAnalytics('LandingLogger');
 });
 afterEach(() => analytics.stop());
-
-const ticks = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
 
 /** A restore that completes when the test says so. */
 function heldRestore() {
@@ -47,11 +44,11 @@ function setup(preferences: Preferences | undefined) {
   const run = () => interactor.awaitLaunch().subscribe(() => emitted++);
   /** Moves virtual time to `ms` and lets the microtasks run. */
   const at = async (ms: number) => {
-    await ticks();
+    await settle();
     scheduler.maxFrames = ms;
     scheduler.flush();
     scheduler.frame = ms; // the clock moves on even when nothing was due
-    await ticks();
+    await settle();
   };
   return { store, restore, run, at, emitted: () => emitted };
 }
@@ -74,7 +71,7 @@ describe('awaitLaunch', () => {
     await s.at(3000);
     expect(s.emitted()).toBe(0);
     s.restore.complete();
-    await ticks();
+    await settle();
     expect(s.emitted()).toBe(1);
   });
 
@@ -88,14 +85,18 @@ describe('awaitLaunch', () => {
   });
 
   it('a failed restore lets the splash go after the 2 seconds', async () => {
-    const store = new StateStore(AppState({ preferences: Preferences({ firstLaunch: false }), stage: Stage.initial() }));
+    const store = new StateStore(
+      AppState({ preferences: Preferences({ firstLaunch: false }), stage: Stage.initial() }),
+    );
     const scheduler = new VirtualTimeScheduler(VirtualAction, Infinity);
     const remoteConfig = { restoreState: () => Promise.reject(new Error('no service')) };
     let emitted = 0;
-    createInteractor({ store, remoteConfig, scheduler }).awaitLaunch().subscribe(() => emitted++);
-    await ticks();
+    createInteractor({ store, remoteConfig, scheduler })
+      .awaitLaunch()
+      .subscribe(() => emitted++);
+    await settle();
     scheduler.flush();
-    await ticks();
+    await settle();
     expect(emitted).toBe(1);
     expect(scheduler.frame).toBe(2000);
   });
@@ -120,7 +121,7 @@ describe('awaitLaunch', () => {
   ])('$name: first launch written as false, events $events', async ({ prefs, events: expected }) => {
     const s = setup(prefs);
     s.run();
-    await ticks();
+    await settle();
     expect(s.store.state.preferences?.firstLaunch).toBe(false);
     expect(analytics.names()).toEqual(expected);
   });
@@ -129,7 +130,7 @@ describe('awaitLaunch', () => {
     const s = setup(Preferences({ firstLaunch: false }));
     const before = s.store.state;
     s.run();
-    await ticks();
+    await settle();
     expect(s.store.state).toBe(before);
     expect(analytics.names()).toEqual([]);
   });
@@ -146,7 +147,7 @@ describe('prepareExit', () => {
     createRouter({ store, appRouter: { dispatch: async (a) => void dispatched.push(a) } })
       .prepareExit()
       .subscribe(() => values++);
-    await ticks();
+    await settle();
     expect(dispatched.map((a) => a.type)).toEqual(['ActionRoutePrepareExit']);
     expect(analytics.names()).toEqual(expected);
     expect(values).toBe(0);

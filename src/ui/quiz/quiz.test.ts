@@ -6,6 +6,7 @@ import { control, receivedRequests } from '@/api/testing/loopback';
 import type { AppAnalytics } from '@/lib/app_analytics';
 import { left, right } from '@/lib/core/either';
 import { ValueSet } from '@/lib/core/value_map';
+import { AppState, Stage } from '@/model/app_state';
 import { Preferences } from '@/model/preferences';
 import { Quiz } from '@/model/quiz';
 import type { Action as RootAction } from '@/ui/model';
@@ -113,7 +114,7 @@ describe('quiz reducers', () => {
 
 describe('quiz against the sample API', () => {
   function setup(preferences = Preferences()) {
-    const { store, repo } = sample.connect(preferences);
+    const { store, repo } = sample.connect(AppState({ preferences, stage: Stage.initial() }));
     return { store, interactor: createInteractor({ repo, store }) };
   }
 

@@ -1,3 +1,4 @@
 export { settle } from './settle';
 export { drivePresenter } from './presenter_driver';
 export { sampleApiFixture } from './sample_fixture';
+export { shown, settledView } from './shown';

@@ -26,9 +26,9 @@ export function sampleApiFixture() {
     get api(): SampleApi {
       return api();
     },
-    /** A fresh store (the given preferences and stage) and a repo on the server. */
-    connect(preferences: Preferences = Preferences(), stage: Stage = Stage.initial()) {
-      const store = new StateStore(AppState({ preferences, stage }));
+    /** A fresh store holding `state` (empty preferences by default) and a repo on the server. */
+    connect(state: AppState = AppState({ preferences: Preferences(), stage: Stage.initial() })) {
+      const store = new StateStore(state);
       const repo = Repo.connected(api().apiUrl, store, loopbackPlatform());
       return { store, repo };
     },

@@ -12,12 +12,19 @@ const maxTurns = 2000;
  * never does); without, once a turn has passed with no timer left on virtual time.
  * It never sleeps: no wall-clock delay decides a result.
  */
-export async function settle(options: { scheduler?: VirtualTimeScheduler; until?: () => boolean } = {}) {
-  const { scheduler, until } = options;
+export async function settle(
+  options: {
+    scheduler?: VirtualTimeScheduler;
+    until?: () => boolean;
+    /** Wraps each turn; a view test passes React's `act`, so what renders is committed per turn. */
+    around?: (work: () => Promise<void>) => Promise<void>;
+  } = {},
+) {
+  const { scheduler, until, around = (work) => work() } = options;
   for (let i = 0; i < maxTurns; i++) {
     scheduler?.flush();
     if (until ? until() : i > 0 && (scheduler?.actions.length ?? 0) === 0) return;
-    await turn();
+    await around(turn);
   }
   throw new Error('settle: what the test waits for never happened');
 }

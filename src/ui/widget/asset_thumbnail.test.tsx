@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AssetThumbnail, type GalleryAsset } from './asset_thumbnail';
 import { renderWidget } from './widget_test_support';
+import { shown } from '@/ui/testing';
 
 const asset = (data: () => Promise<Blob | undefined>): GalleryAsset => ({ id: 'p1', thumbnailData: data });
 
@@ -21,8 +22,13 @@ describe('AssetThumbnail', () => {
     [true, 'checkbox_on'],
     [false, 'checkbox_off'],
   ])('selected %s shows %s over the picture', async (isSelected, mark) => {
-    renderWidget(<AssetThumbnail asset={asset(async () => new Blob(['x'], { type: 'image/png' }))} isSelected={isSelected} />);
-    const cell = await screen.findByTestId('asset-thumbnail');
+    renderWidget(
+      <AssetThumbnail
+        asset={asset(async () => new Blob(['x'], { type: 'image/png' }))}
+        isSelected={isSelected}
+      />,
+    );
+    const cell = await shown(() => screen.queryByTestId('asset-thumbnail'));
     expect(cell.querySelector('img')?.getAttribute('src')).toMatch(/^blob:/);
     expect(cell.querySelector(`img[data-asset="assets/images/${mark}.svg"]`)).toBeTruthy();
   });

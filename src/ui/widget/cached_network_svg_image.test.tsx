@@ -1,19 +1,28 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MemoryImageFileCache } from '@/lib/image_cache/memory_image_file_cache';
 import { CachedNetworkSvgImage } from './cached_network_svg_image';
 import { TextBookSmallWidget } from './text_book_widget';
 import { renderWidget } from './widget_test_support';
+import { equals } from '@/lib/core/value';
+import { shown, settledView } from '@/ui/testing';
 
 const svg = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1 1"><rect width="1" height="1"/></svg>';
-const props = { color: '#fff', backgroundColor: '#000', placeholderIcon: 0xe80b, iconSize: 54, height: 54, width: 54 };
+const props = {
+  color: '#fff',
+  backgroundColor: '#000',
+  placeholderIcon: 0xe80b,
+  iconSize: 54,
+  height: 54,
+  width: 54,
+};
 
 describe('CachedNetworkSvgImage', () => {
   it('shows the placeholder until the picture is drawn, then the picture alone', async () => {
     const cache = new MemoryImageFileCache().serve('https://img/a.svg', svg);
     renderWidget(<CachedNetworkSvgImage {...props} url="https://img/a.svg" />, { cache });
     expect(screen.getByTestId('svg-placeholder')).toBeTruthy();
-    const picture = await screen.findByTestId('svg-picture');
+    const picture = await shown(() => screen.queryByTestId('svg-picture'));
     expect(picture.getAttribute('src')).toMatch(/^blob:/);
     expect(screen.getByTestId('svg-placeholder')).toBeTruthy();
     fireEvent.load(picture);
@@ -23,11 +32,11 @@ describe('CachedNetworkSvgImage', () => {
   it('downloads an icon once and takes it from the memory layer later in the run', async () => {
     const cache = new MemoryImageFileCache().serve('https://img/a.svg', svg);
     const first = renderWidget(<CachedNetworkSvgImage {...props} url="https://img/a.svg" />, { cache });
-    await screen.findByTestId('svg-picture');
+    await shown(() => screen.queryByTestId('svg-picture'));
     first.unmount();
     renderWidget(<CachedNetworkSvgImage {...props} url="https://img/a.svg" />, { cache });
     // Taken from memory in the same render pass: no wait, no second download.
-    expect(await screen.findByTestId('svg-picture')).toBeTruthy();
+    expect(await shown(() => screen.queryByTestId('svg-picture'))).toBeTruthy();
     expect(cache.downloads).toEqual(['https://img/a.svg']);
   });
 
@@ -54,8 +63,8 @@ describe('CachedNetworkSvgImage', () => {
       </>,
       { cache },
     );
-    fireEvent.error(await screen.findByTestId('svg-picture'));
-    await waitFor(() => expect(cache.downloads).toHaveLength(2));
+    fireEvent.error(await shown(() => screen.queryByTestId('svg-picture')));
+    await settledView(() => cache.downloads.length === 2);
     expect(screen.getAllByTestId('svg-placeholder')).toHaveLength(2);
     expect(screen.queryByTestId('svg-picture')).toBeNull();
   });
@@ -63,11 +72,11 @@ describe('CachedNetworkSvgImage', () => {
   it('forgets the picture when the URL changes', async () => {
     const cache = new MemoryImageFileCache().serve('https://img/a.svg', svg);
     const view = renderWidget(<CachedNetworkSvgImage {...props} url="https://img/a.svg" />, { cache });
-    fireEvent.load(await screen.findByTestId('svg-picture'));
+    fireEvent.load(await shown(() => screen.queryByTestId('svg-picture')));
     view.rerender(<CachedNetworkSvgImage {...props} url="https://img/b.svg" />);
     expect(screen.queryByTestId('svg-picture')).toBeNull();
     expect(screen.getByTestId('svg-placeholder')).toBeTruthy();
-    await waitFor(() => expect(cache.downloads).toEqual(['https://img/a.svg', 'https://img/b.svg']));
+    await settledView(() => equals(cache.downloads, ['https://img/a.svg', 'https://img/b.svg']));
   });
 });
 

@@ -3,39 +3,41 @@ import type { ValueSet } from '@/lib/core/value_map';
 import { getFromPush, getFromUrl, type ParseReport } from '@/lib/deep_links/deep_links';
 import type { FirebaseMessage } from '@/lib/firebase/firebase_message';
 import type { DeepLink } from '@/model/deep_link';
-import { printable } from '@/model/record';
+import { cases, printable, type CaseNamed, type CaseOf } from '@/lib/core/cases';
 
 export type Model = Readonly<Record<string, never>>;
 export const Model = { initial: (): Model => printable('Model', {}) };
 
-export type ActionHandleDeepLink = { readonly type: 'ActionHandleDeepLink'; readonly url: string };
-export type ActionHandleMessage = { readonly type: 'ActionHandleMessage'; readonly message: FirebaseMessage };
-export type Action = ActionHandleDeepLink | ActionHandleMessage;
-
-export const Action = {
-  handleDeepLink: (url: string): Action => printable('Action.handleDeepLink', { type: 'ActionHandleDeepLink', url }),
-  handleMessage: (message: FirebaseMessage): Action =>
-    printable('Action.handleMessage', { type: 'ActionHandleMessage', message }),
-};
+export const Action = cases('Action', {
+  handleDeepLink: ['ActionHandleDeepLink', (url: string) => ({ url })],
+  handleMessage: ['ActionHandleMessage', (message: FirebaseMessage) => ({ message })],
+});
+export type Action = CaseOf<typeof Action>;
+export type ActionHandleDeepLink = CaseNamed<Action, 'ActionHandleDeepLink'>;
+export type ActionHandleMessage = CaseNamed<Action, 'ActionHandleMessage'>;
 
 /** Equal only for the same link object: each link that arrives opens its own page. */
-export type EffectRouteShared = { readonly type: 'EffectRouteShared'; readonly deepLink: DeepLink };
-export type Effect = EffectRouteShared;
-export const Effect = {
-  routeShared: (deepLink: DeepLink): Effect => printable('Effect.routeShared', { type: 'EffectRouteShared', deepLink }),
-};
+export const Effect = cases('Effect', {
+  routeShared: ['EffectRouteShared', (deepLink: DeepLink) => ({ deepLink })],
+});
+export type Effect = CaseOf<typeof Effect>;
+export type EffectRouteShared = Effect;
 
-export type ProductResult = { readonly type: 'ProductResult' };
-export type Product = ProductResult;
-const result: Product = printable('Product.result', { type: 'ProductResult' });
-export const Product = { result: (): Product => result };
+export const Product = cases('Product', { result: 'ProductResult' });
+export type Product = CaseOf<typeof Product>;
+export type ProductResult = Product;
 
 export type Reduction = readonly [Model, ValueSet<Effect>];
 
 const withLink = (model: Model, effects: ValueSet<Effect>, link: DeepLink | undefined): Reduction =>
   link === undefined ? [model, effects] : [model, effects.copy().add(Effect.routeShared(link))];
 
-export function actionReduce(action: Action, model: Model, effects: ValueSet<Effect>, report: ParseReport): Reduction {
+export function actionReduce(
+  action: Action,
+  model: Model,
+  effects: ValueSet<Effect>,
+  report: ParseReport,
+): Reduction {
   switch (action.type) {
     case 'ActionHandleDeepLink':
       return withLink(model, effects, getFromUrl(action.url, report));

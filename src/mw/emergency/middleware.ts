@@ -4,13 +4,14 @@ import { StatelessMiddleware } from '@/lib/rdx/middleware';
 import { provider, type Provider } from '@/lib/rdx/scope';
 import type { StateStore } from '@/lib/rdx/state_store';
 import type { AppState } from '@/model/app_state';
-import { printable } from '@/model/record';
+import { cases, type CaseOf } from '@/lib/core/cases';
 import type { Interactor } from './interactor';
 
 const log = Logger.get('EmergencyMw');
 
-export type Action = { readonly type: 'DeprecatedRouteAction' };
-const deprecatedRoute: Action = printable('Action.deprecatedRoute', { type: 'DeprecatedRouteAction' });
+const actions = cases('Action', { deprecatedRoute: 'DeprecatedRouteAction' });
+export type Action = CaseOf<typeof actions>;
+const deprecatedRoute: Action = actions.deprecatedRoute();
 
 const isDeprecated = (s: AppState | undefined) => s?.stage.type === 'StageDeprecatedApi';
 

@@ -4,7 +4,7 @@ import { assertNever, show } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
 import { Logger } from '@/lib/log/logger';
 import type { AppState } from '@/model/app_state';
-import { printable } from '@/model/record';
+import { cases, printable, type CaseNamed, type CaseOf } from '@/lib/core/cases';
 
 export const tokenLog = Logger.get('TokenMw');
 
@@ -12,42 +12,35 @@ export const tokenLog = Logger.get('TokenMw');
 export type Model = { readonly isUploaded: boolean; readonly lastUpload: Date | undefined };
 
 export function Model(f: { isUploaded: boolean; lastUpload?: Date }): Model {
-  return printable('Model', { isUploaded: f.isUploaded, lastUpload: f.lastUpload }, (k, v) =>
-    k === 'lastUpload' && v instanceof Date ? v.toISOString() : v,
+  return printable(
+    'Model',
+    { isUploaded: f.isUploaded, lastUpload: f.lastUpload },
+    { lastUpload: (d: Date | undefined) => d?.toISOString() },
   );
 }
 
 Model.initial = (): Model => Model({ isUploaded: false });
 
-export type ActionStateUpdate = { readonly type: 'ActionStateUpdate'; readonly appState: AppState };
-/** The platform issued a new token during the run: it has to reach the server too. */
-export type ActionTokenRenewed = { readonly type: 'ActionTokenRenewed' };
-export type Action = ActionStateUpdate | ActionTokenRenewed;
+export const Action = cases('Action', {
+  stateUpdate: ['ActionStateUpdate', (appState: AppState) => ({ appState })],
+  /** The platform issued a new token during the run: it has to reach the server too. */
+  tokenRenewed: 'ActionTokenRenewed',
+});
+export type Action = CaseOf<typeof Action>;
+export type ActionStateUpdate = CaseNamed<Action, 'ActionStateUpdate'>;
+export type ActionTokenRenewed = CaseNamed<Action, 'ActionTokenRenewed'>;
 
-export const Action = {
-  stateUpdate: (appState: AppState): Action =>
-    printable('Action.stateUpdate', { type: 'ActionStateUpdate', appState }),
-  tokenRenewed: (): Action => printable('Action.tokenRenewed', { type: 'ActionTokenRenewed' }),
-};
+export const Effect = cases('Effect', { uploadToken: 'EffectUploadToken' });
+export type Effect = CaseOf<typeof Effect>;
+export type EffectUploadToken = Effect;
 
-export type EffectUploadToken = { readonly type: 'EffectUploadToken' };
-export type Effect = EffectUploadToken;
-
-const uploadToken: Effect = printable('Effect.uploadToken', { type: 'EffectUploadToken' });
-export const Effect = { uploadToken: (): Effect => uploadToken };
-
-export type ProductResultUpload = {
-  readonly type: 'ProductResultUpload';
-  readonly product: Either<ApiException, void>;
-};
-export type Product = ProductResultUpload;
-
-export const Product = {
-  resultUpload: (product: Either<ApiException, void>): Product =>
-    printable('Product.resultUpload', { type: 'ProductResultUpload', product }, (k, v) =>
-      k === 'product' ? eitherText(v as Either<ApiException, void>, 'ApiException', 'void') : v,
-    ),
-};
+export const Product = cases(
+  'Product',
+  { resultUpload: ['ProductResultUpload', (product: Either<ApiException, void>) => ({ product })] },
+  { product: (p: Either<ApiException, void>) => eitherText(p, 'ApiException', 'void') },
+);
+export type Product = CaseOf<typeof Product>;
+export type ProductResultUpload = Product;
 
 export type Reduction = readonly [Model, ValueSet<Effect>];
 
@@ -76,7 +69,12 @@ export function actionReduce(action: Action, model: Model, effects: ValueSet<Eff
   }
 }
 
-export function productReduce(product: Product, model: Model, effects: ValueSet<Effect>, now: Date): Reduction {
+export function productReduce(
+  product: Product,
+  model: Model,
+  effects: ValueSet<Effect>,
+  now: Date,
+): Reduction {
   switch (product.type) {
     case 'ProductResultUpload': {
       const next = effects.copy().deleteWhere((e) => e.type === 'EffectUploadToken');

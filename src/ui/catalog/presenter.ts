@@ -80,4 +80,4 @@ export function createEffectCreator(scheduler: SchedulerLike = defaultScheduler)
   );
 }
 
-export const createPresenter = screenPresenter(model, createEffectCreator());
+export const createPresenter = screenPresenter({ ...model, effectCreator: createEffectCreator() });

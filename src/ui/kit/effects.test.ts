@@ -64,10 +64,12 @@ function screen() {
     },
   };
   const scheduler = new VirtualTimeScheduler();
-  const presenter = screenPresenter(
-    { modelToViewModel: (m: number) => m, actionReduce, productReduce },
+  const presenter = screenPresenter({
+    modelToViewModel: (m: number) => m,
+    actionReduce,
+    productReduce,
     effectCreator,
-  )({ load: () => of(1) }, router, 0, { scheduler });
+  })({ load: () => of(1) }, router, 0, { scheduler });
   const visible = new Subject<boolean>();
   presenter.attach(visible, Action.start());
   visible.next(true);

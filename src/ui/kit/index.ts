@@ -18,7 +18,7 @@
  *   export const effectCreator = screenEffects(held,
  *     (effect, router: Router) => { switch (effect.type) { case 'RouteSearchEffect': return router.openLibrarySearch(); ... } },
  *     (effect, router: Router, interactor: Interactor): Observable<Product> => { switch (effect.type) { ... } });
- *   export const createPresenter = screenPresenter(model, effectCreator);   // import * as model from './model'
+ *   export const createPresenter = screenPresenter({ modelToViewModel, actionReduce, productReduce, effectCreator });
  *
  * page.tsx — the page, loaded on demand by the route class in factory.tsx:
  *   export const CatalogPage = screenPage({
@@ -32,7 +32,7 @@
  *   });
  */
 export { screenPage, type ScreenPageSpec, type ScreenScope, type WidgetProps } from './screen_page';
-export { screenPresenter, type PresenterFactory, type ScreenModel } from './screen_presenter';
+export { screenPresenter, type PresenterFactory, type ScreenParts } from './screen_presenter';
 export { routeOpener, type AppRouterPort } from './screen_router';
 export { prepareExit, type PrepareExitDeps } from './prepare_exit';
 export { has, heldNavigations, screenEffects, without, type HeldNavigations } from './effects';

@@ -1,11 +1,12 @@
 import { Presenter, type EffectCreator, type PresenterOptions } from '@/lib/rdx/presenter';
 import type { Reducer } from '@/lib/rdx/effects';
 
-/** The pure parts of a screen a presenter runs: what its model.ts exports. */
-export type ScreenModel<A, M, VM, E, P> = {
+/** The parts of a screen a presenter runs: its model's reducers and view model, and its effect creator. */
+export type ScreenParts<A, M, VM, E, P, I, R> = {
   readonly modelToViewModel: (model: M) => VM;
   readonly actionReduce: Reducer<A, M, E>;
   readonly productReduce: Reducer<P, M, E>;
+  readonly effectCreator: EffectCreator<E, P, R, I>;
 };
 
 export type PresenterFactory<A, M, VM, E, P, I, R> = (
@@ -15,15 +16,14 @@ export type PresenterFactory<A, M, VM, E, P, I, R> = (
   options?: PresenterOptions,
 ) => Presenter<A, M, VM, E, P, I, R>;
 
-/** The screen's presenter factory: `screenPresenter(model, effectCreator)`, `model` being `import * as model from './model'`. */
+/** The screen's presenter factory, from its model's reducers and its effect creator. */
 export function screenPresenter<A, M, VM, E, P, I, R>(
-  model: ScreenModel<A, M, VM, E, P>,
-  effectCreator: EffectCreator<E, P, R, I>,
+  parts: ScreenParts<A, M, VM, E, P, I, R>,
 ): PresenterFactory<A, M, VM, E, P, I, R> {
-  const { modelToViewModel, actionReduce, productReduce } = model;
-  return (interactor, router, initial, options) =>
+  const { modelToViewModel, actionReduce, productReduce, effectCreator } = parts;
+  return (interactor, router, model, options) =>
     new Presenter(
-      initial,
+      model,
       modelToViewModel,
       actionReduce,
       productReduce,

@@ -21,4 +21,4 @@ export function effectCreator(effect: Effect, router: Router, interactor: Intera
   }
 }
 
-export const createPresenter = screenPresenter(model, effectCreator);
+export const createPresenter = screenPresenter({ ...model, effectCreator });

@@ -1,15 +1,18 @@
 import type { ReactNode } from 'react';
 import { freeze } from '@/lib/core/value';
-import { PageRoute } from '@/lib/navigator/route';
-import { PlaceholderPage } from '@/ui/placeholder/placeholder_page';
+import { lazyPage } from '@/lib/navigator/lazy_page';
+import { PageRoute, type RouteTransition } from '@/lib/navigator/route';
+
+const ScanPage = lazyPage(() => import('./page').then((m) => m.ScanPage));
 
 /** What the photo upload and answer search is opened with. */
 export type ScanRouteArgs = {
   readonly file: File;
 };
 
-/** Route of the photo upload and answer search. Shows a stand-in page until its screen lands. */
+/** The photo upload and the wait for its answer; fades in. */
 export class ScanRoute extends PageRoute<void> {
+  override readonly transition: RouteTransition = 'fade';
   readonly args: ScanRouteArgs;
 
   constructor(args: ScanRouteArgs) {
@@ -18,6 +21,6 @@ export class ScanRoute extends PageRoute<void> {
   }
 
   override buildPage(): ReactNode {
-    return <PlaceholderPage name="ScanRoute" args={this.args} />;
+    return <ScanPage file={this.args.file} />;
   }
 }

@@ -1,0 +1,36 @@
+import { useState } from 'react';
+import { useScopeReader } from '@/lib/rdx/scope';
+import { PresenterConsumer, useScreenModule } from '@/lib/rdx/screen_module';
+import { defaultScheduler } from '@/lib/clock/clock';
+import { appRouterProvider, clockProvider, repoProvider, stateStoreProvider } from '@/ui/app_scope';
+import { ScanRoute } from './factory';
+import { createInteractor } from './interactor';
+import { Action, Model } from './model';
+import { Presenter } from './presenter';
+import { createRouter } from './router';
+import { ScanWidget } from './widget';
+
+export function ScanPage({ file }: { readonly file: File }) {
+  const read = useScopeReader();
+  const [deps] = useState(() => ({ appRouter: read(appRouterProvider), clock: read(clockProvider) }));
+  const { presenter } = useScreenModule({
+    routes: deps.appRouter.routes,
+    routeClass: ScanRoute,
+    startAction: Action.start(),
+    model: () => Model.initial(file),
+    router: () => createRouter({ appRouter: deps.appRouter }),
+    interactor: () =>
+      createInteractor({
+        repo: read(repoProvider),
+        store: read(stateStoreProvider),
+        clock: deps.clock,
+        scheduler: defaultScheduler,
+      }),
+    presenter: (interactor, router, model) => new Presenter(interactor, router, model, deps.clock),
+  });
+  return (
+    <PresenterConsumer presenter={presenter}>
+      {(viewModel, dispatch) => <ScanWidget viewModel={viewModel} dispatch={dispatch} />}
+    </PresenterConsumer>
+  );
+}

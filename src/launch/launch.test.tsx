@@ -5,6 +5,10 @@ import { MemoryMobileBackendPlatform } from '@/lib/firebase/mobile_backend_platf
 import { Level, Logger } from '@/lib/log/logger';
 import { MemoryProxySettings } from '@/lib/proxy/proxy_settings';
 import { MemoryPushMessaging } from '@/lib/push/memory_push_messaging';
+import { MemoryCamera } from '@/lib/camera/memory_camera';
+import { MemoryImageProcessor } from '@/lib/image_processing/memory_image_processor';
+import { MemoryPermissions } from '@/lib/permissions/memory_permissions';
+import { MemoryPhotoLibrary } from '@/lib/photo_library/memory_photo_library';
 import { reportUncaught, setUncaughtHandler } from '@/lib/rdx/uncaught';
 import { MemorySecurityContext } from '@/lib/security_context/security_context';
 import { Config } from '@/config/config';
@@ -40,6 +44,12 @@ function platform(over: Partial<LaunchPlatform> = {}) {
     analytics,
     mobileBackend: { initializeApp: () => (steps.push('backend init'), backend.initializeApp()) },
     pushMessaging: new MemoryPushMessaging(),
+    devices: {
+      camera: new MemoryCamera(),
+      permissions: new MemoryPermissions(),
+      photoLibrary: new MemoryPhotoLibrary(),
+      imageProcessor: new MemoryImageProcessor(),
+    },
     nativeLogger: new NativeLogger(channel),
     window,
     render: (_root, onFrameworkError) => {

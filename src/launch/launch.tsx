@@ -17,7 +17,11 @@ import { NativeLogger } from '@/native_logger/native_logger';
 import { App } from '@/ui/app';
 import { createLogListener } from './log_listener';
 import { oldAndroidCertFix } from './old_android_cert_fix';
-import { bindOuterScope, outerProviders } from './outer_scope';
+import { bindOuterScope, outerProviders, type DeviceServices } from './outer_scope';
+import { webCamera } from '@/lib/camera/web_camera';
+import { WebImageProcessor } from '@/lib/image_processing/web_image_processor';
+import { webPermissions } from '@/lib/permissions/web_permissions';
+import { WebPhotoLibrary } from '@/lib/photo_library/web_photo_library';
 import { CatalogRoute } from '@/ui/catalog/factory';
 import { QuizRoute } from '@/ui/quiz/factory';
 
@@ -30,6 +34,8 @@ export type LaunchPlatform = {
   readonly analytics: AnalyticsServices;
   readonly mobileBackend: MobileBackendPlatform;
   readonly pushMessaging: PushMessaging;
+  /** Camera, permissions, photo library and photo crop (the crash reporter is added at start). */
+  readonly devices: Omit<DeviceServices, 'crashReporter'>;
   readonly nativeLogger: NativeLogger;
   readonly window: Window;
   /** Mounts the root view; `onFrameworkError` takes the view toolkit's uncaught errors. */
@@ -84,6 +90,12 @@ export function webLaunchPlatform(): LaunchPlatform {
     analytics: webAnalyticsServices,
     mobileBackend: webMobileBackendPlatform,
     pushMessaging: webPushMessaging,
+    devices: {
+      camera: webCamera,
+      permissions: webPermissions,
+      photoLibrary: new WebPhotoLibrary(),
+      imageProcessor: new WebImageProcessor(),
+    },
     nativeLogger: new NativeLogger(),
     window,
     render: renderIntoPage,
@@ -129,7 +141,13 @@ export async function launch(p: LaunchPlatform = webLaunchPlatform()): Promise<v
       .catch(() => {});
   setUncaughtHandler((error) => recordError(error));
   installPageErrorHandlers(p.window, crashReporter, recordError);
-  bindOuterScope({ config, pushMessaging: p.pushMessaging, eventAnalytics, crashReporter });
+  bindOuterScope({
+    config,
+    pushMessaging: p.pushMessaging,
+    eventAnalytics,
+    crashReporter,
+    devices: { ...p.devices, crashReporter },
+  });
   p.render(
     <Scope providers={outerProviders}>
       <App />

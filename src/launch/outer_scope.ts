@@ -6,7 +6,22 @@ import { RxFirebaseMessageObserver } from '@/lib/firebase/message_observer';
 import { webPreferencesStore } from '@/lib/preferences_store/web_preferences_store';
 import type { PushMessaging } from '@/lib/push/push_messaging';
 import { provider, type Provider } from '@/lib/rdx/scope';
+import type { Camera } from '@/lib/camera/camera';
+import type { CrashReporter } from '@/lib/crash_reporting/crash_reporter';
+import type { ImageProcessor } from '@/lib/image_processing/image_processor';
+import type { Permissions } from '@/lib/permissions/permissions';
+import type { PhotoLibrary } from '@/lib/photo_library/photo_library';
 import type { Config } from '@/config/config';
+
+/** The device services of the photo search: web ones in the browser, doubles in tests. */
+export type DeviceServices = {
+  readonly camera: Camera;
+  readonly permissions: Permissions;
+  readonly photoLibrary: PhotoLibrary;
+  readonly imageProcessor: ImageProcessor;
+  /** Non-fatal reports of the screens (a failed capture, a failed crop). */
+  readonly crashReporter: CrashReporter;
+};
 
 // The entries start-up puts around the root view. The keys are fixed so that the app-wide scope
 // can read them; start-up binds the values before the first render (tests bind doubles).
@@ -17,6 +32,8 @@ export type OuterScopeValues = {
   readonly eventAnalytics: EventAnalytics;
   readonly crashReporter: CrashReporter;
   readonly remoteConfig?: () => FirebaseRemoteConfig;
+  /** Bound by start-up; a dev page or test that opens no photo search may leave it out. */
+  readonly devices?: DeviceServices;
 };
 
 let bound: OuterScopeValues | undefined;
@@ -49,6 +66,11 @@ export const remoteConfigProvider: Provider<FirebaseRemoteConfig> = provider('Fi
     ? make()
     : new FirebaseRemoteConfig({ provider: webRemoteConfigProvider, store: webPreferencesStore() });
 });
+export const devicesProvider: Provider<DeviceServices> = provider('DeviceServices', () => {
+  const devices = values().devices;
+  if (!devices) throw new Error('The device services were read but start-up bound none');
+  return devices;
+});
 export const messageObserverProvider: Provider<RxFirebaseMessageObserver> =
   RxFirebaseMessageObserver.createProvider(pushMessagingProvider);
 
@@ -59,5 +81,6 @@ export const outerProviders: ReadonlyArray<Provider<unknown>> = [
   eventAnalyticsProvider,
   crashReporterProvider,
   remoteConfigProvider,
+  devicesProvider,
   messageObserverProvider,
 ];

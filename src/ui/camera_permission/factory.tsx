@@ -1,20 +1,16 @@
 import type { ReactNode } from 'react';
+import { lazyPage } from '@/lib/navigator/lazy_page';
 import { TransparentRoute } from '@/lib/navigator/route';
-import { PlaceholderPage } from '@/ui/placeholder/placeholder_page';
-import { samplePhoto } from '@/ui/placeholder/samples';
 
-/** Route of the camera-permission flow; pops with File. Shows a stand-in page until its screen lands. */
+const CameraPermissionPage = lazyPage(() => import('./page').then((m) => m.CameraPermissionPage));
+
+/** Camera and gallery access, then the camera; pops with the photo, or nothing. */
 export class CameraPermissionRoute extends TransparentRoute<File> {
   constructor() {
     super(undefined, {});
   }
 
   override buildPage(): ReactNode {
-    return (
-      <PlaceholderPage
-        name="CameraPermissionRoute"
-        results={[{ label: 'Сделать снимок', value: samplePhoto() }]}
-      />
-    );
+    return <CameraPermissionPage />;
   }
 }

@@ -1,18 +1,12 @@
 import type { ReactNode } from 'react';
+import { lazyPage } from '@/lib/navigator/lazy_page';
 import { PageRoute } from '@/lib/navigator/route';
-import { PlaceholderPage } from '@/ui/placeholder/placeholder_page';
 
-/** Route of the scan tutorial; pops with boolean. Shows a stand-in page until its screen lands. */
+const ScanTutorialPage = lazyPage(() => import('./page').then((m) => m.ScanTutorialPage));
+
+/** The scan tutorial; pops with true when it ran to its end, with nothing when left by back. */
 export class ScanTutorialRoute extends PageRoute<boolean> {
   override buildPage(): ReactNode {
-    return (
-      <PlaceholderPage
-        name="ScanTutorialRoute"
-        results={[
-          { label: 'Пройдено', value: true },
-          { label: 'Прервано', value: false },
-        ]}
-      />
-    );
+    return <ScanTutorialPage />;
   }
 }

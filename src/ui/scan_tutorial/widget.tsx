@@ -1,0 +1,25 @@
+import { useSyncExternalStore } from 'react';
+import { useStyleGuide } from '@/lib/theme';
+import { AnimationWidget } from './widgets/animation';
+
+function subscribeResize(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+const screenKey = () => `${window.innerWidth}x${window.innerHeight}`;
+
+/** The tutorial has no controls; the system back gesture is the only way out before its end. */
+export function ScanTutorialWidget() {
+  const { themeType, brightness } = useStyleGuide();
+  const screen = useSyncExternalStore(subscribeResize, screenKey, () => '');
+  return (
+    <main
+      data-testid="scan-tutorial"
+      aria-label="Как сфотографировать задание"
+      style={{ position: 'relative', height: '100%', overflow: 'hidden' }}
+    >
+      {/* A new theme or screen size builds the picture anew, so it starts again from the beginning. */}
+      <AnimationWidget key={`${themeType}-${brightness}-${screen}`} />
+    </main>
+  );
+}

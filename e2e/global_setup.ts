@@ -70,6 +70,8 @@ export default async function setup(project: TestProject) {
     '--disable-component-update',
     '--disable-sync',
     '--no-first-run',
+    // A test pattern for the camera; each test grants or refuses it for its own context.
+    '--use-fake-device-for-media-stream',
   ];
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const browser = await chromium.launchServer({ executablePath: chromiumPath(), headless: true, args });

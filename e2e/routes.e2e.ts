@@ -45,10 +45,6 @@ describe('app route table', () => {
     await onRoute(page, 'ChooseSchoolGradeRoute').getByRole('button', { name: 'Выбрать класс' }).click();
     await expect.poll(() => result(page).textContent()).toBe('Класс как текст: ничего');
 
-    await send(page, 'Фото', 'CameraPermissionRoute');
-    await onRoute(page, 'CameraPermissionRoute').getByRole('button', { name: 'Сделать снимок' }).click();
-    await expect.poll(() => result(page).textContent()).toBe('Фото: файл photo.jpg');
-
     await send(page, 'Жалоба', 'AnswerComplainRoute');
     await screenshot(page, 'routes-complaint-sheet');
     await page.evaluate(() => history.back());

@@ -3,6 +3,11 @@ import { webAnalyticsServices } from '@/lib/analytics_services/web_analytics_ser
 import { useSystemBack, webSystemBack } from '@/lib/back_button';
 import { NavigatorView, PageRoute } from '@/lib/navigator';
 import { webPushMessaging } from '@/lib/push/web_push_messaging';
+import { webCamera } from '@/lib/camera/web_camera';
+import { WebCrashReporter } from '@/lib/crash_reporting/web_crash_reporter';
+import { WebImageProcessor } from '@/lib/image_processing/web_image_processor';
+import { webPermissions } from '@/lib/permissions/web_permissions';
+import { WebPhotoLibrary } from '@/lib/photo_library/web_photo_library';
 import { is, type TypeCheck } from '@/lib/rdx/router';
 import { Scope, useRead, type Provider } from '@/lib/rdx/scope';
 import type { StateStore } from '@/lib/rdx/state_store';
@@ -149,6 +154,12 @@ export default function RoutesPage() {
       pushMessaging: webPushMessaging,
       eventAnalytics: webAnalyticsServices.eventAnalytics(),
       crashReporter: new WebCrashReporter(),
+      devices: {
+        camera: webCamera,
+        permissions: webPermissions,
+        photoLibrary: new WebPhotoLibrary(),
+        imageProcessor: new WebImageProcessor(),
+      },
     }),
   );
   return (

@@ -12,4 +12,11 @@ export { createRateAppAlert } from './rx_rate_app_alert';
 export { createFullscreenAlert, createShareTutorial } from './rx_fullscreen_alert';
 export { AnswerTutorialWidget } from './answer_tutorial_widget';
 export { showErrorFlushbar } from './show_error_flushbar';
-export { showSettingsAlert, cameraSettingsTexts, gallerySettingsTexts, type ShownAlert, type SettingsAlertTexts, type SettingsAlertPlatform } from './settings_alert';
+export {
+  showSettingsAlert,
+  cameraSettingsTexts,
+  gallerySettingsTexts,
+  type ShownAlert,
+  type SettingsAlertTexts,
+  type SettingsAlertPlatform,
+} from './settings_alert';

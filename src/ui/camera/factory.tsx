@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { freeze } from '@/lib/core/value';
+import { lazyPage } from '@/lib/navigator/lazy_page';
 import { PageRoute } from '@/lib/navigator/route';
 import type { PermissionStatus } from '@/model/permission_status';
-import { PlaceholderPage } from '@/ui/placeholder/placeholder_page';
-import { samplePhoto } from '@/ui/placeholder/samples';
+
+const CameraPage = lazyPage(() => import('./page').then((m) => m.CameraPage));
 
 /** What the camera is opened with. */
 export type CameraRouteArgs = {
@@ -11,7 +12,7 @@ export type CameraRouteArgs = {
   readonly galleryPermission: PermissionStatus;
 };
 
-/** Route of the camera; pops with File. Shows a stand-in page until its screen lands. */
+/** The camera with its page-shaped frame; pops with the cropped or picked photo, or nothing. */
 export class CameraRoute extends PageRoute<File> {
   readonly args: CameraRouteArgs;
 
@@ -22,10 +23,9 @@ export class CameraRoute extends PageRoute<File> {
 
   override buildPage(): ReactNode {
     return (
-      <PlaceholderPage
-        name="CameraRoute"
-        args={this.args}
-        results={[{ label: 'Сделать снимок', value: samplePhoto() }]}
+      <CameraPage
+        photoFromGallery={this.args.photoFromGallery}
+        galleryPermission={this.args.galleryPermission}
       />
     );
   }

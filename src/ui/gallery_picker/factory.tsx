@@ -1,16 +1,12 @@
 import type { ReactNode } from 'react';
+import { lazyPage } from '@/lib/navigator/lazy_page';
 import { PageRoute } from '@/lib/navigator/route';
-import { PlaceholderPage } from '@/ui/placeholder/placeholder_page';
-import { samplePhoto } from '@/ui/placeholder/samples';
 
-/** Route of the gallery picker; pops with File. Shows a stand-in page until its screen lands. */
+const GalleryPickerPage = lazyPage(() => import('./page').then((m) => m.GalleryPickerPage));
+
+/** The photos of the library in a grid; pops with the chosen photo, or nothing. */
 export class GalleryPickerRoute extends PageRoute<File> {
   override buildPage(): ReactNode {
-    return (
-      <PlaceholderPage
-        name="GalleryPickerRoute"
-        results={[{ label: 'Выбрать фото', value: samplePhoto() }]}
-      />
-    );
+    return <GalleryPickerPage />;
   }
 }

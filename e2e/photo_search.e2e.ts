@@ -1,0 +1,140 @@
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { openPage, screenshot } from './harness';
+
+// A new user's photo searches with Chromium's fake camera: the tutorial, the camera with its
+// frame, the upload and the wait for the answer; then a photo from the file chooser in the dark
+// theme; then a camera the browser refuses, which leads to the settings dialog.
+
+const sampleApi = 'http://127.0.0.1:8787';
+
+async function control(order?: Record<string, unknown>): Promise<void> {
+  await fetch(
+    `${sampleApi}/__control`,
+    order ? { method: 'POST', body: JSON.stringify(order) } : { method: 'DELETE' },
+  );
+}
+
+async function uploads(): Promise<number> {
+  const { requests } = (await (await fetch(`${sampleApi}/__control`)).json()) as {
+    requests: Array<{ method: string; path: string }>;
+  };
+  return requests.filter((r) => r.method === 'POST' && r.path === '/catalog/answers/search/').length;
+}
+
+async function passQuiz(page: Page): Promise<void> {
+  await page.getByTestId('quiz').waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Ученик' }).click();
+  await page.getByRole('button', { name: '7', exact: true }).click();
+  await page.getByRole('button', { name: 'Начать' }).click();
+  await page.getByTestId('catalog').waitFor();
+}
+
+/** A real JPEG drawn by the page, as a photo of the device would be. */
+async function jpegOfPage(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const c = document.createElement('canvas');
+    c.width = 600;
+    c.height = 800;
+    const g = c.getContext('2d')!;
+    g.fillStyle = '#f4f1e8';
+    g.fillRect(0, 0, 600, 800);
+    g.fillStyle = '#333';
+    g.font = '32px sans-serif';
+    for (let i = 0; i < 12; i++) g.fillText(`№ ${i + 1}. 12 + ${i} = ?`, 40, 80 + i * 56);
+    return c.toDataURL('image/jpeg', 0.9).split(',')[1]!;
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+/** The scan page uploads once, waits through two pending answers and gives way to the result. */
+async function waitForResult(page: Page, shots: string): Promise<void> {
+  const scan = page.getByTestId('scan');
+  await scan.waitFor();
+  await page.locator('[data-testid="scan"][data-state="waiting"]').waitFor();
+  expect(await page.getByText('Ищу решение...').isVisible()).toBe(true);
+  await screenshot(page, `${shots}-waiting`);
+  await page.locator('[data-route="ScanSuccessRoute"]').waitFor({ timeout: 20_000 });
+}
+
+beforeEach(() => control());
+
+describe('photo search', () => {
+  it('camera, then the file chooser in the dark theme, then a refused camera', async () => {
+    const page = await openPage('/', { contextOptions: { colorScheme: 'light', permissions: ['camera'] } });
+    await passQuiz(page);
+
+    // the tutorial plays to its end and opens the camera
+    await page.getByRole('button', { name: 'Сфотографировать' }).first().click();
+    await page.getByTestId('scan-tutorial').waitFor();
+    // the third caption stands from 5.28 s to 6.86 s
+    await page.getByText('страницу учебника').waitFor();
+    await page.waitForTimeout(1_000);
+    await page.screenshot({ path: 'e2e/screenshots/photo-search-light-tutorial.png' });
+    await page.getByTestId('camera-preview').waitFor({ timeout: 15_000 });
+    await expect
+      .poll(() => page.getByTestId('camera-preview').evaluate((v: HTMLVideoElement) => v.videoWidth))
+      .toBeGreaterThan(0);
+    const frame = await page.getByTestId('camera-frame').boundingBox();
+    expect(frame!.width / frame!.height).toBeCloseTo(1 / Math.SQRT2, 1);
+    await screenshot(page, 'photo-search-light-camera');
+
+    await page.getByRole('button', { name: 'Сделать снимок' }).click();
+    await page.getByTestId('camera-photo').waitFor();
+    const cropped = await page.getByTestId('camera-photo').evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      return [img.naturalWidth, img.naturalHeight];
+    });
+    // the fake camera gives 1920 × 1080; the page-shaped frame cuts a part out of it
+    expect(cropped[0]).toBeLessThan(1920);
+    expect(cropped[1]).toBeLessThan(1080);
+    await screenshot(page, 'photo-search-light-photo');
+    await page.getByRole('button', { name: 'Отправить фото' }).click();
+    await waitForResult(page, 'photo-search-light');
+    await screenshot(page, 'photo-search-light-result');
+    expect(await uploads()).toBe(1);
+
+    // back home; the same user in the dark theme picks a photo through the file chooser
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await page.getByTestId('catalog').waitFor();
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.getByRole('button', { name: 'Сфотографировать' }).first().click();
+    await page.getByTestId('camera-preview').waitFor({ timeout: 10_000 });
+    expect(await page.getByTestId('scan-tutorial').count()).toBe(0);
+    await screenshot(page, 'photo-search-dark-camera');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Выбрать из галереи' }).click();
+    await (
+      await chooser
+    ).setFiles({ name: 'page.jpg', mimeType: 'image/jpeg', buffer: await jpegOfPage(page) });
+    await page.getByRole('button', { name: 'Фото 1' }).click();
+    await screenshot(page, 'photo-search-dark-gallery');
+    await page.getByRole('button', { name: 'Отправить' }).click();
+    await page.getByTestId('camera-photo').waitFor();
+    await screenshot(page, 'photo-search-dark-photo');
+    await page.getByRole('button', { name: 'Отправить фото' }).click();
+    await waitForResult(page, 'photo-search-dark');
+    await screenshot(page, 'photo-search-dark-result');
+    expect(await uploads()).toBe(2);
+
+    // the browser now refuses the camera: the settings dialog; "Отмена" leads back home
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await page.getByTestId('catalog').waitFor();
+    const cdp = await page.context().newCDPSession(page);
+    const { targetInfo } = await cdp.send('Target.getTargetInfo');
+    await cdp.send('Browser.setPermission', {
+      permission: { name: 'camera' },
+      setting: 'denied',
+      origin: new URL(page.url()).origin,
+      browserContextId: targetInfo.browserContextId,
+    });
+    await page.getByRole('button', { name: 'Сфотографировать' }).first().click();
+    const dialog = page.getByRole('alertdialog', { name: 'Необходим доступ к камере' });
+    await dialog.waitFor();
+    await screenshot(page, 'photo-search-dark-camera-refused');
+    await dialog.getByRole('button', { name: 'Отмена' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByTestId('catalog').waitFor();
+    expect(await page.getByTestId('camera').count()).toBe(0);
+  }, 100_000);
+});

@@ -1,0 +1,169 @@
+import { assertNever, copyWith } from '@/lib/core/value';
+import type { ValueSet } from '@/lib/core/value_map';
+import type { PhotoAlbum, PhotoAsset } from '@/lib/photo_library/photo_library';
+import type { PermissionStatus } from '@/model/permission_status';
+import { printable } from '@/model/record';
+
+// The photos of the all-photos album in pages of 21; one is chosen and sent back.
+
+export const pageSize = 21;
+
+export type Model = {
+  readonly isStoragePermissionGranted: boolean;
+  readonly page: number;
+  readonly selectedIndex: number | undefined;
+  readonly gallery: PhotoAlbum | undefined;
+  readonly mediaPaths: readonly PhotoAsset[] | undefined;
+  /** The last page came back empty: the album has nothing more. */
+  readonly exhausted: boolean;
+};
+
+export function Model(f: Partial<Model> = {}): Model {
+  return printable('Model', {
+    isStoragePermissionGranted: f.isStoragePermissionGranted ?? false,
+    page: f.page ?? 0,
+    selectedIndex: f.selectedIndex,
+    gallery: f.gallery,
+    mediaPaths: f.mediaPaths === undefined ? undefined : [...f.mediaPaths],
+    exhausted: f.exhausted ?? false,
+  });
+}
+const patch = (m: Model, p: Partial<Model>): Model => Model(copyWith(m, p));
+
+export type ViewModel = {
+  readonly mediaPaths: readonly PhotoAsset[];
+  readonly isStoragePermissionGranted: boolean;
+  readonly selectedIndex: number | undefined;
+};
+
+export const modelToViewModel = (m: Model): ViewModel =>
+  printable('ViewModel', {
+    mediaPaths: m.mediaPaths ?? [],
+    isStoragePermissionGranted: m.isStoragePermissionGranted,
+    selectedIndex: m.selectedIndex,
+  });
+
+export type Action =
+  | { readonly type: 'StartAction' }
+  | { readonly type: 'RouteBackAction' }
+  | { readonly type: 'MediaSelectedAction'; readonly index: number }
+  | { readonly type: 'SendPressedAction' }
+  | { readonly type: 'ListScrolledAction' };
+
+export const Action = {
+  start: (): Action => printable('Action.start', { type: 'StartAction' }),
+  routeBack: (): Action => printable('Action.routeBack', { type: 'RouteBackAction' }),
+  mediaSelected: (index: number): Action =>
+    printable('Action.mediaSelected', { type: 'MediaSelectedAction', index }),
+  sendPressed: (): Action => printable('Action.sendPressed', { type: 'SendPressedAction' }),
+  listScrolled: (): Action => printable('Action.listScrolled', { type: 'ListScrolledAction' }),
+};
+
+export type Effect =
+  | { readonly type: 'CheckStoragePermissionEffect' }
+  | { readonly type: 'GetGalleryPathsEffect' }
+  | {
+      readonly type: 'RequestNextPageEffect';
+      readonly gallery: PhotoAlbum;
+      readonly page: number;
+      readonly pageSize: number;
+    }
+  | { readonly type: 'GetPhotoFromGalleryEffect'; readonly asset: PhotoAsset }
+  | { readonly type: 'RouteBackEffect'; readonly photo: File | undefined };
+
+export const Effect = {
+  checkStoragePermission: (): Effect =>
+    printable('Effect.checkStoragePermission', { type: 'CheckStoragePermissionEffect' }),
+  getGalleryPaths: (): Effect => printable('Effect.getGalleryPaths', { type: 'GetGalleryPathsEffect' }),
+  requestNextPage: (gallery: PhotoAlbum, page: number, size: number): Effect =>
+    printable('Effect.requestNextPage', { type: 'RequestNextPageEffect', gallery, page, pageSize: size }),
+  getPhotoFromGallery: (asset: PhotoAsset): Effect =>
+    printable('Effect.getPhotoFromGallery', { type: 'GetPhotoFromGalleryEffect', asset }),
+  routeBack: (photo: File | undefined): Effect =>
+    printable('Effect.routeBack', { type: 'RouteBackEffect', photo }),
+};
+
+export type Product =
+  | { readonly type: 'ProductResultCheckStoragePermission'; readonly status: PermissionStatus | undefined }
+  | { readonly type: 'ProductResulGetMediaPaths'; readonly result: PhotoAlbum | undefined }
+  | { readonly type: 'ProductResultNextPage'; readonly result: readonly PhotoAsset[] }
+  | { readonly type: 'ProductResultGetPhotoFromGallery'; readonly photo: File | undefined };
+
+export const Product = {
+  resultCheckStoragePermission: (status: PermissionStatus | undefined): Product =>
+    printable('Product.resultCheckStoragePermission', {
+      type: 'ProductResultCheckStoragePermission',
+      status,
+    }),
+  resultGetMediaPaths: (result: PhotoAlbum | undefined): Product =>
+    printable('Product.resultGetMediaPaths', { type: 'ProductResulGetMediaPaths', result }),
+  resultNextPage: (result: readonly PhotoAsset[]): Product =>
+    printable('Product.resultNextPage', { type: 'ProductResultNextPage', result: [...result] }),
+  resultGetPhotoFromGallery: (photo: File | undefined): Product =>
+    printable('Product.resultGetPhotoFromGallery', { type: 'ProductResultGetPhotoFromGallery', photo }),
+};
+
+export type Reduction = readonly [Model, ValueSet<Effect>];
+
+const producedBy: Readonly<Record<Product['type'], Effect['type']>> = {
+  ProductResultCheckStoragePermission: 'CheckStoragePermissionEffect',
+  ProductResulGetMediaPaths: 'GetGalleryPathsEffect',
+  ProductResultNextPage: 'RequestNextPageEffect',
+  ProductResultGetPhotoFromGallery: 'GetPhotoFromGalleryEffect',
+};
+
+export function actionReduce(action: Action, model: Model, effects: ValueSet<Effect>): Reduction {
+  const next = effects.copy();
+  switch (action.type) {
+    case 'StartAction':
+      next.delete(Effect.routeBack(undefined));
+      return [model, next.add(Effect.checkStoragePermission())];
+    case 'RouteBackAction':
+      return [model, next.add(Effect.routeBack(undefined))];
+    case 'MediaSelectedAction':
+      return [
+        patch(model, { selectedIndex: action.index === model.selectedIndex ? undefined : action.index }),
+        next,
+      ];
+    case 'SendPressedAction': {
+      const asset = model.selectedIndex === undefined ? undefined : model.mediaPaths?.[model.selectedIndex];
+      return [model, asset ? next.add(Effect.getPhotoFromGallery(asset)) : next];
+    }
+    case 'ListScrolledAction': {
+      const n = model.mediaPaths?.length ?? 0;
+      // An empty page means the album has no more: never ask again after one.
+      const more = model.gallery !== undefined && n > 0 && n % pageSize === 0 && !model.exhausted;
+      return [model, more ? next.add(Effect.requestNextPage(model.gallery!, model.page, pageSize)) : next];
+    }
+    default:
+      return assertNever(action);
+  }
+}
+
+export function productReduce(product: Product, model: Model, effects: ValueSet<Effect>): Reduction {
+  const next = effects.copy().deleteWhere((e) => e.type === producedBy[product.type]);
+  switch (product.type) {
+    case 'ProductResultCheckStoragePermission':
+      return product.status === 'granted'
+        ? [patch(model, { isStoragePermissionGranted: true }), next.add(Effect.getGalleryPaths())]
+        : [model, next.add(Effect.routeBack(undefined))];
+    case 'ProductResulGetMediaPaths': {
+      const album = product.result;
+      const m = patch(model, { gallery: album });
+      return [m, album ? next.add(Effect.requestNextPage(album, model.page, pageSize)) : next];
+    }
+    case 'ProductResultNextPage':
+      return [
+        patch(model, {
+          mediaPaths: [...(model.mediaPaths ?? []), ...product.result],
+          page: model.page + 1,
+          exhausted: product.result.length === 0,
+        }),
+        next,
+      ];
+    case 'ProductResultGetPhotoFromGallery':
+      return [model, next.add(Effect.routeBack(product.photo))];
+    default:
+      return assertNever(product);
+  }
+}

@@ -34,8 +34,8 @@ export type LaunchPlatform = {
   readonly analytics: AnalyticsServices;
   readonly mobileBackend: MobileBackendPlatform;
   readonly pushMessaging: PushMessaging;
-  /** Camera, permissions, photo library and photo crop (the crash reporter is added at start). */
-  readonly devices: Omit<DeviceServices, 'crashReporter'>;
+  /** Camera, permissions, photo library and photo crop. */
+  readonly devices: DeviceServices;
   readonly nativeLogger: NativeLogger;
   readonly window: Window;
   /** Mounts the root view; `onFrameworkError` takes the view toolkit's uncaught errors. */
@@ -146,7 +146,7 @@ export async function launch(p: LaunchPlatform = webLaunchPlatform()): Promise<v
     pushMessaging: p.pushMessaging,
     eventAnalytics,
     crashReporter,
-    devices: { ...p.devices, crashReporter },
+    devices: p.devices,
   });
   p.render(
     <Scope providers={outerProviders}>

@@ -7,7 +7,6 @@ import { webPreferencesStore } from '@/lib/preferences_store/web_preferences_sto
 import type { PushMessaging } from '@/lib/push/push_messaging';
 import { provider, type Provider } from '@/lib/rdx/scope';
 import type { Camera } from '@/lib/camera/camera';
-import type { CrashReporter } from '@/lib/crash_reporting/crash_reporter';
 import type { ImageProcessor } from '@/lib/image_processing/image_processor';
 import type { Permissions } from '@/lib/permissions/permissions';
 import type { PhotoLibrary } from '@/lib/photo_library/photo_library';
@@ -19,8 +18,6 @@ export type DeviceServices = {
   readonly permissions: Permissions;
   readonly photoLibrary: PhotoLibrary;
   readonly imageProcessor: ImageProcessor;
-  /** Non-fatal reports of the screens (a failed capture, a failed crop). */
-  readonly crashReporter: CrashReporter;
 };
 
 // The entries start-up puts around the root view. The keys are fixed so that the app-wide scope

@@ -15,7 +15,6 @@ import { appStyleGuide } from '@/lib/theme/boot';
 import { StyleGuide } from '@/lib/theme/style_guide';
 import { Config } from '@/config/config';
 import { bindOuterScope, outerProviders } from '@/launch/outer_scope';
-import { WebCrashReporter } from '@/lib/crash_reporting/web_crash_reporter';
 import { Answer } from '@/model/answer';
 import { AppState } from '@/model/app_state';
 import { Catalog } from '@/model/catalog';

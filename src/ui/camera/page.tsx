@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { is } from '@/lib/rdx/router';
 import { useScopeReader } from '@/lib/rdx/scope';
-import { devicesProvider } from '@/launch/outer_scope';
+import { crashReporterProvider, devicesProvider } from '@/launch/outer_scope';
 import type { PermissionStatus } from '@/model/permission_status';
 import { appRouterProvider, lifecycleObserverProvider } from '@/ui/app_scope';
 import { Action } from '@/ui/model';
@@ -26,7 +26,7 @@ export function CameraPage({
         {
           camera: devices.camera,
           imageProcessor: devices.imageProcessor,
-          crashReporter: devices.crashReporter,
+          crashReporter: read(crashReporterProvider),
           onPhoto: (file) => void appRouter.dispatch(Action.routeBack(file)),
           onGallery: () => appRouter.dispatchAs(Action.routeGalleryPicker(), is.instance(File)),
         },

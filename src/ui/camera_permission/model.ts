@@ -1,7 +1,8 @@
 import { assertNever } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
 import type { PermissionStatus } from '@/model/permission_status';
-import { printable } from '@/model/record';
+import { cases, printable, type CaseOf } from '@/lib/core/cases';
+import { heldNavigations } from '@/ui/kit/effects';
 
 // Camera access first, then the gallery's, then the camera screen; closes with its photo.
 
@@ -14,81 +15,44 @@ export const Model = {
 export type ViewModel = Readonly<Record<string, never>>;
 export const modelToViewModel = (_m: Model): ViewModel => printable('ViewModel', {});
 
-export type ActionStart = { readonly type: 'ActionStart' };
-export type Action = ActionStart;
-export const Action = { start: (): Action => printable('Action.start', { type: 'ActionStart' }) };
+export const Action = cases('Action', { start: 'ActionStart' });
+export type Action = CaseOf<typeof Action>;
 
 export type Thumbnail = Uint8Array;
 
-export type EffectCameraPermission = { readonly type: 'EffectCameraPermission' };
-export type EffectGalleryPermission = { readonly type: 'EffectGalleryPermission' };
-export type EffectShowGalleryPermissionAlert = { readonly type: 'EffectShowGalleryPermissionAlert' };
-export type EffectGetFirstPhoto = { readonly type: 'EffectGetFirstPhoto' };
-export type EffectRouteCamera = {
-  readonly type: 'EffectRouteCamera';
-  readonly photoFromGallery: Thumbnail | undefined;
-  readonly galleryPermission: PermissionStatus;
-};
-export type EffectRouteBack = { readonly type: 'EffectRouteBack'; readonly file: File | undefined };
-export type Effect =
-  | EffectCameraPermission
-  | EffectGalleryPermission
-  | EffectShowGalleryPermissionAlert
-  | EffectGetFirstPhoto
-  | EffectRouteCamera
-  | EffectRouteBack;
-
-export const Effect = {
-  cameraPermission: (): Effect => printable('Effect.cameraPermission', { type: 'EffectCameraPermission' }),
-  galleryPermission: (): Effect => printable('Effect.galleryPermission', { type: 'EffectGalleryPermission' }),
-  showGalleryPermissionAlert: (): Effect =>
-    printable('Effect.showGalleryPermissionAlert', { type: 'EffectShowGalleryPermissionAlert' }),
-  getFirstPhoto: (): Effect => printable('Effect.getFirstPhoto', { type: 'EffectGetFirstPhoto' }),
-  routeCamera: (photoFromGallery: Thumbnail | undefined, galleryPermission: PermissionStatus): Effect =>
-    printable('Effect.routeCamera', { type: 'EffectRouteCamera', photoFromGallery, galleryPermission }),
-  routeBack: (file: File | undefined): Effect =>
-    printable('Effect.routeBack', { type: 'EffectRouteBack', file }),
-};
-
-export type ProductResultCameraPermissions = {
-  readonly type: 'ProductResultCameraPermissions';
-  readonly isGranted: boolean;
-};
-export type ProductResultGalleryPermissions = {
-  readonly type: 'ProductResultGalleryPermissions';
-  readonly permission: PermissionStatus;
-};
-export type ProductResultShowGalleryPermissionAlert = {
-  readonly type: 'ProductResultShowGalleryPermissionAlert';
-  readonly isGranted: boolean;
-};
-export type ProductResultGetFirstPhoto = {
-  readonly type: 'ProductResultGetFirstPhoto';
-  readonly file: Thumbnail | undefined;
-};
-export type ResultCameraProduct = { readonly type: 'ResultCameraProduct'; readonly file: File | undefined };
-export type Product =
-  | ProductResultCameraPermissions
-  | ProductResultGalleryPermissions
-  | ProductResultShowGalleryPermissionAlert
-  | ProductResultGetFirstPhoto
-  | ResultCameraProduct;
-
-export const Product = {
-  resultCameraPermissions: (isGranted: boolean): Product =>
-    printable('Product.resultCameraPermissions', { type: 'ProductResultCameraPermissions', isGranted }),
-  resultGalleryPermissions: (permission: PermissionStatus): Product =>
-    printable('Product.resultGalleryPermissions', { type: 'ProductResultGalleryPermissions', permission }),
-  resultShowGalleryPermissionAlert: (isGranted: boolean): Product =>
-    printable('Product.resultShowGalleryPermissionAlert', {
-      type: 'ProductResultShowGalleryPermissionAlert',
-      isGranted,
+export const Effect = cases('Effect', {
+  cameraPermission: 'EffectCameraPermission',
+  galleryPermission: 'EffectGalleryPermission',
+  showGalleryPermissionAlert: 'EffectShowGalleryPermissionAlert',
+  getFirstPhoto: 'EffectGetFirstPhoto',
+  routeCamera: [
+    'EffectRouteCamera',
+    (photoFromGallery: Thumbnail | undefined, galleryPermission: PermissionStatus) => ({
+      photoFromGallery,
+      galleryPermission,
     }),
-  resultGetFirstPhoto: (file: Thumbnail | undefined): Product =>
-    printable('Product.resultGetFirstPhoto', { type: 'ProductResultGetFirstPhoto', file }),
-  resultCamera: (file: File | undefined): Product =>
-    printable('Product.resultCamera', { type: 'ResultCameraProduct', file }),
-};
+  ],
+  routeBack: ['EffectRouteBack', (file: File | undefined) => ({ file })],
+});
+export type Effect = CaseOf<typeof Effect>;
+
+/** Closing the route: held until it is gone. */
+export const held = heldNavigations<Effect>()('EffectRouteBack');
+
+export const Product = cases('Product', {
+  resultCameraPermissions: ['ProductResultCameraPermissions', (isGranted: boolean) => ({ isGranted })],
+  resultGalleryPermissions: [
+    'ProductResultGalleryPermissions',
+    (permission: PermissionStatus) => ({ permission }),
+  ],
+  resultShowGalleryPermissionAlert: [
+    'ProductResultShowGalleryPermissionAlert',
+    (isGranted: boolean) => ({ isGranted }),
+  ],
+  resultGetFirstPhoto: ['ProductResultGetFirstPhoto', (file: Thumbnail | undefined) => ({ file })],
+  resultCamera: ['ResultCameraProduct', (file: File | undefined) => ({ file })],
+});
+export type Product = CaseOf<typeof Product>;
 
 export type Reduction = readonly [Model, ValueSet<Effect>];
 

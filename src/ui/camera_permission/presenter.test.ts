@@ -6,8 +6,8 @@ import type { PermissionPlatform } from '@/lib/permissions/permissions';
 import { MemoryPhotoLibrary } from '@/lib/photo_library/memory_photo_library';
 import type { PermissionStatus } from '@/model/permission_status';
 import { createInteractor } from './interactor';
-import { Action } from './model';
-import { Presenter } from './presenter';
+import { Action, Model } from './model';
+import { createPresenter } from './presenter';
 
 const photo = new File([new Uint8Array([1])], 'photo.jpg', { type: 'image/jpeg' });
 const ticks = async () => {
@@ -50,12 +50,13 @@ function setup(o: Setup) {
   const cameraCalls: Array<[boolean, PermissionStatus]> = [];
   const camera = new Subject<File | undefined>();
   const popped: Array<File | undefined> = [];
-  const presenter = new Presenter(
+  const presenter = createPresenter(
     createInteractor({ permissions, library: new MemoryPhotoLibrary(o.photos ?? 3), showAlert, scheduler }),
     {
       goBackWithValue: (f) => (popped.push(f), of(undefined)),
       openCamera: (thumb, p) => (cameraCalls.push([thumb !== undefined, p]), camera),
     },
+    Model.initial(),
     { scheduler },
   );
   presenter.attach(new BehaviorSubject(true), Action.start());

@@ -1,5 +1,6 @@
-import { defer, from, map, type Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import type { PermissionStatus } from '@/model/permission_status';
+import { routeOpener, type AppRouterPort } from '@/ui/kit';
 import { Action as RootAction } from '@/ui/model';
 import type { Thumbnail } from './model';
 
@@ -11,16 +12,12 @@ export type Router = {
   ) => Observable<File | undefined>;
 };
 
-export function createRouter({
-  appRouter,
-}: {
-  readonly appRouter: { dispatch(action: RootAction): Promise<unknown> };
-}): Router {
+export function createRouter({ appRouter }: { readonly appRouter: AppRouterPort }): Router {
+  const open = routeOpener(appRouter);
   return {
-    goBackWithValue: (file) =>
-      defer(() => from(appRouter.dispatch(RootAction.routeBack(file)))).pipe(map(() => undefined)),
+    goBackWithValue: (file) => open(() => RootAction.routeBack(file)).pipe(map(() => undefined)),
     openCamera: (photo, permission) =>
-      defer(() => from(appRouter.dispatch(RootAction.routeCamera(photo, permission)))).pipe(
+      open(() => RootAction.routeCamera(photo, permission)).pipe(
         map((v) => (v instanceof File ? v : undefined)),
       ),
   };

@@ -2,7 +2,8 @@ import { assertNever, copyWith } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
 import type { PhotoAlbum, PhotoAsset } from '@/lib/photo_library/photo_library';
 import type { PermissionStatus } from '@/model/permission_status';
-import { printable } from '@/model/record';
+import { cases, printable, type CaseOf } from '@/lib/core/cases';
+import { heldNavigations } from '@/ui/kit/effects';
 
 // The photos of the all-photos album in pages of 21; one is chosen and sent back.
 
@@ -43,65 +44,40 @@ export const modelToViewModel = (m: Model): ViewModel =>
     selectedIndex: m.selectedIndex,
   });
 
-export type Action =
-  | { readonly type: 'StartAction' }
-  | { readonly type: 'RouteBackAction' }
-  | { readonly type: 'MediaSelectedAction'; readonly index: number }
-  | { readonly type: 'SendPressedAction' }
-  | { readonly type: 'ListScrolledAction' };
+export const Action = cases('Action', {
+  start: 'StartAction',
+  routeBack: 'RouteBackAction',
+  mediaSelected: ['MediaSelectedAction', (index: number) => ({ index })],
+  sendPressed: 'SendPressedAction',
+  listScrolled: 'ListScrolledAction',
+});
+export type Action = CaseOf<typeof Action>;
 
-export const Action = {
-  start: (): Action => printable('Action.start', { type: 'StartAction' }),
-  routeBack: (): Action => printable('Action.routeBack', { type: 'RouteBackAction' }),
-  mediaSelected: (index: number): Action =>
-    printable('Action.mediaSelected', { type: 'MediaSelectedAction', index }),
-  sendPressed: (): Action => printable('Action.sendPressed', { type: 'SendPressedAction' }),
-  listScrolled: (): Action => printable('Action.listScrolled', { type: 'ListScrolledAction' }),
-};
+export const Effect = cases('Effect', {
+  checkStoragePermission: 'CheckStoragePermissionEffect',
+  getGalleryPaths: 'GetGalleryPathsEffect',
+  requestNextPage: [
+    'RequestNextPageEffect',
+    (gallery: PhotoAlbum, page: number, size: number) => ({ gallery, page, pageSize: size }),
+  ],
+  getPhotoFromGallery: ['GetPhotoFromGalleryEffect', (asset: PhotoAsset) => ({ asset })],
+  routeBack: ['RouteBackEffect', (photo: File | undefined) => ({ photo })],
+});
+export type Effect = CaseOf<typeof Effect>;
 
-export type Effect =
-  | { readonly type: 'CheckStoragePermissionEffect' }
-  | { readonly type: 'GetGalleryPathsEffect' }
-  | {
-      readonly type: 'RequestNextPageEffect';
-      readonly gallery: PhotoAlbum;
-      readonly page: number;
-      readonly pageSize: number;
-    }
-  | { readonly type: 'GetPhotoFromGalleryEffect'; readonly asset: PhotoAsset }
-  | { readonly type: 'RouteBackEffect'; readonly photo: File | undefined };
+/** Closing the picker: held until it is gone (a start drops a pending back with nothing). */
+export const held = heldNavigations<Effect>()('RouteBackEffect');
 
-export const Effect = {
-  checkStoragePermission: (): Effect =>
-    printable('Effect.checkStoragePermission', { type: 'CheckStoragePermissionEffect' }),
-  getGalleryPaths: (): Effect => printable('Effect.getGalleryPaths', { type: 'GetGalleryPathsEffect' }),
-  requestNextPage: (gallery: PhotoAlbum, page: number, size: number): Effect =>
-    printable('Effect.requestNextPage', { type: 'RequestNextPageEffect', gallery, page, pageSize: size }),
-  getPhotoFromGallery: (asset: PhotoAsset): Effect =>
-    printable('Effect.getPhotoFromGallery', { type: 'GetPhotoFromGalleryEffect', asset }),
-  routeBack: (photo: File | undefined): Effect =>
-    printable('Effect.routeBack', { type: 'RouteBackEffect', photo }),
-};
-
-export type Product =
-  | { readonly type: 'ProductResultCheckStoragePermission'; readonly status: PermissionStatus | undefined }
-  | { readonly type: 'ProductResulGetMediaPaths'; readonly result: PhotoAlbum | undefined }
-  | { readonly type: 'ProductResultNextPage'; readonly result: readonly PhotoAsset[] }
-  | { readonly type: 'ProductResultGetPhotoFromGallery'; readonly photo: File | undefined };
-
-export const Product = {
-  resultCheckStoragePermission: (status: PermissionStatus | undefined): Product =>
-    printable('Product.resultCheckStoragePermission', {
-      type: 'ProductResultCheckStoragePermission',
-      status,
-    }),
-  resultGetMediaPaths: (result: PhotoAlbum | undefined): Product =>
-    printable('Product.resultGetMediaPaths', { type: 'ProductResulGetMediaPaths', result }),
-  resultNextPage: (result: readonly PhotoAsset[]): Product =>
-    printable('Product.resultNextPage', { type: 'ProductResultNextPage', result: [...result] }),
-  resultGetPhotoFromGallery: (photo: File | undefined): Product =>
-    printable('Product.resultGetPhotoFromGallery', { type: 'ProductResultGetPhotoFromGallery', photo }),
-};
+export const Product = cases('Product', {
+  resultCheckStoragePermission: [
+    'ProductResultCheckStoragePermission',
+    (status: PermissionStatus | undefined) => ({ status }),
+  ],
+  resultGetMediaPaths: ['ProductResulGetMediaPaths', (result: PhotoAlbum | undefined) => ({ result })],
+  resultNextPage: ['ProductResultNextPage', (result: readonly PhotoAsset[]) => ({ result: [...result] })],
+  resultGetPhotoFromGallery: ['ProductResultGetPhotoFromGallery', (photo: File | undefined) => ({ photo })],
+});
+export type Product = CaseOf<typeof Product>;
 
 export type Reduction = readonly [Model, ValueSet<Effect>];
 

@@ -4,8 +4,8 @@ import { MemoryPermissions } from '@/lib/permissions/memory_permissions';
 import { MemoryPhotoLibrary } from '@/lib/photo_library/memory_photo_library';
 import type { PermissionStatus } from '@/model/permission_status';
 import { createInteractor } from './interactor';
-import { Action } from './model';
-import { Presenter } from './presenter';
+import { Action, Model } from './model';
+import { createPresenter } from './presenter';
 
 const settle = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -15,9 +15,11 @@ async function open(photos: number, gallery: PermissionStatus = 'granted') {
   const library = new MemoryPhotoLibrary(photos);
   const permissions = new MemoryPermissions('ios', { gallery });
   const popped: Array<File | undefined> = [];
-  const presenter = new Presenter(createInteractor({ permissions, library }), {
-    goBackWithValue: (f) => (popped.push(f), of(undefined)),
-  });
+  const presenter = createPresenter(
+    createInteractor({ permissions, library }),
+    { goBackWithValue: (f) => (popped.push(f), of(undefined)) },
+    Model(),
+  );
   presenter.attach(new BehaviorSubject(true), Action.start());
   await settle();
   /** The grid built its last cell: as the view does when it comes into sight. */

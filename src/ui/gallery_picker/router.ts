@@ -1,15 +1,10 @@
-import { defer, from, map, type Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
+import { routeOpener, type AppRouterPort } from '@/ui/kit';
 import { Action as RootAction } from '@/ui/model';
 
 export type Router = { readonly goBackWithValue: (photo: File | undefined) => Observable<void> };
 
-export function createRouter({
-  appRouter,
-}: {
-  readonly appRouter: { dispatch(action: RootAction): Promise<unknown> };
-}): Router {
-  return {
-    goBackWithValue: (photo) =>
-      defer(() => from(appRouter.dispatch(RootAction.routeBack(photo)))).pipe(map(() => undefined)),
-  };
+export function createRouter({ appRouter }: { readonly appRouter: AppRouterPort }): Router {
+  const open = routeOpener(appRouter);
+  return { goBackWithValue: (photo) => open(() => RootAction.routeBack(photo)).pipe(map(() => undefined)) };
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { colorVar, IconButton, textStyle, useStyleGuide } from '@/lib/theme';
+import type { WidgetProps } from '@/ui/kit';
 import { AssetThumbnail } from '@/ui/widget/asset_thumbnail';
 import { CircleButtonWidget, glyphSend } from '@/ui/widget/buttons';
 import { Action, type ViewModel } from './model';
@@ -32,16 +33,9 @@ function LastCellWatch({ root, onSeen }: { root: RefObject<HTMLDivElement | null
   return <span ref={mark} aria-hidden style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} />;
 }
 
-export function ScanPickerWidget({
-  viewModel,
-  dispatch,
-  scrollController,
-}: {
-  readonly viewModel: ViewModel;
-  readonly dispatch: (a: Action) => void;
-  readonly scrollController: RefObject<HTMLDivElement | null>;
-}) {
+export function ScanPickerWidget({ viewModel, dispatch }: WidgetProps<ViewModel, Action>) {
   const { theme } = useStyleGuide();
+  const scrollController = useRef<HTMLDivElement | null>(null);
   const items = viewModel.mediaPaths;
   return (
     <div

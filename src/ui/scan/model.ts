@@ -6,7 +6,8 @@ import { ValueSet } from '@/lib/core/value_map';
 import { Logger } from '@/lib/log/logger';
 import type { AnswerContent } from '@/model/answer';
 import type { Book } from '@/model/book';
-import { printable } from '@/model/record';
+import { cases, printable, type CaseOf } from '@/lib/core/cases';
+import { heldNavigations } from '@/ui/kit/effects';
 import type { Scan } from '@/model/scan';
 import type { ScanFailureReason } from '@/model/scan_failure_reason';
 
@@ -15,14 +16,11 @@ import type { ScanFailureReason } from '@/model/scan_failure_reason';
 export const scanPresenterLogger = Logger.get('ScanPresenter');
 export const scanLogger = Logger.get('ScanLogger');
 
-export type ViewModelUploading = { readonly type: 'ViewModelUploading' };
-export type ViewModelWaiting = { readonly type: 'ViewModelWaiting' };
-export type ViewModel = ViewModelUploading | ViewModelWaiting;
-
-export const ViewModel = {
-  uploading: (): ViewModel => printable('ViewModel.uploading', { type: 'ViewModelUploading' }),
-  waiting: (): ViewModel => printable('ViewModel.waiting', { type: 'ViewModelWaiting' }),
-};
+export const ViewModel = cases('ViewModel', {
+  uploading: 'ViewModelUploading',
+  waiting: 'ViewModelWaiting',
+});
+export type ViewModel = CaseOf<typeof ViewModel>;
 
 export type Model = {
   readonly file: File;
@@ -39,100 +37,55 @@ Model.initial = (file: File): Model => Model({ file, viewModel: ViewModel.upload
 
 export const modelToViewModel = (m: Model): ViewModel => m.viewModel;
 
-export type ActionStart = { readonly type: 'ActionStart' };
-export type ActionBackPressed = { readonly type: 'ActionBackPressed' };
-export type Action = ActionStart | ActionBackPressed;
+export const Action = cases('Action', {
+  start: 'ActionStart',
+  backPressed: 'ActionBackPressed',
+});
+export type Action = CaseOf<typeof Action>;
 
-export const Action = {
-  start: (): Action => printable('Action.start', { type: 'ActionStart' }),
-  backPressed: (): Action => printable('Action.backPressed', { type: 'ActionBackPressed' }),
-};
+export const Effect = cases('Effect', {
+  requestAnswerSearch: ['EffectRequestAnswerSearch', (file: File) => ({ file })],
+  /** `startAt`: wall-clock milliseconds of the upload. */
+  requestAnswerSearchResult: [
+    'EffectRequestAnswerSearchResult',
+    (id: string, startAt: number) => ({ id, startAt }),
+  ],
+  routeBack: 'EffectRouteBack',
+  routeScanSuccess: [
+    'EffectRouteScanSuccess',
+    (book: Book, page: AnswerContent, requestId: string) => ({ book, page, requestId }),
+  ],
+  writeScanFailed: ['WriteScanFailedEffect', (reason: ScanFailureReason) => ({ reason })],
+  routeScanFailure: ['EffectRouteScanFailure', (reason: ScanFailureReason) => ({ reason })],
+  routeScanNoAnswers: ['EffectRouteScanNoAnswers', (book: Book) => ({ book })],
+});
+export type Effect = CaseOf<typeof Effect>;
 
-export type EffectRequestAnswerSearch = { readonly type: 'EffectRequestAnswerSearch'; readonly file: File };
-export type EffectRequestAnswerSearchResult = {
-  readonly type: 'EffectRequestAnswerSearchResult';
-  readonly id: string;
-  /** Wall-clock milliseconds of the upload. */
-  readonly startAt: number;
-};
-export type EffectRouteBack = { readonly type: 'EffectRouteBack' };
-export type EffectRouteScanSuccess = {
-  readonly type: 'EffectRouteScanSuccess';
-  readonly book: Book;
-  readonly page: AnswerContent;
-  readonly requestId: string;
-};
-export type WriteScanFailedEffect = {
-  readonly type: 'WriteScanFailedEffect';
-  readonly reason: ScanFailureReason;
-};
-export type EffectRouteScanFailure = {
-  readonly type: 'EffectRouteScanFailure';
-  readonly reason: ScanFailureReason;
-};
-export type EffectRouteScanNoAnswers = { readonly type: 'EffectRouteScanNoAnswers'; readonly book: Book };
+/** The ways out; each stays until the page goes, none is dropped by a later start. */
+export const held = heldNavigations<Effect>()(
+  'EffectRouteBack',
+  'EffectRouteScanSuccess',
+  'EffectRouteScanFailure',
+  'EffectRouteScanNoAnswers',
+);
 
-export type Effect =
-  | EffectRequestAnswerSearch
-  | EffectRequestAnswerSearchResult
-  | EffectRouteBack
-  | EffectRouteScanSuccess
-  | WriteScanFailedEffect
-  | EffectRouteScanFailure
-  | EffectRouteScanNoAnswers;
-
-export const Effect = {
-  requestAnswerSearch: (file: File): Effect =>
-    printable('Effect.requestAnswerSearch', { type: 'EffectRequestAnswerSearch', file }),
-  requestAnswerSearchResult: (id: string, startAt: number): Effect =>
-    printable('Effect.requestAnswerSearchResult', { type: 'EffectRequestAnswerSearchResult', id, startAt }),
-  routeBack: (): Effect => printable('Effect.routeBack', { type: 'EffectRouteBack' }),
-  routeScanSuccess: (book: Book, page: AnswerContent, requestId: string): Effect =>
-    printable('Effect.routeScanSuccess', { type: 'EffectRouteScanSuccess', book, page, requestId }),
-  writeScanFailed: (reason: ScanFailureReason): Effect =>
-    printable('Effect.writeScanFailed', { type: 'WriteScanFailedEffect', reason }),
-  routeScanFailure: (reason: ScanFailureReason): Effect =>
-    printable('Effect.routeScanFailure', { type: 'EffectRouteScanFailure', reason }),
-  routeScanNoAnswers: (book: Book): Effect =>
-    printable('Effect.routeScanNoAnswers', { type: 'EffectRouteScanNoAnswers', book }),
-};
-
-export type ProductResultAnswerSearch = {
-  readonly type: 'ProductResultAnswerSearch';
-  readonly result: Either<ApiException, string>;
-  readonly startAt: number;
-};
-export type ProductResultAnswerSearchResult = {
-  readonly type: 'ProductResultAnswerSearchResult';
-  readonly result: Either<ApiException, Scan>;
-  /** Milliseconds from the upload to the deciding answer. */
-  readonly duration: number;
-  readonly requestId: string;
-};
-export type ResultWriteScanFailedProduct = {
-  readonly type: 'ResultWriteScanFailedProduct';
-  readonly reason: ScanFailureReason;
-};
-export type Product =
-  ProductResultAnswerSearch | ProductResultAnswerSearchResult | ResultWriteScanFailedProduct;
-
-export const Product = {
-  resultAnswerSearch: (result: Either<ApiException, string>, startAt: number): Product =>
-    printable('Product.resultAnswerSearch', { type: 'ProductResultAnswerSearch', result, startAt }),
-  resultAnswerSearchResult: (
-    result: Either<ApiException, Scan>,
-    duration: number,
-    requestId: string,
-  ): Product =>
-    printable('Product.resultAnswerSearchResult', {
-      type: 'ProductResultAnswerSearchResult',
+export const Product = cases('Product', {
+  resultAnswerSearch: [
+    'ProductResultAnswerSearch',
+    (result: Either<ApiException, string>, startAt: number) => ({ result, startAt }),
+  ],
+  /** `duration`: milliseconds from the upload to the deciding answer. */
+  resultAnswerSearchResult: [
+    'ProductResultAnswerSearchResult',
+    (result: Either<ApiException, Scan>, duration: number, requestId: string) => ({
       result,
       duration,
       requestId,
     }),
-  resultWriteScanFailed: (reason: ScanFailureReason): Product =>
-    printable('Product.resultWriteScanFailed', { type: 'ResultWriteScanFailedProduct', reason }),
-};
+  ],
+  resultWriteScanFailed: ['ResultWriteScanFailedProduct', (reason: ScanFailureReason) => ({ reason })],
+});
+export type Product = CaseOf<typeof Product>;
 
 /** Where the reducers' analytics reports go; tests pass their own. */
 export type Recorder = (analytics: AppAnalytics) => void;

@@ -6,10 +6,11 @@ import { appRouterProvider, clockProvider, repoProvider, stateStoreProvider } fr
 import { ScanRoute } from './factory';
 import { createInteractor } from './interactor';
 import { Action, Model } from './model';
-import { Presenter } from './presenter';
+import { createPresenter } from './presenter';
 import { createRouter } from './router';
 import { ScanWidget } from './widget';
 
+/** Made by hand, as the kit's page takes no route arguments: this one needs the photo. */
 export function ScanPage({ file }: { readonly file: File }) {
   const read = useScopeReader();
   const [deps] = useState(() => ({ appRouter: read(appRouterProvider), clock: read(clockProvider) }));
@@ -26,7 +27,7 @@ export function ScanPage({ file }: { readonly file: File }) {
         clock: deps.clock,
         scheduler: defaultScheduler,
       }),
-    presenter: (interactor, router, model) => new Presenter(interactor, router, model, deps.clock),
+    presenter: createPresenter(deps.clock),
   });
   return (
     <PresenterConsumer presenter={presenter}>

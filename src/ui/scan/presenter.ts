@@ -1,70 +1,62 @@
-import { map, NEVER, switchMap, type Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import type { Clock } from '@/lib/clock/clock';
 import { assertNever } from '@/lib/core/value';
-import { Presenter as BasePresenter, type PresenterOptions } from '@/lib/rdx/presenter';
+import type { ValueSet } from '@/lib/core/value_map';
+import { screenEffects, screenPresenter } from '@/ui/kit';
 import type { Interactor } from './interactor';
 import {
   actionReduce,
+  held,
+  type Effect,
+  type Model,
   modelToViewModel,
   Product,
   productReduce,
   scanRecorder,
-  type Action,
-  type Effect,
-  type Model,
   type Recorder,
-  type ViewModel,
 } from './model';
 import type { Router } from './router';
 
-/** A navigation held open until a reducer drops it or the page goes. */
-const held = (navigation: Observable<unknown>): Observable<Product> =>
-  navigation.pipe(switchMap(() => NEVER));
+export const effectCreator = screenEffects(
+  held,
+  (effect, router: Router) => {
+    switch (effect.type) {
+      case 'EffectRouteBack':
+        return router.goBack();
+      case 'EffectRouteScanSuccess':
+        return router.openScanSuccess(effect.book, effect.page, effect.requestId);
+      case 'EffectRouteScanFailure':
+        return router.openScanFailure(effect.reason);
+      case 'EffectRouteScanNoAnswers':
+        return router.openScanNoAnswers(effect.book);
+      default:
+        return assertNever(effect);
+    }
+  },
+  (effect, _router: Router, interactor: Interactor): Observable<Product> => {
+    switch (effect.type) {
+      case 'EffectRequestAnswerSearch':
+        return interactor
+          .uploadPhoto(effect.file)
+          .pipe(map(([r, startAt]) => Product.resultAnswerSearch(r, startAt)));
+      case 'EffectRequestAnswerSearchResult':
+        return interactor
+          .pollSearchResult(effect.id, effect.startAt)
+          .pipe(map(([r, duration]) => Product.resultAnswerSearchResult(r, duration, effect.id)));
+      case 'WriteScanFailedEffect':
+        return interactor.storeScanFailed().pipe(map(() => Product.resultWriteScanFailed(effect.reason)));
+      default:
+        return assertNever(effect);
+    }
+  },
+);
 
-export function effectCreator(effect: Effect, router: Router, interactor: Interactor): Observable<Product> {
-  switch (effect.type) {
-    case 'EffectRequestAnswerSearch':
-      return interactor
-        .uploadPhoto(effect.file)
-        .pipe(map(([r, startAt]) => Product.resultAnswerSearch(r, startAt)));
-    case 'EffectRequestAnswerSearchResult':
-      return interactor
-        .pollSearchResult(effect.id, effect.startAt)
-        .pipe(map(([r, duration]) => Product.resultAnswerSearchResult(r, duration, effect.id)));
-    case 'WriteScanFailedEffect':
-      return interactor.storeScanFailed().pipe(map(() => Product.resultWriteScanFailed(effect.reason)));
-    case 'EffectRouteBack':
-      return held(router.goBack());
-    case 'EffectRouteScanSuccess':
-      return held(router.openScanSuccess(effect.book, effect.page, effect.requestId));
-    case 'EffectRouteScanFailure':
-      return held(router.openScanFailure(effect.reason));
-    case 'EffectRouteScanNoAnswers':
-      return held(router.openScanNoAnswers(effect.book));
-    default:
-      return assertNever(effect);
-  }
-}
-
-export class Presenter extends BasePresenter<Action, Model, ViewModel, Effect, Product, Interactor, Router> {
-  constructor(
-    interactor: Interactor,
-    router: Router,
-    model: Model,
-    clock: Clock,
-    options: PresenterOptions & { readonly record?: Recorder } = {},
-  ) {
-    const now = () => clock.now().getTime();
-    const record = options.record ?? scanRecorder;
-    super(
-      model,
-      modelToViewModel,
-      actionReduce,
-      (p, m, e) => productReduce(p, m, e, now, record),
-      effectCreator,
-      router,
-      interactor,
-      options,
-    );
-  }
-}
+/** The durations the reducers report come from the wall clock. */
+export const createPresenter = (clock: Clock, record: Recorder = scanRecorder) =>
+  screenPresenter({
+    modelToViewModel,
+    actionReduce,
+    productReduce: (p: Product, m: Model, e: ValueSet<Effect>) =>
+      productReduce(p, m, e, () => clock.now().getTime(), record),
+    effectCreator,
+  });

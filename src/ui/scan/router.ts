@@ -1,7 +1,8 @@
-import { defer, from, map, type Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import type { AnswerContent } from '@/model/answer';
 import type { Book } from '@/model/book';
 import type { ScanFailureReason } from '@/model/scan_failure_reason';
+import { routeOpener, type AppRouterPort } from '@/ui/kit';
 import { Action as RootAction } from '@/ui/model';
 
 export type Router = {
@@ -11,11 +12,9 @@ export type Router = {
   readonly openScanNoAnswers: (book: Book) => Observable<void>;
 };
 
-export type RouterDeps = { readonly appRouter: { dispatch(action: RootAction): Promise<unknown> } };
-
-export function createRouter({ appRouter }: RouterDeps): Router {
-  const go = (action: () => RootAction): Observable<void> =>
-    defer(() => from(appRouter.dispatch(action()))).pipe(map(() => undefined));
+export function createRouter({ appRouter }: { readonly appRouter: AppRouterPort }): Router {
+  const open = routeOpener(appRouter);
+  const go = (action: () => RootAction): Observable<void> => open(action).pipe(map(() => undefined));
   return {
     goBack: () => go(() => RootAction.routeBack()),
     openScanSuccess: (book, page, requestId) => go(() => RootAction.routeScanSuccess(book, page, requestId)),

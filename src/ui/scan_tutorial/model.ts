@@ -1,6 +1,7 @@
 import { assertNever } from '@/lib/core/value';
 import { ValueSet } from '@/lib/core/value_map';
-import { printable } from '@/model/record';
+import { cases, printable, type CaseOf } from '@/lib/core/cases';
+import { heldNavigations } from '@/ui/kit/effects';
 
 // The tutorial closes itself 14 s after it came on top, once the completion is stored.
 
@@ -10,31 +11,24 @@ export const Model = { initial: (): Model => printable('Model', {}) };
 export type ViewModel = Readonly<Record<string, never>>;
 export const modelToViewModel = (_m: Model): ViewModel => printable('ViewModel', {});
 
-export type StartAction = { readonly type: 'StartAction' };
-export type Action = StartAction;
-export const Action = { start: (): Action => printable('Action.start', { type: 'StartAction' }) };
+export const Action = cases('Action', { start: 'StartAction' });
+export type Action = CaseOf<typeof Action>;
 
-export type TutorialTimerEffect = { readonly type: 'TutorialTimerEffect' };
-export type ToScanEffect = { readonly type: 'ToScanEffect' };
-export type WriteTutorialPassedEffect = { readonly type: 'WriteTutorialPassedEffect' };
-export type Effect = TutorialTimerEffect | ToScanEffect | WriteTutorialPassedEffect;
+export const Effect = cases('Effect', {
+  tutorialTimer: 'TutorialTimerEffect',
+  toScan: 'ToScanEffect',
+  writeTutorialPassed: 'WriteTutorialPassedEffect',
+});
+export type Effect = CaseOf<typeof Effect>;
 
-export const Effect = {
-  tutorialTimer: (): Effect => printable('Effect.tutorialTimer', { type: 'TutorialTimerEffect' }),
-  toScan: (): Effect => printable('Effect.toScan', { type: 'ToScanEffect' }),
-  writeTutorialPassed: (): Effect =>
-    printable('Effect.writeTutorialPassed', { type: 'WriteTutorialPassedEffect' }),
-};
+/** The way out, held until the page goes. */
+export const held = heldNavigations<Effect>()('ToScanEffect');
 
-export type ResultWriteProduct = { readonly type: 'ResultWriteProduct' };
-export type ResultTutorialTimer = { readonly type: 'ResultTutorialTimer' };
-export type Product = ResultWriteProduct | ResultTutorialTimer;
-
-export const Product = {
-  resultWrite: (): Product => printable('Product.resultWrite', { type: 'ResultWriteProduct' }),
-  resultTutorialTimer: (): Product =>
-    printable('Product.resultTutorialTimer', { type: 'ResultTutorialTimer' }),
-};
+export const Product = cases('Product', {
+  resultWrite: 'ResultWriteProduct',
+  resultTutorialTimer: 'ResultTutorialTimer',
+});
+export type Product = CaseOf<typeof Product>;
 
 /** How long the tutorial stays before it counts as seen. */
 export const tutorialDurationMs = 14_000;

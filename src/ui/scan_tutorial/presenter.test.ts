@@ -4,8 +4,8 @@ import { StateStore } from '@/lib/rdx/state_store';
 import { AppState, Stage } from '@/model/app_state';
 import { Preferences } from '@/model/preferences';
 import { createInteractor } from './interactor';
-import { Action } from './model';
-import { Presenter } from './presenter';
+import { Action, Model } from './model';
+import { createPresenter } from './presenter';
 
 function setup() {
   const scheduler = new VirtualTimeScheduler(VirtualAction, Infinity);
@@ -14,10 +14,11 @@ function setup() {
     { scheduler },
   );
   const popped: boolean[] = [];
-  const presenter = new Presenter(
+  const presenter = createPresenter(scheduler)(
     createInteractor({ store }),
     { goBackWithValue: (v) => (popped.push(v), of(undefined)) },
-    { scheduler, timing: scheduler },
+    Model.initial(),
+    { scheduler },
   );
   const visible = new BehaviorSubject(true);
   presenter.attach(visible, Action.start());

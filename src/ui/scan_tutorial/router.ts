@@ -1,15 +1,10 @@
-import { defer, from, map, type Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
+import { routeOpener, type AppRouterPort } from '@/ui/kit';
 import { Action as RootAction } from '@/ui/model';
 
 export type Router = { readonly goBackWithValue: (value: boolean) => Observable<void> };
 
-export function createRouter({
-  appRouter,
-}: {
-  readonly appRouter: { dispatch(action: RootAction): Promise<unknown> };
-}): Router {
-  return {
-    goBackWithValue: (value) =>
-      defer(() => from(appRouter.dispatch(RootAction.routeBack(value)))).pipe(map(() => undefined)),
-  };
+export function createRouter({ appRouter }: { readonly appRouter: AppRouterPort }): Router {
+  const open = routeOpener(appRouter);
+  return { goBackWithValue: (value) => open(() => RootAction.routeBack(value)).pipe(map(() => undefined)) };
 }

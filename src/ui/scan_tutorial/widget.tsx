@@ -1,4 +1,6 @@
 import { useSyncExternalStore } from 'react';
+import type { WidgetProps } from '@/ui/kit';
+import type { Action, ViewModel } from './model';
 import { useStyleGuide } from '@/lib/theme';
 import { AnimationWidget } from './widgets/animation';
 
@@ -9,7 +11,7 @@ function subscribeResize(onChange: () => void): () => void {
 const screenKey = () => `${window.innerWidth}x${window.innerHeight}`;
 
 /** The tutorial has no controls; the system back gesture is the only way out before its end. */
-export function ScanTutorialWidget() {
+export function ScanTutorialWidget(_: WidgetProps<ViewModel, Action>) {
   const { themeType, brightness } = useStyleGuide();
   const screen = useSyncExternalStore(subscribeResize, screenKey, () => '');
   return (

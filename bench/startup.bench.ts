@@ -6,17 +6,28 @@ import { build, preview, type PreviewServer } from 'vite';
 import { expect, it } from 'vitest';
 
 // Start-up cost: navigation start to the first frame that shows the splash, against a blank
-// page built by the same Vite config in the same run; and the gzipped JavaScript the browser
-// loaded before that frame.
+// page built by the same Vite config in the same run; the gzipped JavaScript the browser
+// loaded before that frame; and the start page's largest contentful paint against the blank
+// page's first paint.
 
 const root = resolve(import.meta.dirname, '..');
 const configFile = join(root, 'vite.config.ts');
 const out = join(root, 'dist-bench', 'startup');
 const runs = 9;
 const sizeTargetKb = 150;
+// The splash index.html paints, or the landing screen drawn by the app.
+const splashSelector = '#splash, [data-testid="landing"]';
 
-// Marks the first frame after the element matching `selector` is in the page.
+// Marks the first frame after the element matching `selector` is in the page, and keeps the
+// largest-contentful-paint entries.
 const firstFrameProbe = (selector: string) => `
+  window.__lcp = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      const el = e.element;
+      window.__lcp.push({ time: e.startTime, element: el ? el.tagName.toLowerCase() + (el.id ? '#' + el.id : '') + (el.parentElement && el.parentElement.className ? ' in .' + el.parentElement.className : '') : 'removed' });
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   new MutationObserver((_, observer) => {
     if (!document.querySelector(${JSON.stringify(selector)})) return;
     observer.disconnect();
@@ -29,7 +40,8 @@ async function buildBlank(): Promise<string> {
   mkdirSync(dir, { recursive: true });
   writeFileSync(
     join(dir, 'index.html'),
-    '<!doctype html><html lang="ru"><body><div id="root"></div><script type="module" src="./main.js"></script></body></html>',
+    // A coloured background, so that the browser reports the page's first paint.
+    '<!doctype html><html lang="ru" style="background:#2d4eca"><body><div id="root"></div><script type="module" src="./main.js"></script></body></html>',
   );
   writeFileSync(
     join(dir, 'main.js'),
@@ -66,7 +78,13 @@ async function serve(outDir: string, port: number): Promise<PreviewServer> {
   });
 }
 
-type Visit = { readonly firstFrame: number; readonly scripts: readonly string[] };
+type Lcp = { readonly time: number; readonly element: string };
+type Visit = {
+  readonly firstFrame: number;
+  readonly firstPaint: number | undefined;
+  readonly lcp: Lcp | undefined;
+  readonly scripts: readonly string[];
+};
 
 async function visit(browser: Browser, url: string, selector: string): Promise<Visit> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -77,8 +95,15 @@ async function visit(browser: Browser, url: string, selector: string): Promise<V
     await page.waitForFunction(
       () => (window as unknown as { __firstFrame?: number }).__firstFrame !== undefined,
     );
+    // A paint entry comes with the frame after the paint; give the observers two frames.
+    await page.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+    );
     return await page.evaluate(() => {
-      const firstFrame = (window as unknown as { __firstFrame: number }).__firstFrame;
+      const w = window as unknown as { __firstFrame: number; __lcp: Lcp[] };
+      const firstFrame = w.__firstFrame;
+      const firstPaint = performance.getEntriesByName('first-paint')[0]?.startTime;
+      const lcp = w.__lcp.at(-1);
       const scripts = performance
         .getEntriesByType('resource')
         .filter(
@@ -87,7 +112,7 @@ async function visit(browser: Browser, url: string, selector: string): Promise<V
             new URL(e.name).pathname.endsWith('.js'),
         )
         .map((e) => new URL(e.name).pathname);
-      return { firstFrame, scripts };
+      return { firstFrame, firstPaint, lcp, scripts };
     });
   } finally {
     await context.close();
@@ -108,17 +133,21 @@ it('first frame of the splash against a blank page, and the JavaScript before it
   try {
     const blankUrl = blankServer.resolvedUrls!.local[0]!;
     const appUrl = appServer.resolvedUrls!.local[0]!;
-    const blank: number[] = [];
+    const blank: Visit[] = [];
     const app: Visit[] = [];
     // Warm both servers and the browser cache of neither (each visit is a fresh context).
     await visit(browser, blankUrl, '#blank');
-    await visit(browser, appUrl, '[data-testid="landing"]');
+    await visit(browser, appUrl, splashSelector);
     for (let i = 0; i < runs; i++) {
-      blank.push((await visit(browser, blankUrl, '#blank')).firstFrame);
-      app.push(await visit(browser, appUrl, '[data-testid="landing"]'));
+      blank.push(await visit(browser, blankUrl, '#blank'));
+      app.push(await visit(browser, appUrl, splashSelector));
     }
     const appMs = median(app.map((v) => v.firstFrame));
-    const blankMs = median(blank);
+    const blankMs = median(blank.map((v) => v.firstFrame));
+    const blankPaints = blank.map((v) => v.firstPaint).filter((t): t is number => t !== undefined);
+    const blankPaint = median(blankPaints);
+    const lcps = app.map((v) => v.lcp);
+    const withLcp = lcps.filter((l): l is Lcp => l !== undefined);
     const ratio = appMs / blankMs;
     const scripts = [...new Set(app.flatMap((v) => v.scripts))];
     const gzipKb =
@@ -128,8 +157,16 @@ it('first frame of the splash against a blank page, and the JavaScript before it
       `first frame: ratio ${ratio.toFixed(2)} (splash ${appMs.toFixed(0)} ms, blank page ${blankMs.toFixed(0)} ms)`,
     );
     console.log(`first-frame JS: ${gzipKb.toFixed(1)} KB gzip (target < ${sizeTargetKb})`);
+    if (withLcp.length < lcps.length) console.log(`LCP: none in ${lcps.length - withLcp.length} of ${lcps.length} visits`);
+    if (withLcp.length > 0) {
+      const lcpMs = median(withLcp.map((l) => l.time));
+      const elements = [...new Set(withLcp.map((l) => l.element))].join(', ');
+      console.log(
+        `LCP: ${lcpMs.toFixed(0)} ms (${elements}), ratio ${(lcpMs / blankPaint).toFixed(2)} to the blank page's first paint ${blankPaint.toFixed(0)} ms`,
+      );
+    }
     if (offPath.length > 0) console.log(`first-frame JS includes the database engine: ${offPath.join(', ')}`);
-    expect(scripts.length).toBeGreaterThan(0);
+    expect(blankPaints).toHaveLength(runs);
   } finally {
     await browser.close();
     await appServer.close();

@@ -1,10 +1,39 @@
 import { describe, expect, it } from 'vitest';
-import { appUrl, openPage, screenshot } from './harness';
+import { appUrl, checkAccessibility, openPage, screenshot } from './harness';
 
 // The web side of the preferences plugin keeps each key in localStorage under this prefix.
 const key = (k: string) => `CapacitorStorage.${k}`;
 
 describe('start-up', () => {
+  it.each(['light', 'dark'] as const)(
+    'the landing screen takes over the splash of the page without a changed pixel (%s device)',
+    async (colorScheme) => {
+      // The page alone, its code held back: what shows before any script has run.
+      const bare = await openPage('/?dev=none', { contextOptions: { colorScheme } });
+      await bare.route('**/*.js', (r) => r.abort());
+      await bare.goto(`${appUrl}/`);
+      await bare.locator('#splash').waitFor();
+      const before = await bare.screenshot();
+      await screenshot(bare, `startup-splash-page-${colorScheme}`);
+
+      const page = await openPage('/', { contextOptions: { colorScheme } });
+      await page.getByTestId('landing').waitFor();
+      await page.locator('#splash').waitFor({ state: 'detached' });
+      await checkAccessibility(page, `startup-landing-${colorScheme}`);
+      expect((await page.screenshot()).equals(before)).toBe(true);
+    },
+  );
+
+  it('a stored theme choice colours the page before any script has run', async () => {
+    const page = await openPage('/?dev=none', { contextOptions: { colorScheme: 'light' } });
+    await page.evaluate((k) => localStorage.setItem(k, 'dark'), key('x-styleguide-theme'));
+    await page.route('**/*.js', (r) => r.abort());
+    await page.goto(`${appUrl}/`);
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor)).toBe(
+      'rgb(23, 23, 23)',
+    );
+  });
+
   it('a fresh profile passes the splash and reaches the quiz, storing the defaults', async () => {
     const page = await openPage('/');
     await page.locator('[data-testid="quiz"]').first().waitFor();

@@ -1,13 +1,7 @@
-import { createRoot } from 'react-dom/client';
-import { appStyleGuide } from '@/lib/theme/boot';
-import { main } from '@/launch/launch';
-import { devPage, devPageName } from '@/dev/dev_page';
-
-// The stored theme is in CSS before the first render, so the other theme never flashes.
-appStyleGuide();
-
-const dev = devPageName(location.search);
-if (dev) {
-  const Root = devPage(dev);
-  createRoot(document.getElementById('root')!).render(<Root />);
-} else void main();
+// The splash of index.html gets its first frame before the app's code is even loaded: the code
+// comes in the frame after it.
+requestAnimationFrame(() =>
+  requestAnimationFrame(() => {
+    void import('@/launch/start_app').then((m) => m.startApp());
+  }),
+);

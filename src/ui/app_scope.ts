@@ -7,6 +7,7 @@ import { webDynamicLinks } from '@/lib/dynamic_links/web_dynamic_links';
 import { RxFirebaseDynamicLinkObserver } from '@/lib/firebase/dynamic_link_observer';
 import { RxNotificationCenter } from '@/lib/firebase/notification_center';
 import { RxLifecycleObserver } from '@/lib/lifecycle/rx_lifecycle_observer';
+import { webLaunchScreen, type LaunchScreen } from '@/lib/launch_screen';
 import type { LocalNotifications } from '@/lib/local_notifications/local_notifications';
 import { webLocalNotifications } from '@/lib/local_notifications/web_local_notifications';
 import type { UrlLauncher } from '@/lib/url_launcher/url_launcher';
@@ -93,6 +94,7 @@ export const localNotificationsProvider: Provider<LocalNotifications> = provider
   webLocalNotifications(),
 );
 export const urlLauncherProvider: Provider<UrlLauncher> = provider('UrlLauncher', () => webUrlLauncher());
+export const launchScreenProvider: Provider<LaunchScreen> = provider('LaunchScreen', () => webLaunchScreen());
 export const dynamicLinkObserverProvider = RxFirebaseDynamicLinkObserver.createProvider(dynamicLinksProvider);
 export const notificationCenterProvider = RxNotificationCenter.createProvider(
   messageObserverProvider,
@@ -143,6 +145,7 @@ export const appScope: ReadonlyArray<Provider<unknown>> = [
   dynamicLinksProvider,
   localNotificationsProvider,
   urlLauncherProvider,
+  launchScreenProvider,
   dynamicLinkObserverProvider,
   notificationCenterProvider,
   preferenceMiddlewareProvider,

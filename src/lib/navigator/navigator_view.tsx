@@ -10,12 +10,22 @@ import {
 } from 'react';
 import { Navigator, type NavigatorKey, type NavigatorLayer, type NavigatorObserver } from './navigator';
 import type { Route } from './route';
-import './navigator.css';
+import navigatorCss from './navigator.css?inline';
+
+// Added from the code rather than linked from the page: a stylesheet link would hold the first
+// paint of the splash until it had loaded.
+if (typeof document !== 'undefined' && !document.getElementById('navigator-style')) {
+  const style = document.createElement('style');
+  style.id = 'navigator-style';
+  style.textContent = navigatorCss;
+  document.head.appendChild(style);
+}
 
 const NavigatorContext = createContext<Navigator | undefined>(undefined);
 const RouteContext = createContext<Route | undefined>(undefined);
 
 /** The navigator whose page is being drawn. */
+
 export function useNavigator(): Navigator {
   const nav = useContext(NavigatorContext);
   if (!nav) throw new Error('useNavigator outside a NavigatorView');

@@ -1,6 +1,8 @@
-import '@fontsource/rubik/400.css';
-import '@fontsource/rubik/500.css';
-import '@fontsource/rubik/700.css';
+// The font faces come with the code instead of a stylesheet link, which would hold the first
+// paint of the splash in index.html until it had loaded.
+import rubik400 from '@fontsource/rubik/400.css?inline';
+import rubik500 from '@fontsource/rubik/500.css?inline';
+import rubik700 from '@fontsource/rubik/700.css?inline';
 import { mediaColorScheme } from './color_scheme';
 import { applyTheme, installStyleSheet } from './css';
 import { preferencesKeyValueStore } from './key_value_store';
@@ -21,6 +23,9 @@ export function appStyleGuide(): StyleGuideState {
     scheme: mediaColorScheme(),
     initialType: mapStyleGuideThemes(store.peek(themeStoreKey)),
   });
+  const fonts = document.createElement('style');
+  fonts.textContent = [rubik400, rubik500, rubik700].join('\n');
+  document.head.appendChild(fonts);
   installStyleSheet(state.theme);
   state.changes.subscribe(() => applyTheme(state.theme, state.brightness));
   // A failed read keeps `system` and goes to the app's handler of unhandled rejections.

@@ -1,10 +1,32 @@
+import { useEffect, useRef } from 'react';
+import { useRead } from '@/lib/rdx/scope';
 import { useStyleGuide } from '@/lib/theme';
+import { launchScreenProvider } from '@/ui/app_scope';
 
-/** The splash: the centred mark and the bottom logo on the brand blue, the same in both themes. */
+/**
+ * The splash: the centred mark and the bottom logo on the brand blue, the same in both themes.
+ * It draws exactly what the launch screen shows, and takes that away once its own pictures are
+ * ready, so the user sees no change.
+ */
 export function LandingWidget() {
   const { theme } = useStyleGuide();
+  const launchScreen = useRead(launchScreenProvider);
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const images = [...(ref.current?.querySelectorAll('img') ?? [])];
+    let frame: number | undefined;
+    void Promise.all(images.map((i) => (i.decode ? i.decode() : Promise.resolve()).catch(() => undefined))).then(() => {
+      frame = requestAnimationFrame(() => launchScreen.hide());
+    });
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      // Leaving early must never leave the launch screen over the next screen.
+      launchScreen.hide();
+    };
+  }, [launchScreen]);
   return (
     <div
+      ref={ref}
       data-testid="landing"
       style={{
         position: 'absolute',

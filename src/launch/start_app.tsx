@@ -1,0 +1,18 @@
+import { createRoot } from 'react-dom/client';
+import { appStyleGuide } from '@/lib/theme/boot';
+import { main } from '@/launch/launch';
+import { devPage, devPageName } from '@/dev/dev_page';
+import { webLaunchScreen } from '@/lib/launch_screen';
+
+/** Starts the app, or the developer page the address names. */
+export function startApp(): void {
+  // The stored theme is in CSS before the first render, so the other theme never flashes.
+  appStyleGuide();
+  const dev = devPageName(location.search);
+  if (dev) {
+    // Developer pages have no landing screen to take the splash over.
+    webLaunchScreen().hide();
+    const Root = devPage(dev);
+    createRoot(document.getElementById('root')!).render(<Root />);
+  } else void main();
+}

@@ -91,6 +91,15 @@ describe('first run', () => {
       expect(await again.getByTestId('favorites-strip').getByTestId('text-book-big').count()).toBe(1);
       await again.getByTestId('recent-section').waitFor();
       expect(await again.getByTestId('recent-strip').getByTestId('text-book-big').count()).toBe(1);
+      // A strip ends 16 after its last tile.
+      const tail = await again.getByTestId('recent-strip').evaluate((strip) => {
+        const tiles = strip.querySelectorAll('[data-testid="text-book-big"]');
+        const lastTile = tiles[tiles.length - 1]!.getBoundingClientRect().right;
+        // What the strip scrolls to: its last child and its end padding.
+        const end = strip.lastElementChild!.getBoundingClientRect().right + parseFloat(getComputedStyle(strip).paddingRight);
+        return end - lastTile;
+      });
+      expect(tail).toBe(16);
       expect(await again.getByTestId('empty-state').count()).toBe(0);
       await screenshot(again, `first-run-${colorScheme}-home-favourites`);
     },

@@ -91,4 +91,26 @@ describe('widget kit, part 2', () => {
       await demo.elementHandle(),
     );
   });
+
+  it('shrinks the error and empty-state pictures to a short area instead of cutting them', async () => {
+    const page = await openPage('/?dev=kit2&still', still);
+    const section = page.getByTestId('kit-light');
+    await section.getByTestId('styled-error').first().waitFor();
+    const cut = await section.evaluate((root) => {
+      const short = [...root.querySelectorAll<HTMLElement>('[data-testid="styled-error"]')].map((e) => e.parentElement!);
+      short.push(root.querySelector<HTMLElement>('[data-testid="empty-state"]')!);
+      for (const area of short) area.style.height = '200px';
+      const pictures = [
+        ...root.querySelectorAll<HTMLImageElement>('[data-testid="styled-error-image"] img, [data-testid="empty-state"] img'),
+      ];
+      return pictures
+        .filter((img) => {
+          const box = img.getBoundingClientRect();
+          const clip = img.parentElement!.getBoundingClientRect();
+          return box.height < 1 || box.top < clip.top - 0.5 || box.bottom > clip.bottom + 0.5;
+        })
+        .map((img) => img.dataset.asset);
+    });
+    expect(cut).toEqual([]);
+  });
 });

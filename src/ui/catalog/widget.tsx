@@ -334,7 +334,6 @@ function BookStrip({
           onTap={() => onTap(book)}
         />
       ))}
-      <span style={{ flex: 'none', width: 1 }} />
     </div>
   );
 }

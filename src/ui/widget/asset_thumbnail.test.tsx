@@ -32,4 +32,17 @@ describe('AssetThumbnail', () => {
     expect(cell.querySelector('img')?.getAttribute('src')).toMatch(/^blob:/);
     expect(cell.querySelector(`img[data-asset="assets/images/${mark}.svg"]`)).toBeTruthy();
   });
+
+  it.each([
+    ['has no picture', async () => undefined],
+    ['fails', async () => Promise.reject(new Error('denied'))],
+  ])('a cell given a new asset that %s shows the shimmer, not the previous photo', async (_, data) => {
+    const first = asset(async () => new Blob(['x'], { type: 'image/png' }));
+    const { rerender } = renderWidget(<AssetThumbnail asset={first} isSelected={false} />);
+    await screen.findByTestId('asset-thumbnail');
+    rerender(<AssetThumbnail asset={{ id: 'p2', thumbnailData: data }} isSelected={false} />);
+    await Promise.resolve();
+    expect(screen.queryByTestId('asset-thumbnail')).toBeNull();
+    expect(screen.getByTestId('shimmer-photo')).toBeTruthy();
+  });
 });

@@ -27,10 +27,12 @@ export function AssetThumbnail({ asset, isSelected }: { readonly asset: GalleryA
     };
   }, [asset]);
 
-  // The previous picture stays on screen until the next one is there, and is freed after it.
+  // A picture is freed once the next one has replaced it, or with the thumbnail.
   useEffect(() => () => picture && URL.revokeObjectURL(picture.url), [picture]);
 
-  if (!picture) {
+  // Another asset's picture never stands for this one: the shimmer shows until this one's is there,
+  // and stays when it has none or it fails.
+  if (!picture || picture.id !== asset.id) {
     return ShimmerWidget.shimmerPhotoGalleryElement({
       backgroundColor: colorVar('colorBackground'),
       cellColor: colorVar('colorCardBackground'),

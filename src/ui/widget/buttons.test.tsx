@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryImageFileCache } from '@/lib/image_cache/memory_image_file_cache';
 import { colorVar, textStyle } from '@/lib/theme';
-import { CatalogIconWidget, PrimaryButtonWidget, SecondaryButtonWidget } from './buttons';
+import { CatalogIconWidget, PrimaryButtonWidget, ScanButtonWidget, SecondaryButtonWidget } from './buttons';
 import { renderWidget } from './widget_test_support';
 
 const base = { title: 'Отправить', titleStyle: textStyle('medium16'), color: colorVar('colorAccent') };
@@ -53,5 +53,16 @@ describe('CatalogIconWidget', () => {
     const glyph = screen.getByTestId('svg-placeholder').querySelector('[data-glyph="Category_icons:59399"]');
     expect(glyph?.getAttribute('stroke')).toBe('#ff0000');
     expect(cache.downloads).toEqual([]);
+  });
+});
+
+describe('ScanButtonWidget', () => {
+  it('is one button over the whole bar, so a tap on its text counts too', () => {
+    const onTap = vi.fn();
+    renderWidget(<ScanButtonWidget onTap={onTap} />);
+    const button = screen.getByRole('button');
+    expect(button.textContent).toBe('Сфотографировать еще раз');
+    fireEvent.click(screen.getByText('Сфотографировать еще раз'));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

@@ -150,7 +150,8 @@ export function RectangleButtonWidget({ onTap, icon = glyphCamera, title = 'Сф
   );
 }
 
-function CameraCircle({ onTap, icon, label }: { onTap: () => void; icon: number; label: string }) {
+/** Without `onTap` the circle is drawn inside a surface that takes the tap itself. */
+function CameraCircle({ onTap, icon, label }: { onTap?: () => void; icon: number; label?: string }) {
   return (
     <div style={{ width: 64, height: 64, flex: 'none', borderRadius: 32, boxShadow: accentShadow }}>
       <InkSurface
@@ -177,25 +178,22 @@ export function CircleButtonWidget({ onTap, icon = glyphCamera }: CircleButtonWi
   return <CameraCircle onTap={onTap} icon={icon} label={icon === glyphSend ? 'Отправить' : 'Сфотографировать'} />;
 }
 
-/** The photograph-again bar. */
+/** The photograph-again bar; the whole bar takes the tap, not only its circle. */
 export function ScanButtonWidget({ onTap }: { readonly onTap: () => void }) {
   return (
     <div style={{ height: 64, padding: '0 16px' }}>
-      <div
-        style={{
-          height: 64,
-          borderRadius: 32,
-          background: colorVar('colorBackground'),
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'flex-end',
-        }}
+      <InkSurface
+        testId="scan-button"
+        onTap={onTap}
+        color={colorVar('colorBackground')}
+        radius={32}
+        style={{ width: '100%', height: 64, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}
       >
         <EllipsisText maxLines={1} style={{ ...textStyle('regular16Accent'), marginRight: 16 }}>
           Сфотографировать еще раз
         </EllipsisText>
-        <CameraCircle onTap={onTap} icon={glyphCamera} label="Сфотографировать еще раз" />
-      </div>
+        <CameraCircle icon={glyphCamera} />
+      </InkSurface>
     </div>
   );
 }

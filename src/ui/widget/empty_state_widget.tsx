@@ -1,16 +1,17 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { colorVar, textStyle, useStyleGuide } from '@/lib/theme';
+import { fitImage } from './fit_image';
 import { EllipsisText } from './text_overflow';
 import type { PageController } from './page_controller';
 
 export const recentBooksHint = 'Книги, которые открывали недавно, вы увидите отдельным списком';
 export const favoritesBooksHint = 'Чтобы основные учебники были всегда под рукой, добавляй их в избранное 🔖';
 
-function Page({ image, text }: { image: ReactNode; text: string }) {
+function Page({ image, text }: { image: ReactElement; text: string }) {
   return (
     <div style={{ flex: '0 0 100%', scrollSnapAlign: 'center', display: 'flex', flexDirection: 'column', alignItems: 'center', boxSizing: 'border-box' }}>
       <div style={{ padding: '18px 32px 0', display: 'flex', justifyContent: 'center', minHeight: 0, flex: '0 1 auto', overflow: 'hidden' }}>
-        {image}
+        {fitImage(image)}
       </div>
       <div style={{ padding: '24px 16px 0', textAlign: 'center' }}>
         <EllipsisText maxLines={2} style={{ ...textStyle('regular16'), textAlign: 'center' }}>

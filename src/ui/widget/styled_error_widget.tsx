@@ -3,6 +3,7 @@ import { UnknownReason, type ApiException } from '@/api/api_exception';
 import { colorVar, textStyle, useStyleGuide, type StyleGuideImages } from '@/lib/theme';
 import { SecondaryButtonWidget } from './buttons';
 import { EdgeInsets, paddingOf } from '@/lib/theme/edge_insets';
+import { fitImage } from './fit_image';
 
 export const noInternetText = 'Нет интернета 😟\nПодключись к интернету, и все снова заработает.';
 export const somethingWentWrongText = 'Что-то пошло не так 🤔\nПопробуй обновить страницу.';
@@ -63,7 +64,7 @@ export function StyledErrorWidget({
       >
         <div style={{ height: 1, flex: 'none' }} />
         <div data-testid="styled-error-image" style={{ flex: '0 1 auto', minHeight: 0, display: 'flex', justifyContent: 'center', overflow: 'hidden' }}>
-          {image ?? errorImage(error, theme.images)}
+          {fitImage(image ?? errorImage(error, theme.images))}
         </div>
         <div
           data-testid="styled-error-text"

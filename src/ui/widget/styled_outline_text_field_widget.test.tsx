@@ -27,6 +27,8 @@ describe('StyledOutlineTextFieldWidget', () => {
     expect(ref.current!.controller.value).toEqual({ text: 'abc', selectionStart: 3, selectionEnd: 3 });
     const input = screen.getByRole('textbox') as HTMLInputElement;
     expect(input.value).toBe('abc');
+    // The keyboard leaves the case of every letter to the user.
+    expect(input.getAttribute('autocapitalize')).toBe('none');
   });
 
   it('passes every edit through its formatters and reports the formatted text', async () => {

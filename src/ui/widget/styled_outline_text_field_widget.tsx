@@ -161,7 +161,7 @@ export const StyledOutlineTextFieldWidget = forwardRef<StyledOutlineTextFieldHan
       autoFocus,
       enterKeyHint: 'done' as const,
       autoCorrect: 'off',
-      autoCapitalize: 'sentences',
+      autoCapitalize: 'none',
       spellCheck: enableSuggestions,
       autoComplete: enableSuggestions ? 'on' : 'off',
       inputMode: inputMode[keyboardType ?? (multiline ? 'multiline' : 'text')],

@@ -5,8 +5,9 @@ import { expect, it } from 'vitest';
 import { startSampleApi } from '../sample-api/server.mjs';
 
 // From the quiz's last tap ("Начать") to the home screen's subject rows in the page, against
-// the bare HTTP round trip of the catalog request made from the same page. The path between
-// holds the quiz POST, the writes, the route change, the catalog GET and both database reads.
+// the sum of the bare HTTP round trips of its two requests (the quiz POST, then the catalog GET)
+// made from the same page. The path between holds both requests, the writes, the route change
+// and both database reads.
 
 const root = resolve(import.meta.dirname, '..');
 const configFile = join(root, 'vite.config.ts');
@@ -18,7 +19,7 @@ const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floo
 async function oneRun(
   browser: Browser,
   appUrl: string,
-  catalogUrl: string,
+  apiUrl: string,
 ): Promise<{ tapToRows: number; roundTrip: number }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
   try {
@@ -41,23 +42,26 @@ async function oneRun(
           start.click();
         }),
     );
-    // The same request, bare: warm connection, same page, body read whole.
-    const trips = await page.evaluate(async (url) => {
+    // The same two requests, bare: warm connection, same page, bodies read whole.
+    const trips = await page.evaluate(async (api) => {
+      const headers = { 'Content-Type': 'application/json' };
+      const quiz = JSON.stringify({ user_type: 'student', grades: [7], use_purpose: 'quick_answer' });
       const times: number[] = [];
       for (let i = 0; i < 9; i++) {
         const t0 = performance.now();
-        await (await fetch(url, { headers: { 'Content-Type': 'application/json' } })).text();
+        await (await fetch(`${api}/profile/quiz/`, { method: 'POST', headers, body: quiz })).text();
+        await (await fetch(`${api}/catalog/`, { headers })).text();
         times.push(performance.now() - t0);
       }
       return times;
-    }, catalogUrl);
+    }, apiUrl);
     return { tapToRows, roundTrip: median(trips) };
   } finally {
     await context.close();
   }
 }
 
-it('quiz to home against the bare catalog round trip', async () => {
+it('quiz to home against its two bare round trips', async () => {
   const api = await startSampleApi({ port: 0 });
   process.env.VITE_API_URL = api.apiUrl;
   await build({
@@ -82,11 +86,11 @@ it('quiz to home against the bare catalog round trip', async () => {
   });
   try {
     const results = [];
-    for (let i = 0; i < runs; i++) results.push(await oneRun(browser, appUrl, `${api.apiUrl}/catalog/`));
+    for (let i = 0; i < runs; i++) results.push(await oneRun(browser, appUrl, api.apiUrl));
     const tap = median(results.map((r) => r.tapToRows));
     const trip = median(results.map((r) => r.roundTrip));
     const ratio = tap / trip;
-    console.log(`quiz to home: ${tap.toFixed(1)} ms, catalog round trip ${trip.toFixed(1)} ms`);
+    console.log(`quiz to home: ${tap.toFixed(1)} ms, quiz and catalog round trips ${trip.toFixed(1)} ms`);
     console.log(`quiz to home: ratio ${ratio.toFixed(2)} (target ≤ 2)`);
     expect(ratio).toBeGreaterThan(0);
   } finally {

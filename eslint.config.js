@@ -1,26 +1,138 @@
+import { readdirSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-// Layers point one way: ui -> repo/storage/mw -> api/lib -> model.
-// Tests of any layer may use the one test harness, src/ui/testing.
-const layerRule = (banned, harness) => [
-  'error',
-  {
-    patterns: banned.map((b) => ({
-      regex: harness && b === 'ui' ? '^@/ui(?!/testing$)(/|$)' : `^@/${b}(/|$)`,
-      message: `This layer must not import from src/${b}.`,
-    })),
-  },
+// The house rules, held by the lint:
+// - layers point one way: ui -> repo/storage/mw -> api/lib -> model, and every folder lists what it may import;
+// - a screen (a folder of src/ui with a factory.tsx) never imports another screen;
+// - no relative import climbs out of its folder;
+// - the platform (@capacitor/*, localStorage, fetch) only in a port under src/lib/<service>/,
+//   timers and the wall clock only in the clock module.
+
+const code = '{ts,tsx}';
+const tests = [`src/**/*.test.${code}`, `src/**/testing/**/*.${code}`, `src/test/**/*.${code}`];
+
+/** Every screen folder, found by its route class file; nested ones (advertising/brimo) too. */
+function screenFolders(dir = 'src/ui', prefix = '') {
+  const found = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    if (!entry.isDirectory()) continue;
+    const path = `${prefix}${entry.name}`;
+    if (existsSync(join(dir, entry.name, 'factory.tsx'))) found.push(path);
+    else found.push(...screenFolders(join(dir, entry.name), `${path}/`));
+  }
+  return found;
+}
+const screens = screenFolders();
+
+const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const only = (allowed, folder) => ({
+  regex: `^@/(?!(${allowed.map(escape).join('|')})(/|$))`,
+  message: `src/${folder} may import only from ${allowed.map((a) => `src/${a}`).join(', ')}.`,
+});
+const climbing = {
+  regex: '^\\.\\.(/|$)',
+  message: 'No relative import climbs out of its folder: import it by its @/ path.',
+};
+const capacitor = {
+  regex: '^@capacitor/',
+  message: 'The Capacitor plugins are reached only through their port under src/lib/<service>/.',
+};
+const testing = ['ui/testing'];
+
+// What each folder may import besides itself (its own folder is always allowed).
+const base = ['lib/core'];
+const modelLayer = [...base, 'model'];
+const libLayer = [
+  ...modelLayer,
+  'lib',
+  'api',
+  'mapper',
+  'http_client_logging',
+  'config',
+  'gen_l10n',
+  'native_logger',
+  'assets',
 ];
-const layer = (files, banned) => [
-  { files, rules: { 'no-restricted-imports': layerRule(banned, false) } },
-  {
-    files: files.map((f) => f.replace(/\*\*$/, '**/*.test.{ts,tsx}')),
-    rules: { 'no-restricted-imports': layerRule(banned, true) },
-  },
+const dataLayer = [...libLayer, 'repo', 'storage', 'mw'];
+const uiLayer = [...dataLayer, 'ui', 'launch/outer_scope'];
+const everything = [...uiLayer, 'launch', 'dev', 'main'];
+
+// General folders before the folders inside them: for a file, the last block that matches it holds.
+const folders = [
+  ['model', modelLayer],
+  ['gen_l10n', []],
+  ['config', ['lib', ...modelLayer]],
+  ['lib', libLayer],
+  ['lib/core', base],
+  ['api', libLayer],
+  ['mapper', libLayer],
+  ['http_client_logging', libLayer],
+  ['native_logger', libLayer],
+  ['repo', dataLayer],
+  ['storage', dataLayer],
+  ['mw', dataLayer],
+  ['ui', uiLayer],
+  ['dev', everything],
+  ['launch', everything],
 ];
+
+const importRule = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+const within = (folder) => [`src/${folder}/**/*.${code}`];
+const testsWithin = (folder) => [`src/${folder}/**/*.test.${code}`, `src/${folder}/**/testing/**/*.${code}`];
+
+const importBlocks = [];
+for (const [folder, allowed] of folders) {
+  const own = [folder, ...allowed];
+  const platform = folder === 'lib' ? [] : [capacitor];
+
+  importBlocks.push({ files: within(folder), rules: importRule([only(own, folder), climbing, ...platform]) });
+  importBlocks.push({
+    files: testsWithin(folder),
+    rules: importRule([only([...own, ...testing], folder), climbing]),
+  });
+}
+// A screen also stays out of every other screen.
+for (const screen of screens) {
+  const others = screens.filter(
+    (s) => s !== screen && !s.startsWith(`${screen}/`) && !screen.startsWith(`${s}/`),
+  );
+  const otherScreens = {
+    regex: `^@/ui/(${others.map(escape).join('|')})(/|$)`,
+    message: `A screen never imports another screen: shared parts go to src/ui/widget/ or src/ui/kit/.`,
+  };
+  importBlocks.push({
+    files: within(`ui/${screen}`),
+    rules: importRule([only(['ui', ...uiLayer], 'ui'), otherScreens, climbing, capacitor]),
+  });
+  importBlocks.push({
+    files: testsWithin(`ui/${screen}`),
+    rules: importRule([only(['ui', ...uiLayer], 'ui'), otherScreens, climbing]),
+  });
+}
+
+const restrictedGlobal = (name, where) => ({ name, message: `${name} is used only in ${where}.` });
+const restrictedProperty = (object, property, where) => ({
+  object,
+  property,
+  message: `${object}.${property} is used only in ${where}.`,
+});
+const clockOnly = 'the clock module (src/lib/clock/)';
+const portOnly = 'its port under src/lib/<service>/';
+const timers = [restrictedGlobal('setTimeout', clockOnly), restrictedGlobal('setInterval', clockOnly)];
+const timerProperties = ['window', 'globalThis', 'self'].flatMap((o) => [
+  restrictedProperty(o, 'setTimeout', clockOnly),
+  restrictedProperty(o, 'setInterval', clockOnly),
+]);
+const platformGlobals = [restrictedGlobal('localStorage', portOnly), restrictedGlobal('fetch', portOnly)];
+const platformProperties = ['window', 'globalThis', 'self'].flatMap((o) => [
+  restrictedProperty(o, 'localStorage', portOnly),
+  restrictedProperty(o, 'fetch', portOnly),
+]);
+const dateNow = restrictedProperty('Date', 'now', clockOnly);
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', 'e2e/screenshots/**', 'android/**', 'ios/**'] },
@@ -36,10 +148,33 @@ export default tseslint.config(
       'react-hooks/refs': 'off',
     },
   },
-  ...layer(['src/model/**'], ['ui', 'repo', 'storage', 'mw', 'api', 'http_client_logging', 'launch']),
-  ...layer(
-    ['src/api/**', 'src/mapper/**', 'src/http_client_logging/**', 'src/lib/**'],
-    ['ui', 'repo', 'storage', 'mw', 'launch'],
-  ),
-  ...layer(['src/repo/**', 'src/storage/**', 'src/mw/**'], ['ui', 'launch']),
+  ...importBlocks,
+  // The platform and the clock.
+  {
+    files: [`src/**/*.${code}`],
+    rules: {
+      'no-restricted-globals': ['error', ...timers, ...platformGlobals],
+      'no-restricted-properties': ['error', ...timerProperties, ...platformProperties, dateNow],
+    },
+  },
+  {
+    // A port's web side touches the platform it stands for.
+    files: [`src/lib/*/**/web_*.${code}`],
+    rules: {
+      'no-restricted-globals': ['error', ...timers],
+      'no-restricted-properties': ['error', ...timerProperties, dateNow],
+    },
+  },
+  {
+    // Tests reach the browser's storage and the loopback server; time stays virtual there too.
+    files: tests,
+    rules: {
+      'no-restricted-globals': ['error', ...timers],
+      'no-restricted-properties': ['error', ...timerProperties, dateNow],
+    },
+  },
+  {
+    files: [`src/lib/clock/**/*.${code}`],
+    rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
+  },
 );

@@ -38,6 +38,7 @@ import { postToken } from './endpoints/post_token';
 import { postTutorQuiz, type PostTutorQuizArgs } from './endpoints/post_tutor_quiz';
 import { JsonApi } from './json_api';
 import { USER_AGENT_KEY, UserAgentCollector, type LegacyUserAgentEntry } from './user_agent';
+import { nowMillis } from '@/lib/clock/clock';
 
 /** The platform services the client needs; tests pass doubles. */
 export type ApiPlatform = {
@@ -61,7 +62,7 @@ export function webApiPlatform(): ApiPlatform {
       remove: () => prefs.remove(USER_AGENT_KEY),
     },
     device: new WebDeviceInfo(),
-    nowMillis: () => Date.now(),
+    nowMillis: () => nowMillis(),
   };
 }
 
@@ -69,7 +70,11 @@ export function webApiPlatform(): ApiPlatform {
 export class ApiV1 extends JsonApi {
   constructor(baseUrl: string, platform: ApiPlatform = webApiPlatform()) {
     const collector = new UserAgentCollector(platform);
-    super(baseUrl, getDefaultHeaders(collector, platform.device), new HttpClientLogging(platform.http, Logger.get('HttpClientLogging')));
+    super(
+      baseUrl,
+      getDefaultHeaders(collector, platform.device),
+      new HttpClientLogging(platform.http, Logger.get('HttpClientLogging')),
+    );
   }
 
   getCatalog(): Promise<Catalog> {

@@ -16,6 +16,7 @@ import { MemoryNativeChannel } from '@/native_logger/native_channel';
 import { NativeLogger } from '@/native_logger/native_logger';
 import { launch, usageAnalyticsSettings, type LaunchPlatform } from './launch';
 import { oldAndroidCertFix } from './old_android_cert_fix';
+import { MemorySystemBack } from '@/lib/back_button/memory_system_back';
 
 const restoreUncaught = setUncaughtHandler(() => {});
 
@@ -52,6 +53,8 @@ function platform(over: Partial<LaunchPlatform> = {}) {
     },
     nativeLogger: new NativeLogger(channel),
     window,
+    systemBack: new MemorySystemBack(),
+    platform: 'web',
     render: (_root, onFrameworkError) => {
       steps.push(`render at level ${Logger.root.level.name}`);
       frameworkError = onFrameworkError;

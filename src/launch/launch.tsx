@@ -24,6 +24,10 @@ import { webPermissions } from '@/lib/permissions/web_permissions';
 import { WebPhotoLibrary } from '@/lib/photo_library/web_photo_library';
 import { CatalogRoute } from '@/ui/catalog/factory';
 import { QuizRoute } from '@/ui/quiz/factory';
+import { after } from '@/lib/clock/clock';
+import { webSystemBack, type SystemBack } from '@/lib/back_button';
+import type { SystemInfo } from '@/lib/device_info/device_info';
+import { webPlatform } from '@/lib/device_info/web_device_info';
 
 /** Everything start-up reaches of the platform; the browser's by default, doubles in tests. */
 export type LaunchPlatform = {
@@ -38,6 +42,8 @@ export type LaunchPlatform = {
   readonly devices: DeviceServices;
   readonly nativeLogger: NativeLogger;
   readonly window: Window;
+  readonly systemBack: SystemBack;
+  readonly platform: SystemInfo['platform'];
   /** Mounts the root view; `onFrameworkError` takes the view toolkit's uncaught errors. */
   readonly render: (root: ReactNode, onFrameworkError: (error: unknown) => void) => void;
   /**
@@ -77,7 +83,7 @@ function warmUpAfterFirstFrame(): void {
   };
   requestAnimationFrame(() => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 1000 });
-    else setTimeout(start, 0);
+    else after(0, start);
   });
 }
 
@@ -98,6 +104,8 @@ export function webLaunchPlatform(): LaunchPlatform {
     },
     nativeLogger: new NativeLogger(),
     window,
+    systemBack: webSystemBack,
+    platform: webPlatform(),
     render: renderIntoPage,
     warmUp: warmUpAfterFirstFrame,
   };
@@ -150,7 +158,7 @@ export async function launch(p: LaunchPlatform = webLaunchPlatform()): Promise<v
   });
   p.render(
     <Scope providers={outerProviders}>
-      <App />
+      <App systemBack={p.systemBack} platform={p.platform} />
     </Scope>,
     onFrameworkError,
   );

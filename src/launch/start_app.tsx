@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { webKeyValueBackend } from '@/lib/preferences_store/web_preferences_store';
 import { appStyleGuide } from '@/lib/theme/boot';
 import { main } from '@/launch/launch';
 import { devPage, devPageName } from '@/dev/dev_page';
@@ -7,7 +8,7 @@ import { webLaunchScreen } from '@/lib/launch_screen';
 /** Starts the app, or the developer page the address names. */
 export function startApp(): void {
   // The stored theme is in CSS before the first render, so the other theme never flashes.
-  appStyleGuide();
+  appStyleGuide(webKeyValueBackend);
   const dev = devPageName(location.search);
   if (dev) {
     // Developer pages have no landing screen to take the splash over.

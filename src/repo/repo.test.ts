@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { firstValueFrom, lastValueFrom, toArray, timeout, type Observable } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSampleApi, type SampleApi } from '../../sample-api/server.mjs';
+import { startSampleApi, type SampleApi } from '@sample-api/server.mjs';
 import type { ApiException } from '@/api/api_exception';
 import { ApiError, HttpStatusReason, UnknownReason } from '@/api/api_exception';
 import { control, loopbackPlatform, receivedRequests, startTestServer } from '@/api/testing/loopback';

@@ -22,7 +22,7 @@ function renderApp() {
   });
   const view = render(
     <Scope providers={outerProviders}>
-      <App systemBack={back} />
+      <App systemBack={back} platform="web" />
     </Scope>,
   );
   return { back, view };

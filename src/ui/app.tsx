@@ -1,6 +1,6 @@
-import { Capacitor } from '@capacitor/core';
 import { useEffect, useState } from 'react';
-import { useSystemBack, webSystemBack, type SystemBack } from '@/lib/back_button';
+import { useSystemBack, type SystemBack } from '@/lib/back_button';
+import type { SystemInfo } from '@/lib/device_info/device_info';
 import { rootNavigatorKey } from '@/lib/alerts/alert_context';
 import { NavigatorView } from '@/lib/navigator/navigator_view';
 import { PageRoute } from '@/lib/navigator/route';
@@ -31,15 +31,14 @@ function BannerSlot({
   return <div data-slot="banner" data-status={status} data-unit={unitId} style={{ flex: '0 0 auto' }} />;
 }
 
-function AppLayout({ systemBack }: { readonly systemBack: SystemBack }) {
+function AppLayout({ systemBack, platform }: AppProps) {
   const config = useRead(configProvider);
   const router = useRead(appRouterProvider);
   const bannerState = useRead(bannerStateMiddlewareProvider);
   const [observers] = useState(() => [router.observer]);
   // System back pops the nested navigator and leaves the app when it has nothing to pop.
   useSystemBack(systemBack, router.navigatorKey);
-  const unitId =
-    Capacitor.getPlatform() === 'android' ? config.androidAdMobBannerId : config.iOSAdMobBannerId;
+  const unitId = platform === 'android' ? config.androidAdMobBannerId : config.iOSAdMobBannerId;
   return (
     <DebugBannerWidget
       config={config}
@@ -60,15 +59,22 @@ function AppLayout({ systemBack }: { readonly systemBack: SystemBack }) {
   );
 }
 
+export type AppProps = {
+  /** The system back button (the Android one; none in a browser). */
+  readonly systemBack: SystemBack;
+  /** Which platform runs the app: it picks the banner unit. */
+  readonly platform: SystemInfo['platform'];
+};
+
 /** The root view; reads `Config` and the push entries from start-up's outer scope. */
-export function App({ systemBack = webSystemBack }: { readonly systemBack?: SystemBack } = {}) {
+export function App({ systemBack, platform }: AppProps) {
   // The outer navigator's one page is the app-wide scope; app-level dialogs (the complaint
   // accepted alert) go on the outer navigator, above every screen of the nested one.
   const [rootPage] = useState(
     () => () =>
       new PageRoute(() => (
         <Scope providers={appScope}>
-          <AppLayout systemBack={systemBack} />
+          <AppLayout systemBack={systemBack} platform={platform} />
         </Scope>
       )),
   );

@@ -1,6 +1,6 @@
 import type { AuthorList } from '@/model/author';
-import { addHeaders, jsonContentType, type JsonApi } from '../json_api';
-import { mapAuthorList, tryResponse } from '../mapper';
+import { addHeaders, jsonContentType, type JsonApi } from '@/api/json_api';
+import { mapAuthorList, tryResponse } from '@/api/mapper';
 import { queryOf } from './query';
 
 export type GetAuthorListArgs = {

@@ -1,6 +1,6 @@
 import type { Books } from '@/model/book';
-import { addHeaders, jsonContentType, type JsonApi } from '../json_api';
-import { mapBooks, tryResponse } from '../mapper';
+import { addHeaders, jsonContentType, type JsonApi } from '@/api/json_api';
+import { mapBooks, tryResponse } from '@/api/mapper';
 import { queryOf } from './query';
 
 export type GetBooksArgs = {

@@ -1,7 +1,12 @@
-import { addHeaders, jsonContentType, type JsonApi } from '../json_api';
-import { mapStatusOrError, tryResponse } from '../mapper';
+import { addHeaders, jsonContentType, type JsonApi } from '@/api/json_api';
+import { mapStatusOrError, tryResponse } from '@/api/mapper';
 
-export const postAnswersComplain = (api: JsonApi, answerId: number, comment: string | undefined, reason: string): Promise<void> =>
+export const postAnswersComplain = (
+  api: JsonApi,
+  answerId: number,
+  comment: string | undefined,
+  reason: string,
+): Promise<void> =>
   api.post(
     `/catalog/answers/complain/${answerId}/`,
     tryResponse(mapStatusOrError),

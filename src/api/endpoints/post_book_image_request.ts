@@ -1,9 +1,15 @@
 import type { LocalFile } from '@/lib/http/local_file';
-import type { JsonApi } from '../json_api';
-import { mapStatusOrError, tryResponse } from '../mapper';
+import type { JsonApi } from '@/api/json_api';
+import { mapStatusOrError, tryResponse } from '@/api/mapper';
 import { imagePart } from './file_part';
 
-export const postBookImageRequest = async (api: JsonApi, description: string, image: LocalFile): Promise<void> => {
+export const postBookImageRequest = async (
+  api: JsonApi,
+  description: string,
+  image: LocalFile,
+): Promise<void> => {
   const part = await imagePart(image);
-  return api.send('/catalog/books/request/', tryResponse(mapStatusOrError), [part], { fields: { description } });
+  return api.send('/catalog/books/request/', tryResponse(mapStatusOrError), [part], {
+    fields: { description },
+  });
 };

@@ -1,7 +1,7 @@
 import { UserTypeExt } from '@/model/user_type';
 import type { Quiz } from '@/model/quiz';
-import { addHeaders, jsonContentType, type JsonApi } from '../json_api';
-import { mapStatusOrError, tryResponse } from '../mapper';
+import { addHeaders, jsonContentType, type JsonApi } from '@/api/json_api';
+import { mapStatusOrError, tryResponse } from '@/api/mapper';
 
 export const postQuiz = (api: JsonApi, quiz: Quiz): Promise<void> =>
   api.post(

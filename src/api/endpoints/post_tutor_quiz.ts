@@ -1,6 +1,6 @@
 import { utf8Decoder } from '@/http_client_logging/charset';
-import { addHeaders, jsonContentType, type JsonApi } from '../json_api';
-import { mapPartnerPath, tryResponse } from '../mapper';
+import { addHeaders, jsonContentType, type JsonApi } from '@/api/json_api';
+import { mapPartnerPath, tryResponse } from '@/api/mapper';
 
 export type PostTutorQuizArgs = {
   readonly grade: number;

@@ -1,10 +1,10 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { ApiPlatform } from '../api_v1';
+import type { ApiPlatform } from '@/api/api_v1';
 import { FakeDeviceInfo } from '@/lib/device_info/fake_device_info';
 import { WebHttpClient } from '@/lib/http/web_http_client';
 import { MemorySecureStorage } from '@/lib/secure_storage/memory_secure_storage';
-import { noLegacyUserAgentEntry } from '../user_agent';
+import { noLegacyUserAgentEntry } from '@/api/user_agent';
 
 // Helpers for tests that talk to a real server on loopback.
 
@@ -51,5 +51,8 @@ export async function receivedRequests(sampleUrl: string): Promise<ReceivedReque
 }
 
 export async function control(sampleUrl: string, order?: Readonly<Record<string, unknown>>): Promise<void> {
-  await fetch(`${sampleUrl}/__control`, order ? { method: 'POST', body: JSON.stringify(order) } : { method: 'DELETE' });
+  await fetch(
+    `${sampleUrl}/__control`,
+    order ? { method: 'POST', body: JSON.stringify(order) } : { method: 'DELETE' },
+  );
 }

@@ -9,7 +9,6 @@ import { Book } from '@/model/book';
 import {
   FakeColorScheme,
   Glyph,
-  MemoryKeyValueStore,
   StyleGuide,
   StyleGuideState,
   applyTheme,
@@ -21,7 +20,13 @@ import {
 } from '@/lib/theme';
 import { StopAnimations } from '@/ui/widget/animations';
 import { AssetThumbnail, type GalleryAsset } from '@/ui/widget/asset_thumbnail';
-import { bookSubjectIcon, bookSubjectId, bookTileColor, bookTileGrades, bookTileTitle } from '@/ui/widget/book_tile';
+import {
+  bookSubjectIcon,
+  bookSubjectId,
+  bookTileColor,
+  bookTileGrades,
+  bookTileTitle,
+} from '@/ui/widget/book_tile';
 import {
   CatalogIconWidget,
   CircleButtonWidget,
@@ -42,6 +47,7 @@ import { StyledErrorWidget } from '@/ui/widget/styled_error_widget';
 import { StyledFilterListViewWidget } from '@/ui/widget/styled_filter_list_view_widget';
 import { StyledOutlineTextFieldWidget } from '@/ui/widget/styled_outline_text_field_widget';
 import { TextBookBigWidget, TextBookSmallWidget } from '@/ui/widget/text_book_widget';
+import { MemoryKeyValueBackend } from '@/lib/preferences_store/memory_preferences_store';
 
 // Dev page of the second half of the widget kit: every widget in both themes, side by side in
 // the page so one screenshot per theme shows them all. "?still" stops the looping animations.
@@ -53,15 +59,50 @@ const brokenIconUrl = `${origin}/static/subject/9999.svg`;
 const maths = Category({ id: 1, title: 'Математика', shortName: 'Матем.', thumbnail: iconUrl(1) });
 const russian = Category({ id: 12, title: 'Русский язык', shortName: 'Рус. яз.', thumbnail: iconUrl(2) });
 const books = [
-  Book({ id: 33, grade: [5], categories: [maths], author: 'Виленкин Н.Я.', materialType: 'Учебник', part: '1', year: 2021, isFavorite: false, title: 'Математика' }),
-  Book({ id: 18, grade: [10, 11], categories: [russian], author: 'Рыбченкова Л.М.', materialType: 'Рабочая тетрадь', part: '', year: 2020, isFavorite: true, title: null }),
-  Book({ id: -1, grade: [7, 8, 9], categories: [maths, russian], author: 'Очень длинное имя автора учебника', materialType: 'Сборник задач и упражнений', part: '', year: 2019, isFavorite: false, title: null }),
+  Book({
+    id: 33,
+    grade: [5],
+    categories: [maths],
+    author: 'Виленкин Н.Я.',
+    materialType: 'Учебник',
+    part: '1',
+    year: 2021,
+    isFavorite: false,
+    title: 'Математика',
+  }),
+  Book({
+    id: 18,
+    grade: [10, 11],
+    categories: [russian],
+    author: 'Рыбченкова Л.М.',
+    materialType: 'Рабочая тетрадь',
+    part: '',
+    year: 2020,
+    isFavorite: true,
+    title: null,
+  }),
+  Book({
+    id: -1,
+    grade: [7, 8, 9],
+    categories: [maths, russian],
+    author: 'Очень длинное имя автора учебника',
+    materialType: 'Сборник задач и упражнений',
+    part: '',
+    year: 2019,
+    isFavorite: false,
+    title: null,
+  }),
 ];
 
 const svgThumb = (fill: string) =>
-  new Blob([`<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150"><rect width="150" height="150" fill="${fill}"/><circle cx="75" cy="75" r="40" fill="#fff"/></svg>`], {
-    type: 'image/svg+xml',
-  });
+  new Blob(
+    [
+      `<svg xmlns="http://www.w3.org/2000/svg" width="150" height="150"><rect width="150" height="150" fill="${fill}"/><circle cx="75" cy="75" r="40" fill="#fff"/></svg>`,
+    ],
+    {
+      type: 'image/svg+xml',
+    },
+  );
 const assets: readonly GalleryAsset[] = [
   { id: 'a', thumbnailData: async () => svgThumb('#46a6b3') },
   { id: 'b', thumbnailData: async () => svgThumb('#c5319c') },
@@ -80,14 +121,29 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 /** A positioned box for the views that cover their parent. */
 function Stage({ height, children, testId }: { height: number; children: ReactNode; testId?: string }) {
   return (
-    <div data-testid={testId} style={{ position: 'relative', height, border: `1px dashed ${colorVar('colorTranslucentGray')}`, overflow: 'hidden' }}>
+    <div
+      data-testid={testId}
+      style={{
+        position: 'relative',
+        height,
+        border: `1px dashed ${colorVar('colorTranslucentGray')}`,
+        overflow: 'hidden',
+      }}
+    >
       {children}
     </div>
   );
 }
 
 function Kit({ dark }: { dark: boolean }) {
-  const [state] = useState(() => new StyleGuideState({ store: new MemoryKeyValueStore(), scheme: new FakeColorScheme(dark), initialType: dark ? 'dark' : 'light' }));
+  const [state] = useState(
+    () =>
+      new StyleGuideState({
+        store: new MemoryKeyValueBackend(),
+        scheme: new FakeColorScheme(dark),
+        initialType: dark ? 'dark' : 'light',
+      }),
+  );
   const [pages] = useState(() => new PageController());
   const [phone, setPhone] = useState('');
   const [taps, setTaps] = useState(0);
@@ -107,14 +163,25 @@ function Kit({ dark }: { dark: boolean }) {
         ref={(el) => {
           if (el) applyTheme(theme, dark ? 'dark' : 'light', el);
         }}
-        style={{ background: colorVar('colorBackground'), color: colorVar('colorOnBackground'), paddingBottom: 24 }}
+        style={{
+          background: colorVar('colorBackground'),
+          color: colorVar('colorOnBackground'),
+          paddingBottom: 24,
+        }}
       >
         <h2 style={{ ...textStyle('medium20'), margin: 0, padding: '16px 16px 0' }}>
           {dark ? 'Тёмная тема' : 'Светлая тема'} · нажатий: {taps}
         </h2>
 
         <Section title="Кнопки">
-          <PrimaryButtonWidget title="Отправить" titleStyle={textStyle('medium16White')} color={colorVar('colorAccent')} titleColor={colorVar('colorWhite')} insets={EdgeInsets.all(14)} onTap={tap} />
+          <PrimaryButtonWidget
+            title="Отправить"
+            titleStyle={textStyle('medium16White')}
+            color={colorVar('colorAccent')}
+            titleColor={colorVar('colorWhite')}
+            insets={EdgeInsets.all(14)}
+            onTap={tap}
+          />
           <PrimaryButtonWidget
             title="Очень длинная подпись кнопки, которая не помещается в одну строку"
             titleStyle={textStyle('medium16White')}
@@ -124,17 +191,47 @@ function Kit({ dark }: { dark: boolean }) {
             icon={0xe805}
             onTap={tap}
           />
-          <PrimaryButtonWidget title="Недоступно" titleStyle={textStyle('medium16White')} color={colorVar('colorAccent')} titleColor={colorVar('colorAccent')} insets={EdgeInsets.all(14)} icon={0xe805} />
-          <SecondaryButtonWidget title="Перезагрузить" titleStyle={textStyle('regular16')} color={colorVar('colorDisabled')} borderColor={colorVar('colorAccent')} insets={EdgeInsets.all(11)} onTap={tap} />
-          <SecondaryButtonWidget title="Недоступно" titleStyle={textStyle('regular16')} color={colorVar('colorDisabled')} borderColor={colorVar('colorAccent')} insets={EdgeInsets.all(11)} />
+          <PrimaryButtonWidget
+            title="Недоступно"
+            titleStyle={textStyle('medium16White')}
+            color={colorVar('colorAccent')}
+            titleColor={colorVar('colorAccent')}
+            insets={EdgeInsets.all(14)}
+            icon={0xe805}
+          />
+          <SecondaryButtonWidget
+            title="Перезагрузить"
+            titleStyle={textStyle('regular16')}
+            color={colorVar('colorDisabled')}
+            borderColor={colorVar('colorAccent')}
+            insets={EdgeInsets.all(11)}
+            onTap={tap}
+          />
+          <SecondaryButtonWidget
+            title="Недоступно"
+            titleStyle={textStyle('regular16')}
+            color={colorVar('colorDisabled')}
+            borderColor={colorVar('colorAccent')}
+            insets={EdgeInsets.all(11)}
+          />
           <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 0 16px' }}>
             <RectangleButtonWidget onTap={tap} />
           </div>
           <div style={{ display: 'flex', gap: 24, alignItems: 'center', paddingBottom: 16 }}>
             <CircleButtonWidget onTap={tap} />
             <CircleButtonWidget onTap={tap} icon={glyphSend} />
-            <CatalogIconWidget onTap={tap} label="Математика" color={colorVar('colorAccent')} url={iconUrl(1)} />
-            <CatalogIconWidget onTap={tap} label="Математика" color={colorVar('colorAccent')} url={`${origin}/static/subject/1.png`} />
+            <CatalogIconWidget
+              onTap={tap}
+              label="Математика"
+              color={colorVar('colorAccent')}
+              url={iconUrl(1)}
+            />
+            <CatalogIconWidget
+              onTap={tap}
+              label="Математика"
+              color={colorVar('colorAccent')}
+              url={`${origin}/static/subject/1.png`}
+            />
           </div>
           <div style={{ background: colorVar('colorCardBackground'), padding: '16px 0' }}>
             <ScanButtonWidget onTap={tap} />
@@ -146,12 +243,20 @@ function Kit({ dark }: { dark: boolean }) {
         <Section title="Плитки учебников">
           <div style={{ display: 'flex', gap: 12, flexWrap: 'wrap', padding: 4 }}>
             {books.map((b) => (
-              <TextBookSmallWidget key={b.id} color={cssColor(bookTileColor(b.id))} thumbnail={bookSubjectIcon(b)} onTap={tap} />
+              <TextBookSmallWidget
+                key={b.id}
+                color={cssColor(bookTileColor(b.id))}
+                thumbnail={bookSubjectIcon(b)}
+                onTap={tap}
+              />
             ))}
             <div data-testid="tile-broken">
               <TextBookSmallWidget color={cssColor(bookTileColor(4))} thumbnail={brokenIconUrl} onTap={tap} />
             </div>
-            <TextBookSmallWidget color={cssColor(bookTileColor(5))} thumbnail={`${origin}/static/subject/1.png`} />
+            <TextBookSmallWidget
+              color={cssColor(bookTileColor(5))}
+              thumbnail={`${origin}/static/subject/1.png`}
+            />
           </div>
           <div style={{ display: 'flex', gap: 12, overflowX: 'auto' }}>
             {books.map((b) => (
@@ -167,10 +272,20 @@ function Kit({ dark }: { dark: boolean }) {
               />
             ))}
           </div>
-          <div style={{ ...textStyle('regular14'), width: 160, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <div
+            style={{
+              ...textStyle('regular14'),
+              width: 160,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
             {TextFormatting.singleLine('Сборник задач и упражнений, часть 2')}
           </div>
-          <div style={textStyle('regular14')}>{[1, 2, 5, 21].map((n) => `${n} ${pluralTextBook(n)}`).join(' · ')}</div>
+          <div style={textStyle('regular14')}>
+            {[1, 2, 5, 21].map((n) => `${n} ${pluralTextBook(n)}`).join(' · ')}
+          </div>
         </Section>
 
         <Section title="Фото галереи">
@@ -184,10 +299,25 @@ function Kit({ dark }: { dark: boolean }) {
         </Section>
 
         <Section title="Загрузка">
-          <Stage height={560}>{ShimmerWidget.shimmerLibrary({ backgroundColor: colorVar('colorBackground'), isAnimating: true, isVisible: true })}</Stage>
-          <Stage height={440}>{ShimmerWidget.shimmerSearch({ backgroundColor: colorVar('colorBackground'), isVisible: true })}</Stage>
-          <Stage height={120}>{ShimmerWidget.shimmerTextBook({ backgroundColor: colorVar('colorBackground'), isVisible: true })}</Stage>
-          <Stage height={300}>{ShimmerWidget.shimmerFilterSearch({ backgroundColor: colorVar('colorBackground'), isVisible: true })}</Stage>
+          <Stage height={560}>
+            {ShimmerWidget.shimmerLibrary({
+              backgroundColor: colorVar('colorBackground'),
+              isAnimating: true,
+              isVisible: true,
+            })}
+          </Stage>
+          <Stage height={440}>
+            {ShimmerWidget.shimmerSearch({ backgroundColor: colorVar('colorBackground'), isVisible: true })}
+          </Stage>
+          <Stage height={120}>
+            {ShimmerWidget.shimmerTextBook({ backgroundColor: colorVar('colorBackground'), isVisible: true })}
+          </Stage>
+          <Stage height={300}>
+            {ShimmerWidget.shimmerFilterSearch({
+              backgroundColor: colorVar('colorBackground'),
+              isVisible: true,
+            })}
+          </Stage>
           <Stage height={120}>
             <IndicatorWidget color={colorVar('colorBackground')} />
           </Stage>
@@ -198,13 +328,29 @@ function Kit({ dark }: { dark: boolean }) {
 
         <Section title="Ошибки и пустой список">
           <Stage height={420}>
-            <StyledErrorWidget error={new ApiException(new UnknownReason('offline'))} onTap={tap} isVisible backgroundColor={colorVar('colorBackground')} />
+            <StyledErrorWidget
+              error={new ApiException(new UnknownReason('offline'))}
+              onTap={tap}
+              isVisible
+              backgroundColor={colorVar('colorBackground')}
+            />
           </Stage>
           <Stage height={420}>
-            <StyledErrorWidget error={new ApiException(new HttpStatusReason(500))} onTap={tap} isVisible backgroundColor={colorVar('colorBackground')} />
+            <StyledErrorWidget
+              error={new ApiException(new HttpStatusReason(500))}
+              onTap={tap}
+              isVisible
+              backgroundColor={colorVar('colorBackground')}
+            />
           </Stage>
           <Stage height={360}>
-            <StyledErrorWidget text="Ничего не нашлось." isButtonVisible={false} onTap={tap} isVisible backgroundColor={colorVar('colorBackground')} />
+            <StyledErrorWidget
+              text="Ничего не нашлось."
+              isButtonVisible={false}
+              onTap={tap}
+              isVisible
+              backgroundColor={colorVar('colorBackground')}
+            />
           </Stage>
           <div data-testid="empty-state-demo">
             <EmptyStateWidget controller={pages} />
@@ -212,7 +358,14 @@ function Kit({ dark }: { dark: boolean }) {
         </Section>
 
         <Section title="Поля ввода и фильтры">
-          <StyledOutlineTextFieldWidget {...field} labelText="Название учебника" onChanged={() => {}} suffixIcon={<Glyph font="UI_icons" codePoint={0xe807} size={24} color={colorVar('colorMidGray')} />} />
+          <StyledOutlineTextFieldWidget
+            {...field}
+            labelText="Название учебника"
+            onChanged={() => {}}
+            suffixIcon={
+              <Glyph font="UI_icons" codePoint={0xe807} size={24} color={colorVar('colorMidGray')} />
+            }
+          />
           <StyledOutlineTextFieldWidget
             {...field}
             labelText="Телефон"
@@ -224,11 +377,35 @@ function Kit({ dark }: { dark: boolean }) {
           <div style={textStyle('regular14Gray')} data-testid={dark ? 'phone-dark' : 'phone-light'}>
             {phone.length === 16 ? 'Номер принят' : 'Введите номер'}
           </div>
-          <StyledOutlineTextFieldWidget {...field} labelText="Недоступно" isEnabled={false} onChanged={() => {}} />
-          <StyledOutlineTextFieldWidget {...field} labelText="Расскажите, что случилось" maxLine={3} onChanged={() => {}} />
+          <StyledOutlineTextFieldWidget
+            {...field}
+            labelText="Недоступно"
+            isEnabled={false}
+            onChanged={() => {}}
+          />
+          <StyledOutlineTextFieldWidget
+            {...field}
+            labelText="Расскажите, что случилось"
+            maxLine={3}
+            onChanged={() => {}}
+          />
           <div style={{ margin: '0 -16px' }}>
-            <StyledFilterListViewWidget onSubjectTap={tap} onGradeTap={tap} onAuthorTap={tap} onTypeTap={tap} />
-            <StyledFilterListViewWidget subjectTitle="Матем." grade={5} authorTitle="Виленкин Н.Я." typeTitle="Учебник" onSubjectTap={tap} onGradeTap={tap} onAuthorTap={tap} onTypeTap={tap} />
+            <StyledFilterListViewWidget
+              onSubjectTap={tap}
+              onGradeTap={tap}
+              onAuthorTap={tap}
+              onTypeTap={tap}
+            />
+            <StyledFilterListViewWidget
+              subjectTitle="Матем."
+              grade={5}
+              authorTitle="Виленкин Н.Я."
+              typeTitle="Учебник"
+              onSubjectTap={tap}
+              onGradeTap={tap}
+              onAuthorTap={tap}
+              onTypeTap={tap}
+            />
           </div>
         </Section>
       </div>

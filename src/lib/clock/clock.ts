@@ -9,6 +9,9 @@ export interface Clock {
 
 export const systemClock: Clock = { now: () => new Date() };
 
+/** Milliseconds since the epoch, for the few readers that want a number. */
+export const nowMillis = (clock: Clock = systemClock): number => clock.now().getTime();
+
 /** A clock that only moves when told. */
 export class FakeClock implements Clock {
   constructor(private millis = 0) {}
@@ -25,3 +28,9 @@ export class FakeClock implements Clock {
 
 /** The scheduler used for every timer unless a test passes its own. */
 export const defaultScheduler: SchedulerLike = asyncScheduler;
+
+/** Runs `work` once after `ms` on `scheduler`; the returned function cancels it. */
+export function after(ms: number, work: () => void, scheduler: SchedulerLike = defaultScheduler): () => void {
+  const task = scheduler.schedule(work, ms);
+  return () => task.unsubscribe();
+}

@@ -10,13 +10,23 @@ const webPackage: PackageInfo = Object.freeze({
 });
 
 /** The system as the browser's user-agent text reports it. */
+/** The platform running the app, known at once (the banner unit is chosen from it). */
+export function webPlatform(): SystemInfo['platform'] {
+  const name = Capacitor.getPlatform();
+  return name === 'android' || name === 'ios' ? name : 'web';
+}
+
 export function systemFromUserAgent(ua: string): SystemInfo {
   const android = /Android\s+([\d.]+)/.exec(ua);
   if (android) return { platform: 'android', systemName: 'Android', systemVersion: android[1] ?? '' };
   const ios = /(?:iPhone|CPU) OS (\d+(?:_\d+)*)/.exec(ua);
   if (ios) return { platform: 'ios', systemName: 'iOS', systemVersion: (ios[1] ?? '').replaceAll('_', '.') };
   const desktop = /(Windows NT|Mac OS X|Linux|CrOS)[ ]?([\d._]*)/.exec(ua);
-  return { platform: 'web', systemName: desktop?.[1] ?? 'Web', systemVersion: (desktop?.[2] ?? '').replaceAll('_', '.') };
+  return {
+    platform: 'web',
+    systemName: desktop?.[1] ?? 'Web',
+    systemVersion: (desktop?.[2] ?? '').replaceAll('_', '.'),
+  };
 }
 
 export class WebDeviceInfo implements DeviceInfo {

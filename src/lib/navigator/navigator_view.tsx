@@ -11,6 +11,7 @@ import {
 import { Navigator, type NavigatorKey, type NavigatorLayer, type NavigatorObserver } from './navigator';
 import type { Route } from './route';
 import navigatorCss from './navigator.css?inline';
+import { after } from '@/lib/clock/clock';
 
 // Added from the code rather than linked from the page: a stylesheet link would hold the first
 // paint of the splash until it had loaded.
@@ -101,14 +102,12 @@ const Layer = memo(function Layer({ navigator, layer, exitingOnTop, shifted, hid
 
   useEffect(() => {
     if (!entering) return;
-    const t = setTimeout(() => setEntering(false), route.transitionDuration);
-    return () => clearTimeout(t);
+    return after(route.transitionDuration, () => setEntering(false));
   }, [entering, route]);
 
   useEffect(() => {
     if (!exiting) return;
-    const t = setTimeout(() => navigator.finishExit(route), route.transitionDuration);
-    return () => clearTimeout(t);
+    return after(route.transitionDuration, () => navigator.finishExit(route));
   }, [exiting, navigator, route]);
 
   const classes = [

@@ -5,12 +5,15 @@ export class MemoryKeyValueBackend implements KeyValueBackend {
   readonly values = new Map<string, string>();
   readonly writes: Array<readonly [string, string]> = [];
   readonly failingKeys = new Set<string>();
+  /** Keys whose reads fail. */
+  readonly unreadableKeys = new Set<string>();
 
   constructor(initial?: Readonly<Record<string, unknown>>) {
     if (initial) for (const [k, v] of Object.entries(initial)) this.values.set(k, JSON.stringify(v));
   }
 
   async get(key: string): Promise<string | null> {
+    if (this.unreadableKeys.has(key)) throw new Error(`read of ${key} failed`);
     return this.values.get(key) ?? null;
   }
 
@@ -22,6 +25,10 @@ export class MemoryKeyValueBackend implements KeyValueBackend {
 
   async remove(key: string): Promise<void> {
     this.values.delete(key);
+  }
+
+  peek(key: string): string | null {
+    return this.values.get(key) ?? null;
   }
 
   /** Decoded stored value of a key. */

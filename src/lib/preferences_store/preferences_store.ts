@@ -31,6 +31,8 @@ export interface KeyValueBackend {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** A synchronous read where the platform allows one (the web); null when it does not. */
+  peek(key: string): string | null;
 }
 
 function decode(raw: string): unknown {

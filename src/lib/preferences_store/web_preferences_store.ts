@@ -1,17 +1,28 @@
 import { Preferences } from '@capacitor/preferences';
 import { KeyValuePreferencesStore, type KeyValueBackend, type PreferencesStore } from './preferences_store';
 
-// The Capacitor plugin: the native preferences on a phone, localStorage in the browser.
-const capacitorBackend: KeyValueBackend = {
+// The web side of the plugin keeps every key in localStorage under this prefix.
+const webPrefix = 'CapacitorStorage.';
+
+/** The Capacitor plugin: the native preferences on a phone, localStorage in the browser. */
+export const webKeyValueBackend: KeyValueBackend = {
   get: async (key) => (await Preferences.get({ key })).value,
   set: (key, value) => Preferences.set({ key, value }),
   remove: (key) => Preferences.remove({ key }),
+  peek(key) {
+    try {
+      return typeof localStorage === 'undefined' ? null : localStorage.getItem(webPrefix + key);
+    } catch {
+      // Storage blocked by the browser: the async read will tell.
+      return null;
+    }
+  },
 };
 
 let shared: PreferencesStore | undefined;
 
 /** The app's one preferences store. */
 export function webPreferencesStore(): PreferencesStore {
-  shared ??= new KeyValuePreferencesStore(capacitorBackend);
+  shared ??= new KeyValuePreferencesStore(webKeyValueBackend);
   return shared;
 }

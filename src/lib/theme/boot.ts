@@ -5,19 +5,20 @@ import rubik500 from '@fontsource/rubik/500.css?inline';
 import rubik700 from '@fontsource/rubik/700.css?inline';
 import { mediaColorScheme } from './color_scheme';
 import { applyTheme, installStyleSheet } from './css';
-import { preferencesKeyValueStore } from './key_value_store';
+import type { KeyValueBackend } from '@/lib/preferences_store/preferences_store';
 import { StyleGuideState, themeStoreKey } from './style_guide_state';
 import { mapStyleGuideThemes } from './style_guide_theme_type';
 
 let appState: StyleGuideState | undefined;
 
 /**
- * The app's style guide, made on first call. Call it before the first render: it reads the stored
- * choice synchronously and writes the theme into CSS, so the first frame never shows the other theme.
+ * The app's style guide, made by start-up with the platform's store before the first render: it
+ * reads the stored choice synchronously and writes the theme into CSS, so the first frame never
+ * shows the other theme. Later calls give the one made.
  */
-export function appStyleGuide(): StyleGuideState {
+export function appStyleGuide(store?: KeyValueBackend): StyleGuideState {
   if (appState) return appState;
-  const store = preferencesKeyValueStore;
+  if (!store) throw new Error('The style guide is made at start-up, with the store it keeps the choice in');
   const state = new StyleGuideState({
     store,
     scheme: mediaColorScheme(),

@@ -7,5 +7,4 @@ export * from './style_guide';
 export * from './css';
 export * from './icons';
 export { appStyleGuide } from './boot';
-export { type KeyValueStore, MemoryKeyValueStore, preferencesKeyValueStore } from './key_value_store';
 export { type ColorSchemeSource, FakeColorScheme, mediaColorScheme } from './color_scheme';

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { FakeColorScheme } from './color_scheme';
-import { MemoryKeyValueStore } from './key_value_store';
+import { MemoryKeyValueBackend } from '@/lib/preferences_store/memory_preferences_store';
 import { StyleGuideState, themeStoreKey, type StyleGuideSnapshot } from './style_guide_state';
 import { darkTheme, lightTheme } from './style_guide_theme';
 import { mapStyleGuideThemes, stringValue, styleGuideThemeTypes } from './style_guide_theme_type';
 
 function make(stored: Record<string, string> = {}, deviceDark = false) {
-  const store = new MemoryKeyValueStore(stored);
+  const store = new MemoryKeyValueBackend();
+  for (const [k, v] of Object.entries(stored)) store.values.set(k, v);
   const scheme = new FakeColorScheme(deviceDark);
   const state = new StyleGuideState({ store, scheme });
   const seen: StyleGuideSnapshot[] = [];
@@ -49,7 +50,7 @@ describe('theme choice', () => {
 
   it('starts from the synchronously read choice when one is given', () => {
     const state = new StyleGuideState({
-      store: new MemoryKeyValueStore(),
+      store: new MemoryKeyValueBackend(),
       scheme: new FakeColorScheme(true),
       initialType: 'light',
     });
@@ -58,14 +59,14 @@ describe('theme choice', () => {
 
   it('a failed write keeps the new choice for this run and rejects', async () => {
     const { store, state } = make();
-    store.failWrites = true;
+    store.failingKeys.add(themeStoreKey);
     await expect(state.setTheme('dark')).rejects.toThrow();
     expect(state.themeType).toBe('dark');
   });
 
   it('a failed read keeps system and rejects', async () => {
     const { store, state } = make({ [themeStoreKey]: 'dark' });
-    store.failReads = true;
+    store.unreadableKeys.add(themeStoreKey);
     await expect(state.load()).rejects.toThrow();
     expect(state.themeType).toBe('system');
   });

@@ -1,7 +1,7 @@
 import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import { freeze } from '@/lib/core/value';
 import type { ColorSchemeSource } from './color_scheme';
-import type { KeyValueStore } from './key_value_store';
+import type { KeyValueBackend } from '@/lib/preferences_store/preferences_store';
 import {
   darkTheme as defaultDark,
   lightTheme as defaultLight,
@@ -23,7 +23,8 @@ export type StyleGuideSnapshot = {
 };
 
 export type StyleGuideOptions = {
-  readonly store: KeyValueStore;
+  /** The preferences store's raw texts: the choice is kept as its bare member name. */
+  readonly store: KeyValueBackend;
   readonly scheme: ColorSchemeSource;
   readonly darkTheme?: StyleGuideTheme;
   readonly lightTheme?: StyleGuideTheme;
@@ -41,7 +42,7 @@ export class StyleGuideState {
   private readonly schemeSub: Subscription;
   private readonly dark: StyleGuideTheme;
   private readonly light: StyleGuideTheme;
-  private readonly store: KeyValueStore;
+  private readonly store: KeyValueBackend;
   private readonly scheme: ColorSchemeSource;
 
   /** Emits on every rebuild (theme choice or, on `system`, device scheme change). */

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startSampleApi, type SampleApi } from '../../../sample-api/server.mjs';
+import { startSampleApi, type SampleApi } from '@sample-api/server.mjs';
 import { control, loopbackPlatform } from '@/api/testing/loopback';
 import { StateStore } from '@/lib/rdx/state_store';
 import { AppState, Stage } from '@/model/app_state';

@@ -1,13 +1,16 @@
 import { queueScheduler } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from '@/lib/navigator/navigator';
+import { PageRoute } from '@/lib/navigator/route';
 import { StateStore } from '@/lib/rdx/state_store';
 import { AppState, Stage } from '@/model/app_state';
 import { EmergencyMiddleware } from '@/mw/emergency/middleware';
-import { CatalogRoute } from '@/ui/catalog/factory';
 import { Action as RootAction } from '@/ui/model';
 import { AppRouter } from '@/ui/router';
 import { UpdateRequiredRoute } from './factory';
+
+/** Some screen below: which one does not matter here. */
+class BelowRoute extends PageRoute<void> {}
 
 describe('update-required switch through the app router', () => {
   it('opens the update screen as the only route, once for several retired answers in a row', () => {
@@ -15,7 +18,7 @@ describe('update-required switch through the app router', () => {
     const router = new AppRouter({ scheduler: queueScheduler }).follow(store);
     const navigator = new Navigator([router.observer]);
     router.navigatorKey.attach(navigator);
-    void navigator.push(new CatalogRoute());
+    void navigator.push(new BelowRoute());
     void router.dispatch(RootAction.routeProfile('main'));
     let redirects = 0;
     const mw = new EmergencyMiddleware(store, {

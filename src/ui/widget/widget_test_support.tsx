@@ -2,16 +2,24 @@ import { render, type RenderResult } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import type { ImageFileCache } from '@/lib/image_cache/image_file_cache';
 import { MemoryImageFileCache } from '@/lib/image_cache/memory_image_file_cache';
-import { FakeColorScheme, MemoryKeyValueStore, StyleGuide, StyleGuideState } from '@/lib/theme';
+import { FakeColorScheme, StyleGuide, StyleGuideState } from '@/lib/theme';
 import { StopAnimations } from './animations';
 import { ImageFileCacheScope } from './image_cache_context';
+import { MemoryKeyValueBackend } from '@/lib/preferences_store/memory_preferences_store';
 
 /** Renders `ui` under a style guide and a file cache of its own, with animations stopped unless asked. */
 export function renderWidget(
   ui: ReactElement,
-  { cache = new MemoryImageFileCache(), dark = false, animations = false }: { cache?: ImageFileCache; dark?: boolean; animations?: boolean } = {},
+  {
+    cache = new MemoryImageFileCache(),
+    dark = false,
+    animations = false,
+  }: { cache?: ImageFileCache; dark?: boolean; animations?: boolean } = {},
 ): RenderResult & { cache: ImageFileCache } {
-  const state = new StyleGuideState({ store: new MemoryKeyValueStore(), scheme: new FakeColorScheme(dark) });
+  const state = new StyleGuideState({
+    store: new MemoryKeyValueBackend(),
+    scheme: new FakeColorScheme(dark),
+  });
   const wrap = (node: ReactNode) => (
     <StyleGuide state={state}>
       <ImageFileCacheScope cache={cache}>

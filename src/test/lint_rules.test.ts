@@ -1,0 +1,88 @@
+// @vitest-environment node
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+// The house rules the lint holds, each shown on a one-line file where it must or must not fire.
+const eslint = new ESLint({ cwd: process.cwd() });
+
+async function firing(filePath: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${code}\n`, { filePath });
+  return (result?.messages ?? []).map((m) => m.ruleId ?? m.message);
+}
+
+describe('house lint rules', () => {
+  it.each([
+    [
+      'a screen importing another screen',
+      'src/ui/quiz/x.ts',
+      "import { CatalogRoute } from '@/ui/catalog/factory';\nexport const r = CatalogRoute;",
+      ['no-restricted-imports'],
+    ],
+    [
+      'a screen importing the kit and a widget',
+      'src/ui/quiz/x.ts',
+      "import { screenPage } from '@/ui/kit';\nimport { InkSurface } from '@/ui/widget/ink';\nexport const r = [screenPage, InkSurface];",
+      [],
+    ],
+    [
+      'the wall clock in a screen',
+      'src/ui/quiz/x.ts',
+      'export const t = Date.now();',
+      ['no-restricted-properties'],
+    ],
+    ['the wall clock in the clock module', 'src/lib/clock/x.ts', 'export const t = Date.now();', []],
+    [
+      'a timer outside the clock module',
+      'src/lib/navigator/x.ts',
+      'setTimeout(() => {}, 1);',
+      ['no-restricted-globals'],
+    ],
+    ['a timer in a test', 'src/ui/quiz/x.test.ts', 'setTimeout(() => {}, 1);', ['no-restricted-globals']],
+    [
+      'a plugin outside src/lib',
+      'src/ui/widget/x.ts',
+      "import { Capacitor } from '@capacitor/core';\nexport const p = Capacitor;",
+      ['no-restricted-imports'],
+    ],
+    [
+      'a plugin in its port',
+      'src/lib/device_info/x.ts',
+      "import { Capacitor } from '@capacitor/core';\nexport const p = Capacitor;",
+      [],
+    ],
+    [
+      'storage outside its port',
+      'src/lib/theme/x.ts',
+      "export const v = localStorage.getItem('k');",
+      ['no-restricted-globals'],
+    ],
+    ['fetch in a web implementation', 'src/lib/http/web_x.ts', "export const f = fetch('u');", []],
+    ['fetch in a repository', 'src/repo/x.ts', "export const f = fetch('u');", ['no-restricted-globals']],
+    [
+      'a relative import climbing out',
+      'src/api/endpoints/x.ts',
+      "import type { JsonApi } from '../json_api';\nexport type J = JsonApi;",
+      ['no-restricted-imports'],
+    ],
+    [
+      'a lower layer importing the views',
+      'src/mw/x.ts',
+      "import { Action } from '@/ui/model';\nexport const a = Action;",
+      ['no-restricted-imports'],
+    ],
+    [
+      'the model importing a service',
+      'src/model/x.ts',
+      "import { Logger } from '@/lib/log/logger';\nexport const l = Logger;",
+      ['no-restricted-imports'],
+    ],
+    [
+      'a lower layer test using the test harness',
+      'src/mw/x.test.ts',
+      "import { settle } from '@/ui/testing';\nexport const s = settle;",
+      [],
+    ],
+  ])('%s', async (_name, file, code, rules) => {
+    expect(await firing(file, code)).toEqual(rules);
+  });
+});

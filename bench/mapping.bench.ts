@@ -12,8 +12,20 @@ function bookJson(i: number) {
     id: i,
     grade: [1 + (i % 11), 1 + ((i + 1) % 11)],
     subjects: [
-      { id: 1 + (i % 15), title: 'Алгебра', short_name: 'Алг.', thumbnail: `https://img/s${i % 15}.svg`, grade: [7, 8, 9] },
-      { id: 1 + ((i + 4) % 15), title: 'Геометрия', short_name: 'Геом.', thumbnail: `https://img/s${(i + 4) % 15}.svg`, grade: null },
+      {
+        id: 1 + (i % 15),
+        title: 'Алгебра',
+        short_name: 'Алг.',
+        thumbnail: `https://img/s${i % 15}.svg`,
+        grade: [7, 8, 9],
+      },
+      {
+        id: 1 + ((i + 4) % 15),
+        title: 'Геометрия',
+        short_name: 'Геом.',
+        thumbnail: `https://img/s${(i + 4) % 15}.svg`,
+        grade: null,
+      },
     ],
     author: 'Лисицына О.В.',
     publisher: i % 3 === 0 ? null : 'Светлый путь',
@@ -28,7 +40,10 @@ function bookJson(i: number) {
 }
 
 const bytes = new TextEncoder().encode(
-  JSON.stringify({ status: 'ok', result: { count, results: Array.from({ length: count }, (_, i) => bookJson(i)) } }),
+  JSON.stringify({
+    status: 'ok',
+    result: { count, results: Array.from({ length: count }, (_, i) => bookJson(i)) },
+  }),
 );
 const decoder = new TextDecoder('utf-8', { fatal: true });
 const reply = tryResponse(mapBooks);

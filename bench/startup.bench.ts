@@ -96,9 +96,7 @@ async function visit(browser: Browser, url: string, selector: string): Promise<V
       () => (window as unknown as { __firstFrame?: number }).__firstFrame !== undefined,
     );
     // A paint entry comes with the frame after the paint; give the observers two frames.
-    await page.evaluate(
-      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
-    );
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
     return await page.evaluate(() => {
       const w = window as unknown as { __firstFrame: number; __lcp: Lcp[] };
       const firstFrame = w.__firstFrame;
@@ -157,7 +155,8 @@ it('first frame of the splash against a blank page, and the JavaScript before it
       `first frame: ratio ${ratio.toFixed(2)} (splash ${appMs.toFixed(0)} ms, blank page ${blankMs.toFixed(0)} ms)`,
     );
     console.log(`first-frame JS: ${gzipKb.toFixed(1)} KB gzip (target < ${sizeTargetKb})`);
-    if (withLcp.length < lcps.length) console.log(`LCP: none in ${lcps.length - withLcp.length} of ${lcps.length} visits`);
+    if (withLcp.length < lcps.length)
+      console.log(`LCP: none in ${lcps.length - withLcp.length} of ${lcps.length} visits`);
     if (withLcp.length > 0) {
       const lcpMs = median(withLcp.map((l) => l.time));
       const elements = [...new Set(withLcp.map((l) => l.element))].join(', ');

@@ -16,9 +16,23 @@ const warmUps = 5;
 const runs = 21;
 
 const subjects = Array.from({ length: 15 }, (_, i) =>
-  Category({ id: i + 1, title: ['Алгебра', 'Геометрия', 'Физика', 'Химия', 'История'][i % 5]!, shortName: `П${i}`, thumbnail: '', gradesOrNull: [5, 6, 7] }),
+  Category({
+    id: i + 1,
+    title: ['Алгебра', 'Геометрия', 'Физика', 'Химия', 'История'][i % 5]!,
+    shortName: `П${i}`,
+    thumbnail: '',
+    gradesOrNull: [5, 6, 7],
+  }),
 );
-const authors = ['Мордкович А.Г.', 'Атанасян Л.С.', 'Перышкин А.В.', 'Габриелян О.С.', 'Бунимович Е.А.', 'Никольский С.М.', 'Дорофеев Г.В.'];
+const authors = [
+  'Мордкович А.Г.',
+  'Атанасян Л.С.',
+  'Перышкин А.В.',
+  'Габриелян О.С.',
+  'Бунимович Е.А.',
+  'Никольский С.М.',
+  'Дорофеев Г.В.',
+];
 
 function sampleBook(i: number): Book {
   return Book({
@@ -52,11 +66,19 @@ async function medians(a: () => Promise<unknown>, b: () => Promise<unknown>): Pr
 
 const silent = Logger.get('bench');
 const toBooks = (rows: readonly SqlRow[]): Books => {
-  const books = readBooks(rows as unknown as FavoritesColumns[], (r) => FavoritesBook.toBook(FavoritesBook.fromColumns(r)), silent);
+  const books = readBooks(
+    rows as unknown as FavoritesColumns[],
+    (r) => FavoritesBook.toBook(FavoritesBook.fromColumns(r)),
+    silent,
+  );
   return Books({ count: books.length, books });
 };
 
-async function direct(connection: SqliteConnection, sql: string, parameters: (string | number)[]): Promise<Books> {
+async function direct(
+  connection: SqliteConnection,
+  sql: string,
+  parameters: (string | number)[],
+): Promise<Books> {
   return toBooks((await connection.execute(sql, parameters)).rows);
 }
 
@@ -76,7 +98,11 @@ it('favourites on the typed query layer against direct SQL', { timeout: 120_000 
     );
   const tagSearch = () => storage.searchByTags(['мордкович', '2019']);
   const tagSearchSql = () =>
-    direct(raw, `select * from "favorites_books" where (tags LIKE ? ESCAPE '\\' or tags LIKE ? ESCAPE '\\')`, ['%мордкович%', '%2019%']);
+    direct(
+      raw,
+      `select * from "favorites_books" where (tags LIKE ? ESCAPE '\\' or tags LIKE ? ESCAPE '\\')`,
+      ['%мордкович%', '%2019%'],
+    );
 
   // Both sides must read the same books, or the ratio compares different work.
   expect(await firstPage()).toEqual(await firstPageSql());

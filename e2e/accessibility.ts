@@ -1,12 +1,7 @@
 import axe from 'axe-core';
 import type { Page } from 'playwright-core';
 import { afterAll, expect } from 'vitest';
-import {
-  darkColorStyles,
-  darkTextStyles,
-  lightColorStyles,
-  lightTextStyles,
-} from '@/lib/theme/styles';
+import { darkColorStyles, darkTextStyles, lightColorStyles, lightTextStyles } from '@/lib/theme/styles';
 
 // Every page a walk saves for review is also audited: WCAG 2 A/AA and best-practice rules, and a
 // violation of impact "serious" or "critical" fails the walk. The one exception is colour
@@ -62,7 +57,9 @@ afterAll(() => {
   if (covered.length === 0) return;
   console.log(
     `axe-core ${axe.version}: no serious or critical violation on ${covered.length} page(s): ${covered.join(', ')}` +
-      (guideContrast.size ? `\n  style-guide contrast left as designed: ${[...guideContrast].join('; ')}` : ''),
+      (guideContrast.size
+        ? `\n  style-guide contrast left as designed: ${[...guideContrast].join('; ')}`
+        : ''),
   );
 });
 

@@ -96,7 +96,9 @@ describe('first run', () => {
         const tiles = strip.querySelectorAll('[data-testid="text-book-big"]');
         const lastTile = tiles[tiles.length - 1]!.getBoundingClientRect().right;
         // What the strip scrolls to: its last child and its end padding.
-        const end = strip.lastElementChild!.getBoundingClientRect().right + parseFloat(getComputedStyle(strip).paddingRight);
+        const end =
+          strip.lastElementChild!.getBoundingClientRect().right +
+          parseFloat(getComputedStyle(strip).paddingRight);
         return end - lastTile;
       });
       expect(tail).toBe(16);

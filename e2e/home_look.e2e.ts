@@ -25,7 +25,8 @@ function visibleShare(page: Page, asset: string): Promise<number> {
       for (let i = 0; i < px.length; i += 4) {
         if (px[i + 3]! < 128) continue;
         opaque++;
-        const d = Math.abs(px[i]! - blue[0]!) + Math.abs(px[i + 1]! - blue[1]!) + Math.abs(px[i + 2]! - blue[2]!);
+        const d =
+          Math.abs(px[i]! - blue[0]!) + Math.abs(px[i + 1]! - blue[1]!) + Math.abs(px[i + 2]! - blue[2]!);
         if (d > 120) visible++;
       }
       return opaque === 0 ? 0 : visible / opaque;
@@ -99,9 +100,11 @@ describe('how the screens are drawn', () => {
 
   it('the big partner tile shows its whole three-line title without fading', async () => {
     const page = await openPage('/?dev=kit2&still', { contextOptions: { reducedMotion: 'reduce' } });
-    const title = page.getByTestId('kit-light').getByTestId('tutor-button-big').locator('[data-overflow="fade"]');
+    const title = page
+      .getByTestId('kit-light')
+      .getByTestId('tutor-button-big')
+      .locator('[data-overflow="fade"]');
     await title.waitFor();
     expect(await title.getAttribute('data-fading')).toBe('false');
   });
 });
-

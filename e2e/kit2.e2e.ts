@@ -7,7 +7,9 @@ const still = { contextOptions: { reducedMotion: 'reduce' as const } };
 /** Waits until the given section's server icons have been drawn. */
 async function iconsDrawn(page: Page, section: string) {
   await page.waitForFunction((s) => {
-    const imgs = [...document.querySelectorAll<HTMLImageElement>(`[data-testid="${s}"] img[data-testid="svg-picture"]`)];
+    const imgs = [
+      ...document.querySelectorAll<HTMLImageElement>(`[data-testid="${s}"] img[data-testid="svg-picture"]`),
+    ];
     return imgs.length >= 4 && imgs.every((i) => i.complete && i.naturalWidth > 0);
   }, section);
 }
@@ -31,7 +33,11 @@ describe('widget kit, part 2', () => {
     expect(await tile.locator('img').count()).toBe(0);
     // No picture anywhere on the page is left undrawn.
     await iconsDrawn(page, 'kit-light');
-    const broken = await page.evaluate(() => [...document.images].filter((i) => i.complete && i.naturalWidth === 0 && i.getBoundingClientRect().width > 0).map((i) => i.src));
+    const broken = await page.evaluate(() =>
+      [...document.images]
+        .filter((i) => i.complete && i.naturalWidth === 0 && i.getBoundingClientRect().width > 0)
+        .map((i) => i.src),
+    );
     expect(broken).toEqual([]);
   });
 
@@ -51,7 +57,9 @@ describe('widget kit, part 2', () => {
     await iconsDrawn(second, 'kit-dark');
     // Only the icon that failed is asked for again; the others sit in the device's picture store.
     expect(requested.filter((u) => !u.endsWith('/9999.svg'))).toEqual([]);
-    const stored = await second.evaluate(async () => (await (await caches.open('tarvik-images-v1')).keys()).map((r) => new URL(r.url).pathname).sort());
+    const stored = await second.evaluate(async () =>
+      (await (await caches.open('tarvik-images-v1')).keys()).map((r) => new URL(r.url).pathname).sort(),
+    );
     expect(stored).toEqual(['/static/subject/1.svg', '/static/subject/2.svg']);
   });
 
@@ -82,12 +90,18 @@ describe('widget kit, part 2', () => {
     await pager.evaluate((el) => el.scrollTo({ left: el.clientWidth }));
     await demo.locator('[data-testid="empty-state-dot"][data-active="true"]').nth(0).waitFor();
     await page.waitForFunction(
-      (el) => [...el!.querySelectorAll('[data-testid="empty-state-dot"]')].findIndex((d) => (d as HTMLElement).dataset.active === 'true') === 1,
+      (el) =>
+        [...el!.querySelectorAll('[data-testid="empty-state-dot"]')].findIndex(
+          (d) => (d as HTMLElement).dataset.active === 'true',
+        ) === 1,
       await demo.elementHandle(),
     );
     await pager.evaluate((el) => el.scrollTo({ left: 0 }));
     await page.waitForFunction(
-      (el) => [...el!.querySelectorAll('[data-testid="empty-state-dot"]')].findIndex((d) => (d as HTMLElement).dataset.active === 'true') === 0,
+      (el) =>
+        [...el!.querySelectorAll('[data-testid="empty-state-dot"]')].findIndex(
+          (d) => (d as HTMLElement).dataset.active === 'true',
+        ) === 0,
       await demo.elementHandle(),
     );
   });
@@ -97,11 +111,15 @@ describe('widget kit, part 2', () => {
     const section = page.getByTestId('kit-light');
     await section.getByTestId('styled-error').first().waitFor();
     const cut = await section.evaluate((root) => {
-      const short = [...root.querySelectorAll<HTMLElement>('[data-testid="styled-error"]')].map((e) => e.parentElement!);
+      const short = [...root.querySelectorAll<HTMLElement>('[data-testid="styled-error"]')].map(
+        (e) => e.parentElement!,
+      );
       short.push(root.querySelector<HTMLElement>('[data-testid="empty-state"]')!);
       for (const area of short) area.style.height = '200px';
       const pictures = [
-        ...root.querySelectorAll<HTMLImageElement>('[data-testid="styled-error-image"] img, [data-testid="empty-state"] img'),
+        ...root.querySelectorAll<HTMLImageElement>(
+          '[data-testid="styled-error-image"] img, [data-testid="empty-state"] img',
+        ),
       ];
       return pictures
         .filter((img) => {

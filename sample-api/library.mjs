@@ -94,7 +94,10 @@ export const readBooks = [
 const palette = ['#5b8def', '#ef8f5b', '#4cb782', '#b45bef', '#efc75b', '#5bcfef', '#ef5b8d', '#8d9aa8'];
 
 function escapeXml(text) {
-  return String(text).replace(/[<>&"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[c]);
+  return String(text).replace(
+    /[<>&"]/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[c],
+  );
 }
 
 export function subjectSvg(subject) {

@@ -2,7 +2,16 @@
 // Run: node sample-api/server.mjs [port]  (default 8787). See README.md for the control endpoint.
 import { createServer } from 'node:http';
 import { pathToFileURL } from 'node:url';
-import { answerSvg, authors, coverSvg, makeBooks, materialTypes, readBooks, subjects, subjectSvg } from './library.mjs';
+import {
+  answerSvg,
+  authors,
+  coverSvg,
+  makeBooks,
+  materialTypes,
+  readBooks,
+  subjects,
+  subjectSvg,
+} from './library.mjs';
 
 const PREFIX = '/api/v1';
 const PENDING_POLLS = 2;
@@ -38,7 +47,8 @@ function parseMultipart(body, contentType) {
       const name = /name="([^"]*)"/.exec(head)?.[1];
       const filename = /filename="([^"]*)"/.exec(head)?.[1];
       const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1];
-      if (filename !== undefined) files.push({ field: name, filename, contentType: type, size: content.length });
+      if (filename !== undefined)
+        files.push({ field: name, filename, contentType: type, size: content.length });
       else if (name !== undefined) fields[name] = content.toString('utf8');
     }
     start = next;
@@ -57,7 +67,13 @@ export async function startSampleApi({ port = 8787, host = '127.0.0.1' } = {}) {
   const requests = [];
   const hanging = new Set();
 
-  const subjectJson = (s) => ({ id: s.id, title: s.title, short_name: s.short_name, thumbnail: `${origin}/static/subject/${s.id}.svg`, grade: s.grade });
+  const subjectJson = (s) => ({
+    id: s.id,
+    title: s.title,
+    short_name: s.short_name,
+    thumbnail: `${origin}/static/subject/${s.id}.svg`,
+    grade: s.grade,
+  });
   const bookJson = (b) => ({
     id: b.id,
     grade: b.grade,
@@ -72,11 +88,20 @@ export async function startSampleApi({ port = 8787, host = '127.0.0.1' } = {}) {
     is_favorite: false,
     title: b.title,
   });
-  const answerJson = (b, page, n) => ({ id: b.id * 1000 + page * 10 + n, answer: `${origin}/static/answer/${b.id}/${page}/${n}.svg`, category_name: `Глава ${Math.ceil(page / 3)}` });
+  const answerJson = (b, page, n) => ({
+    id: b.id * 1000 + page * 10 + n,
+    answer: `${origin}/static/answer/${b.id}/${page}/${n}.svg`,
+    category_name: `Глава ${Math.ceil(page / 3)}`,
+  });
   const contentsOf = (b) =>
     Array.from({ length: b.pages }, (_, i) => {
       const page = i + 3;
-      return { category_name: `Глава ${Math.ceil(page / 3)}`, page, answers_count: 1 + (page % 3), first_answer: answerJson(b, page, 1) };
+      return {
+        category_name: `Глава ${Math.ceil(page / 3)}`,
+        page,
+        answers_count: 1 + (page % 3),
+        first_answer: answerJson(b, page, 1),
+      };
     });
   const page = (list, q, defaultSize) => {
     const size = Math.max(1, Number(q.get('page_size') ?? defaultSize));
@@ -96,14 +121,19 @@ export async function startSampleApi({ port = 8787, host = '127.0.0.1' } = {}) {
 
   async function answer(method, path, q, body, headers) {
     let m;
-    if (method === 'GET' && path === '/catalog/') return ok({ books_total: books.length, categories: subjects.map(subjectJson) });
+    if (method === 'GET' && path === '/catalog/')
+      return ok({ books_total: books.length, categories: subjects.map(subjectJson) });
     if (method === 'GET' && path === '/catalog/books/') {
       const p = page(filterBooks(q), q, 20);
       return ok({ count: p.count, results: p.results.map(bookJson) });
     }
     if (method === 'GET' && path === '/catalog/books/search/') {
       const text = (q.get('query') ?? '').toLowerCase();
-      const p = page(books.filter((b) => `${b.title} ${b.author} ${b.material_type}`.toLowerCase().includes(text)), q, 20);
+      const p = page(
+        books.filter((b) => `${b.title} ${b.author} ${b.material_type}`.toLowerCase().includes(text)),
+        q,
+        20,
+      );
       return ok({ count: p.count, results: p.results.map(bookJson) });
     }
     if (method === 'GET' && (m = /^\/catalog\/books\/(\d+)\/$/.exec(path))) {
@@ -113,7 +143,9 @@ export async function startSampleApi({ port = 8787, host = '127.0.0.1' } = {}) {
     if (method === 'GET' && (m = /^\/catalog\/answers\/(\d+)\/contents\/$/.exec(path))) {
       const b = bookById(m[1]);
       if (!b) return { status: 'notFound' };
-      return b.id % 11 === 0 ? { status: 'noAnswers', result: { contents: [], book: bookJson(b) } } : ok({ contents: contentsOf(b), book: bookJson(b) });
+      return b.id % 11 === 0
+        ? { status: 'noAnswers', result: { contents: [], book: bookJson(b) } }
+        : ok({ contents: contentsOf(b), book: bookJson(b) });
     }
     if (method === 'GET' && (m = /^\/catalog\/answers\/(\d+)\/page\/(\d+)\/$/.exec(path))) {
       const b = bookById(m[1]);
@@ -142,10 +174,15 @@ export async function startSampleApi({ port = 8787, host = '127.0.0.1' } = {}) {
     }
     if (method === 'GET' && path === '/catalog/authors/') {
       const text = (q.get('query') ?? '').toLowerCase();
-      const p = page(authors.filter((a) => `${a.surname} ${a.initials}`.toLowerCase().includes(text)), q, 20);
+      const p = page(
+        authors.filter((a) => `${a.surname} ${a.initials}`.toLowerCase().includes(text)),
+        q,
+        20,
+      );
       return ok({ count: p.count, results: p.results });
     }
-    if (method === 'POST' && ['/profile/quiz/', '/profile/fcm-token/', '/profile/feedback/'].includes(path)) return ok();
+    if (method === 'POST' && ['/profile/quiz/', '/profile/fcm-token/', '/profile/feedback/'].includes(path))
+      return ok();
     if (method === 'GET' && path === '/catalog/types/') {
       const used = new Set(filterBooks(q).map((b) => b.materialTypeId));
       return ok(materialTypes.filter((t) => used.has(t.id)));
@@ -163,7 +200,8 @@ export async function startSampleApi({ port = 8787, host = '127.0.0.1' } = {}) {
       const list = readBooks.map((r) => ({ ...r, link: `${origin}/static/recap/${r.id}.html` }));
       return ok({ count: list.length, results: list.slice(0, Number(q.get('page_size') ?? 170)) });
     }
-    if (method === 'POST' && path === '/profile/tutor_quiz/') return ok({ partner_url: `${origin}/static/partner.html?ref=tarvik` });
+    if (method === 'POST' && path === '/profile/tutor_quiz/')
+      return ok({ partner_url: `${origin}/static/partner.html?ref=tarvik` });
     return undefined;
   }
 
@@ -193,19 +231,32 @@ export async function startSampleApi({ port = 8787, host = '127.0.0.1' } = {}) {
       const b = bookById(m[1]);
       return b && ['image/svg+xml', coverSvg(b)];
     }
-    if ((m = /^\/static\/answer\/(\d+)\/(\d+)\/(\d+)\.svg$/.exec(path))) return ['image/svg+xml', answerSvg(Number(m[1]), Number(m[2]), Number(m[3]))];
+    if ((m = /^\/static\/answer\/(\d+)\/(\d+)\/(\d+)\.svg$/.exec(path)))
+      return ['image/svg+xml', answerSvg(Number(m[1]), Number(m[2]), Number(m[3]))];
     if ((m = /^\/static\/recap\/(\d+)\.html$/.exec(path))) {
       const r = readBooks.find((x) => x.id === Number(m[1]));
-      return r && ['text/html; charset=utf-8', `<!doctype html><meta charset="utf-8"><title>${r.title}</title><h1>${r.title}</h1><p>${r.author}. Краткое содержание для ${r.grade} класса.</p>`];
+      return (
+        r && [
+          'text/html; charset=utf-8',
+          `<!doctype html><meta charset="utf-8"><title>${r.title}</title><h1>${r.title}</h1><p>${r.author}. Краткое содержание для ${r.grade} класса.</p>`,
+        ]
+      );
     }
-    if (path === '/static/partner.html') return ['text/html; charset=utf-8', '<!doctype html><meta charset="utf-8"><h1>Репетитор</h1>'];
+    if (path === '/static/partner.html')
+      return ['text/html; charset=utf-8', '<!doctype html><meta charset="utf-8"><h1>Репетитор</h1>'];
     return undefined;
   }
 
   const server = createServer(async (req, res) => {
     const url = new URL(req.url ?? '/', 'http://sample');
     const cors = isLocalOrigin(req.headers.origin)
-      ? { 'Access-Control-Allow-Origin': req.headers.origin, Vary: 'Origin', 'Access-Control-Allow-Methods': 'GET, POST, OPTIONS', 'Access-Control-Allow-Headers': ALLOWED_HEADERS, 'Access-Control-Max-Age': '600' }
+      ? {
+          'Access-Control-Allow-Origin': req.headers.origin,
+          Vary: 'Origin',
+          'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+          'Access-Control-Allow-Headers': ALLOWED_HEADERS,
+          'Access-Control-Max-Age': '600',
+        }
       : {};
     const send = (status, type, text) => {
       res.writeHead(status, { ...cors, ...(type ? { 'Content-Type': type } : {}) });
@@ -255,8 +306,10 @@ export async function startSampleApi({ port = 8787, host = '127.0.0.1' } = {}) {
       hanging.add(res);
       return;
     }
-    if (failure === 'http500') return send(500, 'text/html; charset=utf-8', '<html><body>Внутренняя ошибка</body></html>');
-    if (failure === 'notJson') return send(200, 'text/html; charset=utf-8', '<html><body>Это не JSON</body></html>');
+    if (failure === 'http500')
+      return send(500, 'text/html; charset=utf-8', '<html><body>Внутренняя ошибка</body></html>');
+    if (failure === 'notJson')
+      return send(200, 'text/html; charset=utf-8', '<html><body>Это не JSON</body></html>');
     if (failure === 'updateRequired') return sendJson(200, { status: 'updateRequired' });
 
     const json = await answer(req.method, path, url.searchParams, body, req.headers);

@@ -11,7 +11,10 @@ afterAll(() => sample.close());
 describe('sample API', () => {
   it('answers a preflight from a local origin with the custom headers, and none from elsewhere', async () => {
     const ask = (origin: string) =>
-      fetch(`${sample.apiUrl}/catalog/`, { method: 'OPTIONS', headers: { Origin: origin, 'Access-Control-Request-Headers': 'x-access-token' } });
+      fetch(`${sample.apiUrl}/catalog/`, {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Headers': 'x-access-token' },
+      });
     const local = await ask('http://localhost:4173');
     expect(local.status).toBe(204);
     expect(local.headers.get('access-control-allow-origin')).toBe('http://localhost:4173');
@@ -20,7 +23,10 @@ describe('sample API', () => {
   });
 
   it('holds a hanging request until reset, then answers normally again', async () => {
-    await fetch(`${sample.url}/__control`, { method: 'POST', body: JSON.stringify({ fail: 'hang', path: '/catalog/' }) });
+    await fetch(`${sample.url}/__control`, {
+      method: 'POST',
+      body: JSON.stringify({ fail: 'hang', path: '/catalog/' }),
+    });
     const hung = fetch(`${sample.apiUrl}/catalog/`).then(
       () => 'answered',
       () => 'dropped',

@@ -2,7 +2,9 @@ import type { DeviceInfo } from '@/lib/device_info/device_info';
 
 export const DateTimeExt = {
   /** {"X-TIMEZONE": the device's IANA zone name}. */
-  timeZoneGet: async (device: DeviceInfo): Promise<Record<string, string>> => ({ 'X-TIMEZONE': await device.timeZoneName() }),
+  timeZoneGet: async (device: DeviceInfo): Promise<Record<string, string>> => ({
+    'X-TIMEZONE': await device.timeZoneName(),
+  }),
   /** The clock of the reading list; tests replace it. */
   now: (): Date => new Date(),
 };

@@ -31,11 +31,18 @@ describe('JsonApi', () => {
   });
   afterAll(() => server.close());
 
-  const client = new HttpClientLogging(new WebHttpClient((i, init) => fetch(i, init)), Logger.get('HttpClientLogging'));
+  const client = new HttpClientLogging(
+    new WebHttpClient((i, init) => fetch(i, init)),
+    Logger.get('HttpClientLogging'),
+  );
   const echo = (headers: Readonly<Record<string, string>>, json: unknown) => ({ headers, json });
 
   it('merges own headers over the defaults and hands lower-cased reply headers to the mapper', async () => {
-    const api = new JsonApi(`${server.url}/api/v1`, Promise.resolve({ 'X-TIMEZONE': 'Europe/Moscow', 'Content-Type': 'text/plain' }), client);
+    const api = new JsonApi(
+      `${server.url}/api/v1`,
+      Promise.resolve({ 'X-TIMEZONE': 'Europe/Moscow', 'Content-Type': 'text/plain' }),
+      client,
+    );
     const got = await api.get('/x/', echo, { 'Content-Type': 'application/json' }, { query: {} });
     expect(seen.url).toBe('/api/v1/x/');
     expect(seen.headers['content-type']).toBe('application/json');

@@ -24,7 +24,11 @@ export function encodeQueryComponent(text: string): string {
   for (const ch of text) {
     if (ch === ' ') out += '+';
     else if (UNRESERVED.test(ch)) out += ch;
-    else out += encodeURIComponent(ch).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+    else
+      out += encodeURIComponent(ch).replace(
+        /[!'()*]/g,
+        (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
+      );
   }
   return out;
 }
@@ -32,7 +36,9 @@ export function encodeQueryComponent(text: string): string {
 /** Entries in insertion order; an empty value is written as the bare key. */
 export function encodeQuery(query: Readonly<Record<string, string>>): string {
   return Object.entries(query)
-    .map(([k, v]) => (v === '' ? encodeQueryComponent(k) : `${encodeQueryComponent(k)}=${encodeQueryComponent(v)}`))
+    .map(([k, v]) =>
+      v === '' ? encodeQueryComponent(k) : `${encodeQueryComponent(k)}=${encodeQueryComponent(v)}`,
+    )
     .join('&');
 }
 
@@ -52,10 +58,16 @@ export class JsonApi {
     defaultHeaders.catch(() => undefined);
   }
 
-  async get<T>(path: string, mapper: ReplyMapper<T>, headers: HttpHeaders, options: { query?: Readonly<Record<string, string>> } = {}): Promise<T> {
+  async get<T>(
+    path: string,
+    mapper: ReplyMapper<T>,
+    headers: HttpHeaders,
+    options: { query?: Readonly<Record<string, string>> } = {},
+  ): Promise<T> {
     const response = await this.exchange(async () => {
       const base = new URL(this.baseUrl + path).href;
-      const query = options.query && Object.keys(options.query).length > 0 ? encodeQuery(options.query) : undefined;
+      const query =
+        options.query && Object.keys(options.query).length > 0 ? encodeQuery(options.query) : undefined;
       const url = query === undefined ? base : new URL(`${base}?${query}`).href;
       return this.client.get(url, await this.merged(headers));
     });
@@ -87,7 +99,13 @@ export class JsonApi {
       const url = new URL(this.baseUrl + path).href;
       const parts = [...new Set(files)];
       const merged = await this.merged(options.headers ?? {});
-      const streamed = await this.client.send({ method: 'POST', url, headers: merged, fields: { ...(options.fields ?? {}) }, files: parts });
+      const streamed = await this.client.send({
+        method: 'POST',
+        url,
+        headers: merged,
+        fields: { ...(options.fields ?? {}) },
+        files: parts,
+      });
       const body = await streamed.readAll();
       return { status: streamed.status, headers: streamed.headers, body, request: streamed.request };
     });
@@ -110,7 +128,11 @@ export class JsonApi {
   }
 
   // Decoding and parsing failures pass unwrapped; the repository wraps them.
-  private read<T>(response: HttpResponse, mapper: ReplyMapper<T>, decoder: ((bytes: Uint8Array) => string) | undefined): T {
+  private read<T>(
+    response: HttpResponse,
+    mapper: ReplyMapper<T>,
+    decoder: ((bytes: Uint8Array) => string) | undefined,
+  ): T {
     const headers = lowerCased(response.headers);
     const text = decoder ? decoder(response.body) : decodeBody(response.body, charsetOf(response.headers));
     return mapper(headers, JSON.parse(text));

@@ -19,10 +19,12 @@ let statusMapper: ((text: string) => Status) | undefined;
 let bannerMapper: ((text: string) => BannerStatusType) | undefined;
 let tutorMapper: ((text: string) => TutorType) | undefined;
 
-const mapStatusState = (text: string): Status => (statusMapper ??= createEnumMapper('Status', statuses))(text);
+const mapStatusState = (text: string): Status =>
+  (statusMapper ??= createEnumMapper('Status', statuses))(text);
 export const bannerStatusType = (text: string): BannerStatusType =>
   (bannerMapper ??= createEnumMapper('BannerStatusType', BannerStatusType.values))(text);
-export const tutorType = (text: string): TutorType => (tutorMapper ??= createEnumMapper('TutorType', TutorType.values))(text);
+export const tutorType = (text: string): TutorType =>
+  (tutorMapper ??= createEnumMapper('TutorType', TutorType.values))(text);
 
 const intList = chain(tryInt, id<number>);
 
@@ -62,7 +64,8 @@ const mapAnswerContent = (m: ObjectMapper): AnswerContent =>
     firstAnswer: m.tryObject('first_answer', mapAnswer),
   });
 
-const mapCatalogType = (m: ObjectMapper): CatalogType => CatalogType({ id: m.tryInt('id'), title: m.tryString('title') });
+const mapCatalogType = (m: ObjectMapper): CatalogType =>
+  CatalogType({ id: m.tryInt('id'), title: m.tryString('title') });
 
 const mapAuthor = (m: ObjectMapper): Author =>
   Author({ id: m.tryInt('id'), surname: m.tryString('surname'), initials: m.tryString('initials') });
@@ -99,22 +102,32 @@ const resultList =
     mapApiResponse(answer, (a) => a.tryArray('result', objects(read)));
 
 export const mapCatalog = resultObject((r) =>
-  Catalog({ booksTotal: r.tryInt('books_total'), categories: r.tryArray('categories', objects(mapCategory)) }),
+  Catalog({
+    booksTotal: r.tryInt('books_total'),
+    categories: r.tryArray('categories', objects(mapCategory)),
+  }),
 );
 
 export const mapBook = resultObject(mapBookRecord);
 
-export const mapBooks = resultObject((r) => Books({ count: r.tryInt('count'), books: r.tryArray('results', objects(mapBookRecord)) }));
+export const mapBooks = resultObject((r) =>
+  Books({ count: r.tryInt('count'), books: r.tryArray('results', objects(mapBookRecord)) }),
+);
 
 export const mapAnswers = resultObject((r) =>
-  Answers({ contents: r.tryArray('contents', objects(mapAnswerContent)), book: r.tryObject('book', mapBookRecord) }),
+  Answers({
+    contents: r.tryArray('contents', objects(mapAnswerContent)),
+    book: r.tryObject('book', mapBookRecord),
+  }),
 );
 
 export const mapAnswerList = resultList(mapAnswer);
 
 export const mapCatalogTypesList = resultList(mapCatalogType);
 
-export const mapAuthorList = resultObject((r) => AuthorList({ count: r.tryInt('count'), authors: r.tryArray('results', objects(mapAuthor)) }));
+export const mapAuthorList = resultObject((r) =>
+  AuthorList({ count: r.tryInt('count'), authors: r.tryArray('results', objects(mapAuthor)) }),
+);
 
 export const mapCatalogReferences = resultObject((r) =>
   CatalogReferences({
@@ -124,7 +137,9 @@ export const mapCatalogReferences = resultObject((r) =>
   }),
 );
 
-export const mapReadBooks = resultObject((r) => ReadBooks({ count: r.tryInt('count'), books: r.tryArray('results', objects(mapReadBook)) }));
+export const mapReadBooks = resultObject((r) =>
+  ReadBooks({ count: r.tryInt('count'), books: r.tryArray('results', objects(mapReadBook)) }),
+);
 
 export const mapId = resultObject((r) => r.tryString('id'));
 
@@ -136,7 +151,9 @@ export function mapStatusOrError(answer: ObjectMapper): void {
   if (status !== 'ok') throw new ApiException(new ApiError(status));
 }
 
-const mapAnswerSearchResult = resultObject((r) => Scan.haveAnswers(r.tryObject('page', mapAnswerContent), r.tryObject('book', mapBookRecord)));
+const mapAnswerSearchResult = resultObject((r) =>
+  Scan.haveAnswers(r.tryObject('page', mapAnswerContent), r.tryObject('book', mapBookRecord)),
+);
 
 // Reached only for statuses other than ok, so the envelope lets noAnswers alone through.
 const mapNoAnswerSearchResult = resultObject((r) => Scan.noAnswers(r.tryObject('book', mapBookRecord)));

@@ -5,7 +5,14 @@ import { getDefaultHeaders } from './default_headers';
 import { UserAgentCollector, type LegacyUserAgentEntry } from './user_agent';
 
 const stored = (key: string, version = '0.9.0') =>
-  JSON.stringify({ packageName: 'ru.tarvik.app', packageVersion: version, packageBuildNumber: '7', systemName: 'Android', systemVersion: '13', uuidDataKey: key });
+  JSON.stringify({
+    packageName: 'ru.tarvik.app',
+    packageVersion: version,
+    packageBuildNumber: '7',
+    systemName: 'Android',
+    systemVersion: '13',
+    uuidDataKey: key,
+  });
 
 function setup(secureText?: string, legacyText?: string) {
   const secure = new MemorySecureStorage();
@@ -22,7 +29,8 @@ function setup(secureText?: string, legacyText?: string) {
   return { secure, legacyState, device, headers: () => getDefaultHeaders(collector, device) };
 }
 
-const storedKey = (secure: MemorySecureStorage) => JSON.parse(secure.entries.get('User-Agent') ?? '{}').uuidDataKey;
+const storedKey = (secure: MemorySecureStorage) =>
+  JSON.parse(secure.entries.get('User-Agent') ?? '{}').uuidDataKey;
 
 describe('default headers', () => {
   it('on a first run make a new key, store it and send it in both headers, in order', async () => {

@@ -15,7 +15,14 @@ export type UserAgent = {
   readonly uuidDataKey: string;
 };
 
-const FIELDS = ['packageName', 'packageVersion', 'packageBuildNumber', 'systemName', 'systemVersion', 'uuidDataKey'] as const;
+const FIELDS = [
+  'packageName',
+  'packageVersion',
+  'packageBuildNumber',
+  'systemName',
+  'systemVersion',
+  'uuidDataKey',
+] as const;
 
 export function UserAgent(f: UserAgent): UserAgent {
   return freeze({
@@ -97,7 +104,8 @@ export class UserAgentCollector {
       packageBuildNumber: pkg.buildNumber,
       systemName: android ? 'Android' : system.systemName,
       systemVersion: system.systemVersion,
-      uuidDataKey: previous?.uuidDataKey ?? `${this.deps.device.randomUuid()}.${Math.trunc(this.deps.nowMillis())}`,
+      uuidDataKey:
+        previous?.uuidDataKey ?? `${this.deps.device.randomUuid()}.${Math.trunc(this.deps.nowMillis())}`,
     });
   }
 

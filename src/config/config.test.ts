@@ -9,7 +9,11 @@ describe('launch configuration', () => {
     expect(publication.logLevel).toBe(Level.SEVERE);
     expect(publication.yandexApiKey).toBe('0c7e9a12-6b3f-4f0e-9d27-5e8b1c4a7f30');
     expect(production.amplitudeKey).toBe('e2d95f1c6a0b47d3981fc5e2b6a4d07c');
-    expect([production.logLevel, production.isProxyEnabled, publication.isProxyEnabled]).toEqual([Level.ALL, true, false]);
+    expect([production.logLevel, production.isProxyEnabled, publication.isProxyEnabled]).toEqual([
+      Level.ALL,
+      true,
+      false,
+    ]);
     expect(publication.inSecureAuthUrl).toBe(publication.authUrl);
   });
 
@@ -31,7 +35,9 @@ describe('launch configuration', () => {
 
   it('prints every field in order with the log level by name', () => {
     const text = String(Config.publication);
-    expect(text).toMatch(/^Config\{name: publication, apiURLv1: \S+, partnerId: ravu_app, authUrl: \S+, logLevel: SEVERE, /);
+    expect(text).toMatch(
+      /^Config\{name: publication, apiURLv1: \S+, partnerId: ravu_app, authUrl: \S+, logLevel: SEVERE, /,
+    );
     expect(text).toMatch(/, brimoURL: \S+\}$/);
     expect(text.split(', ')).toHaveLength(20);
   });

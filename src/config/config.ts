@@ -34,7 +34,9 @@ function setting(env: Env, key: string, fallback: string): string {
 
 /** "Config{name: publication, apiURLv1: …}" over every field in order. */
 export function configText(c: Config): string {
-  const fields = Object.entries(c).map(([k, v]) => `${k}: ${k === 'logLevel' ? (v as Level).name : String(v)}`);
+  const fields = Object.entries(c).map(
+    ([k, v]) => `${k}: ${k === 'logLevel' ? (v as Level).name : String(v)}`,
+  );
   return `Config{${fields.join(', ')}}`;
 }
 
@@ -55,13 +57,21 @@ export function makeConfigs(env: Env): { publication: Config; production: Config
     partnerId: 'ravu_app',
     authUrl,
     appleStoreUrl: setting(env, 'VITE_APPLE_STORE_URL', 'https://apps.apple.com/app/id1512345678'),
-    googleStoreUrl: setting(env, 'VITE_GOOGLE_STORE_URL', 'https://play.google.com/store/apps/details?id=ru.tarvik.app'),
+    googleStoreUrl: setting(
+      env,
+      'VITE_GOOGLE_STORE_URL',
+      'https://play.google.com/store/apps/details?id=ru.tarvik.app',
+    ),
     appleStoreAppId: setting(env, 'VITE_APPLE_STORE_APP_ID', '1512345678'),
     googleStoreAppId: setting(env, 'VITE_GOOGLE_STORE_APP_ID', 'ru.tarvik.app'),
     inSecureAuthUrl: authUrl,
     dynamicLinkUrl: setting(env, 'VITE_DYNAMIC_LINK_URL', 'https://tarvik.page.link'),
     shareUrl: 'answer?bookId=BOOK_ID&pageNumber=PAGE_NUMBER',
-    brimoURL: setting(env, 'VITE_BRIMO_URL', 'https://brimo.ru/?utm_source=tarvik&utm_medium=app&utm_campaign=promo'),
+    brimoURL: setting(
+      env,
+      'VITE_BRIMO_URL',
+      'https://brimo.ru/?utm_source=tarvik&utm_medium=app&utm_campaign=promo',
+    ),
   };
   const publication = build({
     name: 'publication',
@@ -80,9 +90,17 @@ export function makeConfigs(env: Env): { publication: Config; production: Config
     dynamicLinkUrl: shared.dynamicLinkUrl,
     shareUrl: shared.shareUrl,
     androidAdMobBannerId: setting(env, 'VITE_ANDROID_BANNER_ID', 'ca-app-pub-7265318094526301/4106723581'),
-    androidAdMobInterstitialId: setting(env, 'VITE_ANDROID_INTERSTITIAL_ID', 'ca-app-pub-7265318094526301/9167542830'),
+    androidAdMobInterstitialId: setting(
+      env,
+      'VITE_ANDROID_INTERSTITIAL_ID',
+      'ca-app-pub-7265318094526301/9167542830',
+    ),
     iOSAdMobBannerId: setting(env, 'VITE_IOS_BANNER_ID', 'ca-app-pub-7265318094526301/2793641058'),
-    iOSAdMobInterstitialId: setting(env, 'VITE_IOS_INTERSTITIAL_ID', 'ca-app-pub-7265318094526301/6540817329'),
+    iOSAdMobInterstitialId: setting(
+      env,
+      'VITE_IOS_INTERSTITIAL_ID',
+      'ca-app-pub-7265318094526301/6540817329',
+    ),
     brimoURL: shared.brimoURL,
   });
   const production = build({

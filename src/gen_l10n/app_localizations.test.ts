@@ -22,6 +22,8 @@ describe('Russian texts', () => {
     expect(appLocalizationsDelegate.isSupported('ru_RU')).toBe(true);
     expect(appLocalizationsDelegate.isSupported('en')).toBe(false);
     expect(appLocalizationsDelegate.resolve('de-DE').shareSubject('x')).toBe('Решение домашки по x');
-    expect(() => lookupAppLocalizations('en_US')).toThrow(/^AppLocalizations\.delegate failed to load unsupported locale "en_US"\./);
+    expect(() => lookupAppLocalizations('en_US')).toThrow(
+      /^AppLocalizations\.delegate failed to load unsupported locale "en_US"\./,
+    );
   });
 });

@@ -33,7 +33,8 @@ const aliases: Readonly<Record<string, Charset>> = {
 };
 
 function contentType(headers: HttpHeaders): string | undefined {
-  for (const [name, value] of Object.entries(headers)) if (name.toLowerCase() === 'content-type') return value;
+  for (const [name, value] of Object.entries(headers))
+    if (name.toLowerCase() === 'content-type') return value;
   return undefined;
 }
 
@@ -64,7 +65,8 @@ function singleBytes(bytes: Uint8Array, limit: number, strict: boolean): string 
     const part = bytes.subarray(i, i + CHUNK);
     if (strict && limit < 0xff) {
       for (let j = 0; j < part.length; j++) {
-        if ((part[j] ?? 0) > limit) throw new TypeError(`Invalid byte ${part[j]} for US-ASCII at offset ${i + j}`);
+        if ((part[j] ?? 0) > limit)
+          throw new TypeError(`Invalid byte ${part[j]} for US-ASCII at offset ${i + j}`);
       }
     }
     out += String.fromCharCode(...part);

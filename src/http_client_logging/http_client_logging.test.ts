@@ -5,7 +5,10 @@ import { HttpClientLogging } from './http_client_logging';
 
 const logger = Logger.get('HttpClientLogging');
 
-async function logged(run: (client: HttpClientLogging) => Promise<unknown>, inner = new FakeHttpClient()): Promise<string[]> {
+async function logged(
+  run: (client: HttpClientLogging) => Promise<unknown>,
+  inner = new FakeHttpClient(),
+): Promise<string[]> {
   const records: LogRecord[] = [];
   const sub = Logger.root.onRecord.subscribe((r) => records.push(r));
   try {
@@ -31,8 +34,14 @@ afterEach(() => {
 
 describe('HttpClientLogging', () => {
   it('logs a GET and its reply with the access key masked', async () => {
-    const inner = new FakeHttpClient(() => ({ headers: { 'content-type': 'application/json; charset=utf-8' }, body: '{"status":"ok"}' }));
-    const lines = await logged((c) => c.get('https://api.example/api/v1/catalog/books/?page=2&page_size=20', defaults), inner);
+    const inner = new FakeHttpClient(() => ({
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      body: '{"status":"ok"}',
+    }));
+    const lines = await logged(
+      (c) => c.get('https://api.example/api/v1/catalog/books/?page=2&page_size=20', defaults),
+      inner,
+    );
     expect(lines).toEqual([
       '---> GET https://api.example/api/v1/catalog/books/?page=2&page_size=20',
       'User-Agent : ru.tarvik.app/ 1.0.0 build 1/ Android/ 14/ ***\nX-Access-Token : ***\nX-TIMEZONE : Europe/Moscow\nContent-Type : application/json',
@@ -50,7 +59,12 @@ describe('HttpClientLogging', () => {
     const body = new TextEncoder().encode('{"name":"Аня","msisdn":79001234567,"price":1}');
     const inner = new FakeHttpClient();
     const lines = await logged((c) => c.post('https://api.example/p/', body, {}), inner);
-    expect(lines.slice(0, 4)).toEqual(['---> POST https://api.example/p/', 'headers are not set', '{"name":"Аня","msisdn":"***","price":1}', '---> END']);
+    expect(lines.slice(0, 4)).toEqual([
+      '---> POST https://api.example/p/',
+      'headers are not set',
+      '{"name":"Аня","msisdn":"***","price":1}',
+      '---> END',
+    ]);
     expect(lines.join('\n')).not.toContain('79001234567');
     const sent = inner.requests[0];
     expect(sent?.kind === 'post' && new TextDecoder().decode(sent.body)).toContain('79001234567');
@@ -58,7 +72,13 @@ describe('HttpClientLogging', () => {
 
   it('logs an upload as "Send" and its reply with the real method, without body', async () => {
     const lines = await logged((c) =>
-      c.send({ method: 'POST', url: 'https://api.example/s/', headers: { 'content-type': 'image/jpg' }, fields: {}, files: [] }),
+      c.send({
+        method: 'POST',
+        url: 'https://api.example/s/',
+        headers: { 'content-type': 'image/jpg' },
+        fields: {},
+        files: [],
+      }),
     );
     expect(lines).toEqual([
       '---> Send https://api.example/s/',

@@ -1,5 +1,11 @@
 import { Level, type Logger } from '@/lib/log/logger';
-import type { HttpClient, HttpHeaders, HttpResponse, MultipartRequest, StreamedHttpResponse } from '@/lib/http/http_client';
+import type {
+  HttpClient,
+  HttpHeaders,
+  HttpResponse,
+  MultipartRequest,
+  StreamedHttpResponse,
+} from '@/lib/http/http_client';
 import { errorText } from '@/api/api_exception';
 import { charsetOf, decodeBody } from './charset';
 

@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { chain, createEnumMapper, FormatError, id, ObjectMapper, tryArray, tryInt, tryIntOrNull, tryObject } from './mapper';
+import {
+  chain,
+  createEnumMapper,
+  FormatError,
+  id,
+  ObjectMapper,
+  tryArray,
+  tryInt,
+  tryIntOrNull,
+  tryObject,
+} from './mapper';
 
 const messageOf = (f: () => unknown): string => {
   try {
@@ -31,11 +41,31 @@ describe('keyed readers', () => {
 
   it.each([
     ['required int on a text', () => m.tryInt('s'), 'Failed to parse "s": int is expected, but found "5"'],
-    ['or-null int on a text', () => m.tryIntOrNull('s'), 'Failed to parse "s": int is expected, but found "5"'],
-    ['required int on a missing member', () => m.tryInt('none'), 'Failed to parse "none": Null value where a value is required'],
-    ['array on an object', () => m.tryArray('obj', chain(tryInt, id<number>)), 'Failed to parse array "obj": List is expected, but found "{}"'],
-    ['array with a null element', () => m.tryArray('list', chain(tryInt, id<number>)), 'Failed to parse array "list": Null value where a value is required'],
-    ['or-null array with a bad element keeps no prefix', () => m.tryArrayOrNull('bad', chain(tryInt, id<number>)), 'int is expected, but found "x"'],
+    [
+      'or-null int on a text',
+      () => m.tryIntOrNull('s'),
+      'Failed to parse "s": int is expected, but found "5"',
+    ],
+    [
+      'required int on a missing member',
+      () => m.tryInt('none'),
+      'Failed to parse "none": Null value where a value is required',
+    ],
+    [
+      'array on an object',
+      () => m.tryArray('obj', chain(tryInt, id<number>)),
+      'Failed to parse array "obj": List is expected, but found "{}"',
+    ],
+    [
+      'array with a null element',
+      () => m.tryArray('list', chain(tryInt, id<number>)),
+      'Failed to parse array "list": Null value where a value is required',
+    ],
+    [
+      'or-null array with a bad element keeps no prefix',
+      () => m.tryArrayOrNull('bad', chain(tryInt, id<number>)),
+      'int is expected, but found "x"',
+    ],
   ])('%s', (_name, read, message) => {
     expect(messageOf(read)).toBe(message);
   });
@@ -55,8 +85,15 @@ describe('keyed readers', () => {
   it('nests keys from the outside in', () => {
     const answer = new ObjectMapper({ result: { results: [{ year: 1 }, { year: 2 }, { year: '2020' }] } });
     const read = () =>
-      answer.tryObject('result', (r) => r.tryArray('results', chain(tryObject, (b: ObjectMapper) => b.tryInt('year'))));
-    expect(messageOf(read)).toBe('Failed to parse "result": Failed to parse array "results": Failed to parse "year": int is expected, but found "2020"');
+      answer.tryObject('result', (r) =>
+        r.tryArray(
+          'results',
+          chain(tryObject, (b: ObjectMapper) => b.tryInt('year')),
+        ),
+      );
+    expect(messageOf(read)).toBe(
+      'Failed to parse "result": Failed to parse array "results": Failed to parse "year": int is expected, but found "2020"',
+    );
     expect(read).toThrow(FormatError);
   });
 });
@@ -69,6 +106,8 @@ describe('createEnumMapper', () => {
   });
 
   it('names every member when nothing matches', () => {
-    expect(messageOf(() => banner('en abled'))).toBe('"en abled" not valid [BannerStatusType.none, BannerStatusType.enabled, BannerStatusType.disabled]');
+    expect(messageOf(() => banner('en abled'))).toBe(
+      '"en abled" not valid [BannerStatusType.none, BannerStatusType.enabled, BannerStatusType.disabled]',
+    );
   });
 });

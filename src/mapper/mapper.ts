@@ -24,7 +24,8 @@ export class NullValueError extends TypeError {
   }
 }
 
-export type JsonValue = null | boolean | number | string | readonly JsonValue[] | { readonly [key: string]: JsonValue };
+export type JsonValue =
+  null | boolean | number | string | readonly JsonValue[] | { readonly [key: string]: JsonValue };
 export type JsonObject = { readonly [key: string]: JsonValue };
 
 export type Converter<V, T> = (value: V) => T;
@@ -36,10 +37,16 @@ export const id = <T>(value: T): T => value;
 type Kind<V> = { readonly name: string; readonly test: (value: unknown) => value is V };
 
 // JavaScript cannot tell 12.0 from 12 after parsing; an integral number counts as an integer.
-const intKind: Kind<number> = { name: 'int', test: (v): v is number => typeof v === 'number' && Number.isInteger(v) };
+const intKind: Kind<number> = {
+  name: 'int',
+  test: (v): v is number => typeof v === 'number' && Number.isInteger(v),
+};
 const stringKind: Kind<string> = { name: 'String', test: (v): v is string => typeof v === 'string' };
 const boolKind: Kind<boolean> = { name: 'bool', test: (v): v is boolean => typeof v === 'boolean' };
-const listKind: Kind<readonly unknown[]> = { name: 'List', test: (v): v is readonly unknown[] => Array.isArray(v) };
+const listKind: Kind<readonly unknown[]> = {
+  name: 'List',
+  test: (v): v is readonly unknown[] => Array.isArray(v),
+};
 const objectKind: Kind<JsonObject> = {
   name: 'Map',
   test: (v): v is JsonObject => typeof v === 'object' && v !== null && !Array.isArray(v),
@@ -69,13 +76,18 @@ function tryKindOrNull<V, T>(kind: Kind<V>, value: unknown, converter: Converter
   return tryKind(kind, value, converter);
 }
 
-export const tryInt = <T>(value: unknown, converter: Converter<number, T>): T => tryKind(intKind, value, converter);
-export const tryString = <T>(value: unknown, converter: Converter<string, T>): T => tryKind(stringKind, value, converter);
-export const tryBool = <T>(value: unknown, converter: Converter<boolean, T>): T => tryKind(boolKind, value, converter);
-export const tryIntOrNull = <T>(value: unknown, converter: Converter<number, T>): T | null => tryKindOrNull(intKind, value, converter);
+export const tryInt = <T>(value: unknown, converter: Converter<number, T>): T =>
+  tryKind(intKind, value, converter);
+export const tryString = <T>(value: unknown, converter: Converter<string, T>): T =>
+  tryKind(stringKind, value, converter);
+export const tryBool = <T>(value: unknown, converter: Converter<boolean, T>): T =>
+  tryKind(boolKind, value, converter);
+export const tryIntOrNull = <T>(value: unknown, converter: Converter<number, T>): T | null =>
+  tryKindOrNull(intKind, value, converter);
 export const tryStringOrNull = <T>(value: unknown, converter: Converter<string, T>): T | null =>
   tryKindOrNull(stringKind, value, converter);
-export const tryBoolOrNull = <T>(value: unknown, converter: Converter<boolean, T>): T | null => tryKindOrNull(boolKind, value, converter);
+export const tryBoolOrNull = <T>(value: unknown, converter: Converter<boolean, T>): T | null =>
+  tryKindOrNull(boolKind, value, converter);
 
 /** A new list of converter(element) for every element, in order. */
 export function tryArray<T>(value: unknown, converter: (element: unknown) => T): T[] {
@@ -120,7 +132,11 @@ export class ObjectMapper {
     }
   }
 
-  private apply2<V, T>(key: string, reader: (value: unknown, converter: Converter<V, T>) => T | null, converter: Converter<V, T>): T | null {
+  private apply2<V, T>(
+    key: string,
+    reader: (value: unknown, converter: Converter<V, T>) => T | null,
+    converter: Converter<V, T>,
+  ): T | null {
     try {
       return reader(this.object[key], converter);
     } catch (e) {
@@ -191,7 +207,10 @@ export class ObjectMapper {
  * Text to member by name, ignoring letter case; the first match in `values` order wins.
  * `enumName` writes the members in the failure message ("[Status.ok, …]").
  */
-export function createEnumMapper<E extends string>(enumName: string, values: readonly E[]): (text: string) => E {
+export function createEnumMapper<E extends string>(
+  enumName: string,
+  values: readonly E[],
+): (text: string) => E {
   const byName = new Map<string, E>();
   for (const v of values) if (!byName.has(v.toLowerCase())) byName.set(v.toLowerCase(), v);
   const list = `[${values.map((v) => `${enumName}.${v}`).join(', ')}]`;

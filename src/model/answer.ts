@@ -20,8 +20,18 @@ export type AnswerContent = {
   readonly firstAnswer: Answer;
 };
 
-export function AnswerContent(f: { categoryName: string; page: number; answersCount: number; firstAnswer: Answer }): AnswerContent {
-  return freeze({ categoryName: f.categoryName, page: f.page, answersCount: f.answersCount, firstAnswer: f.firstAnswer });
+export function AnswerContent(f: {
+  categoryName: string;
+  page: number;
+  answersCount: number;
+  firstAnswer: Answer;
+}): AnswerContent {
+  return freeze({
+    categoryName: f.categoryName,
+    page: f.page,
+    answersCount: f.answersCount,
+    firstAnswer: f.firstAnswer,
+  });
 }
 
 /** A book's answer contents. */

@@ -41,7 +41,11 @@ describe('DeepLink', () => {
     const b = new DeepLink({ bookId: 5, type: 'book' });
     expect(equals(a, b)).toBe(false);
     expect(equals(a, a)).toBe(true);
-    expect(String(new DeepLink({ bookId: 5, pageNumber: 7, type: 'answer', utm: DeepLinkUtm({ source: 'push' }) }))).toBe(
+    expect(
+      String(
+        new DeepLink({ bookId: 5, pageNumber: 7, type: 'answer', utm: DeepLinkUtm({ source: 'push' }) }),
+      ),
+    ).toBe(
       'DeepLink(bookId: 5, pageNumber: 7, type: DeepLinksType.answer, utm: DeepLinkUtm(source: push, medium: null, campaign: null))',
     );
   });

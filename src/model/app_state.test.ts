@@ -12,7 +12,11 @@ const withPrefs = (p: Parameters<typeof Preferences>[0] = {}, stage = Stage.init
 describe('writers of the application state', () => {
   const everyPreferenceWriter: [string, (s: AppState) => AppState][] = [
     ['writeRemoteConfigParams', (s) => W.writeRemoteConfigParams(s, 'brimo', 'enabled', 100)],
-    ['writeUserQuest', (s) => W.writeUserQuest(s, { grade: 5, isParent: true, name: 'Аня', phone: '+7', price: 1, questPath: 'p' })],
+    [
+      'writeUserQuest',
+      (s) =>
+        W.writeUserQuest(s, { grade: 5, isParent: true, name: 'Аня', phone: '+7', price: 1, questPath: 'p' }),
+    ],
     ['writePushRequested', W.writePushRequested],
     ['writeFirebaseToken', (s) => W.writeFirebaseToken(s, 't')],
     ['writeAttPrepared', W.writeAttPrepared],
@@ -30,13 +34,16 @@ describe('writers of the application state', () => {
     ['writeUserType', (s) => W.writeUserType(s, 'teacher')],
   ];
 
-  it.each(everyPreferenceWriter)('%s leaves the state alone while preferences are absent, and changes them once present', (_, write) => {
-    const s = AppState.initial();
-    expect(equals(write(s), s)).toBe(true);
-    const present = withPrefs();
-    expect(equals(write(present), present)).toBe(false);
-    expect(write(present).stage).toBe(present.stage);
-  });
+  it.each(everyPreferenceWriter)(
+    '%s leaves the state alone while preferences are absent, and changes them once present',
+    (_, write) => {
+      const s = AppState.initial();
+      expect(equals(write(s), s)).toBe(true);
+      const present = withPrefs();
+      expect(equals(write(present), present)).toBe(false);
+      expect(write(present).stage).toBe(present.stage);
+    },
+  );
 
   it('writeInUse moves the stage even without preferences but never out of deprecated-API', () => {
     expect(W.writeInUse(AppState.initial()).stage).toEqual(Stage.inUse());
@@ -72,13 +79,23 @@ describe('writers of the application state', () => {
 
   it('writeUserQuest writes a pupil or a parent and hashes only the request data', () => {
     const base = { grade: 7, isParent: false, price: 2599, questPath: 'https://q', subject: 'алгебре' };
-    const a = W.writeUserQuest(withPrefs({ questPrice: 10 }), { ...base, name: 'Аня', phone: '+79990000000' }).preferences;
+    const a = W.writeUserQuest(withPrefs({ questPrice: 10 }), {
+      ...base,
+      name: 'Аня',
+      phone: '+79990000000',
+    }).preferences;
     const b = W.writeUserQuest(withPrefs(), { ...base, name: 'Боря', phone: '+79991111111' }).preferences;
     expect(a?.userType).toBe('student');
     expect(a?.quizGrades).toEqual([7]);
     expect(a?.questPrice).toBe(10);
     expect(a?.questBodyHash).toBe(b?.questBodyHash);
-    const c = W.writeUserQuest(withPrefs(), { ...base, subject: 'физике', name: 'Аня', phone: '+7', isParent: true }).preferences;
+    const c = W.writeUserQuest(withPrefs(), {
+      ...base,
+      subject: 'физике',
+      name: 'Аня',
+      phone: '+7',
+      isParent: true,
+    }).preferences;
     expect(c?.userType).toBe('parent');
     expect(c?.questBodyHash).not.toBe(a?.questBodyHash);
   });
@@ -96,7 +113,12 @@ describe('Preferences and AppState records', () => {
   });
 
   it('prints every field in order, enumerations by their type name', () => {
-    const text = String(AppState({ preferences: Preferences({ quizGrades: [5, 6], userType: 'parent', tutorTypeJoined: 'brimo' }), stage: Stage.inUse() }));
+    const text = String(
+      AppState({
+        preferences: Preferences({ quizGrades: [5, 6], userType: 'parent', tutorTypeJoined: 'brimo' }),
+        stage: Stage.inUse(),
+      }),
+    );
     expect(text).toBe(
       'AppState(preferences: Preferences(firebaseToken: null, firstLaunch: null, quizPassed: null, quizGrades: [5, 6], ' +
         'userType: UserType.parent, name: null, phone: null, questPath: null, questBodyHash: null, questPrice: null, ' +
@@ -108,7 +130,9 @@ describe('Preferences and AppState records', () => {
   });
 
   it('never prints the phone number or the push token, only that they are set', () => {
-    const text = String(Preferences({ firebaseToken: 'fcm:secret-token', phone: '+79991234567', name: 'Аня' }));
+    const text = String(
+      Preferences({ firebaseToken: 'fcm:secret-token', phone: '+79991234567', name: 'Аня' }),
+    );
     expect(text).toContain('firebaseToken: ***,');
     expect(text).toContain('phone: ***,');
     expect(text).toContain('name: Аня,');

@@ -4,7 +4,14 @@ import { Category } from './category';
 
 /** Small sample values shared by the tests of the records and of their users. */
 export const sampleCategory = (over: Partial<Parameters<typeof Category>[0]> = {}): Category =>
-  Category({ id: 12, title: 'Математика', shortName: 'Матем.', thumbnail: 'https://img/12.svg', gradesOrNull: [1, 2], ...over });
+  Category({
+    id: 12,
+    title: 'Математика',
+    shortName: 'Матем.',
+    thumbnail: 'https://img/12.svg',
+    gradesOrNull: [1, 2],
+    ...over,
+  });
 
 export const sampleBook = (over: Partial<BookFields> = {}): Book =>
   Book({

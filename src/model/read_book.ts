@@ -10,8 +10,22 @@ export type ReadBook = {
   readonly link: string;
 };
 
-export function ReadBook(f: { id: number; grade: number; author: string; title: string; duration: number; link: string }): ReadBook {
-  return freeze({ id: f.id, grade: f.grade, author: f.author, title: f.title, duration: f.duration, link: f.link });
+export function ReadBook(f: {
+  id: number;
+  grade: number;
+  author: string;
+  title: string;
+  duration: number;
+  link: string;
+}): ReadBook {
+  return freeze({
+    id: f.id,
+    grade: f.grade,
+    author: f.author,
+    title: f.title,
+    duration: f.duration,
+    link: f.link,
+  });
 }
 
 export type ReadBooks = {

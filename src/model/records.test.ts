@@ -24,9 +24,18 @@ describe('record equality', () => {
 
 describe('copyWith', () => {
   it('keeps omitted fields and clears fields named as absent', () => {
-    const f = CatalogFilter({ classNumber: 5, subjectId: 3, materialTypeId: 2, materialTypeTitle: 'Учебник', authorId: 7, authorTitle: 'Петерсон Л.Г.' });
+    const f = CatalogFilter({
+      classNumber: 5,
+      subjectId: 3,
+      materialTypeId: 2,
+      materialTypeTitle: 'Учебник',
+      authorId: 7,
+      authorTitle: 'Петерсон Л.Г.',
+    });
     const cleared = CatalogFilter.copyWith(f, { authorId: undefined, authorTitle: undefined });
-    expect(cleared).toEqual(CatalogFilter({ classNumber: 5, subjectId: 3, materialTypeId: 2, materialTypeTitle: 'Учебник' }));
+    expect(cleared).toEqual(
+      CatalogFilter({ classNumber: 5, subjectId: 3, materialTypeId: 2, materialTypeTitle: 'Учебник' }),
+    );
     expect(equals(CatalogFilter.copyWith(f, {}), f)).toBe(true);
     // the copy still prints as a filter
     expect(String(cleared)).toMatch(/^CatalogFilter\(classNumber: 5,/);
@@ -57,14 +66,22 @@ describe('text forms', () => {
     expect(show(book)).toBe(bookText);
     expect(String(Books({ count: 1, books: [book] }))).toBe(`Books(count: 1, books: [${bookText}])`);
     expect(String(Scan.noAnswers(book))).toBe(`Scan.noAnswers(book: ${bookText})`);
-    expect(String(Scan.haveAnswers(sampleAnswerContent(), book))).toMatch(/^Scan\.haveAnswers\(page: .*, book: Book\(id: 101,/);
+    expect(String(Scan.haveAnswers(sampleAnswerContent(), book))).toMatch(
+      /^Scan\.haveAnswers\(page: .*, book: Book\(id: 101,/,
+    );
   });
 });
 
 describe('Category JSON', () => {
   it.each([
-    [undefined, '{"id":12,"title":"Математика","shortName":"Матем.","thumbnail":"https://img/12.svg","gradesOrNull":null}'],
-    [[1, 2], '{"id":12,"title":"Математика","shortName":"Матем.","thumbnail":"https://img/12.svg","gradesOrNull":[1,2]}'],
+    [
+      undefined,
+      '{"id":12,"title":"Математика","shortName":"Матем.","thumbnail":"https://img/12.svg","gradesOrNull":null}',
+    ],
+    [
+      [1, 2],
+      '{"id":12,"title":"Математика","shortName":"Матем.","thumbnail":"https://img/12.svg","gradesOrNull":[1,2]}',
+    ],
   ])('writes grades %j compactly and reads it back', (grades, text) => {
     const c = sampleCategory({ gradesOrNull: grades });
     expect(Category.toJson(c)).toBe(text);

@@ -7,9 +7,11 @@ const log = Logger.get('RepoLogger');
 
 export type ApiResult<T> = Observable<Either<ApiException, T>>;
 
-const asApiException = (e: unknown): ApiException => (e instanceof ApiException ? e : new ApiException(new UnknownReason(e)));
+const asApiException = (e: unknown): ApiException =>
+  e instanceof ApiException ? e : new ApiException(new UnknownReason(e));
 
-const isUpdateRequired = (e: ApiException): boolean => e.reason instanceof ApiError && e.reason.status === 'updateRequired';
+const isUpdateRequired = (e: ApiException): boolean =>
+  e.reason instanceof ApiError && e.reason.status === 'updateRequired';
 
 /**
  * Starts the request now (it reaches the server even when nobody listens) and delivers its one

@@ -29,7 +29,10 @@ export class Repo extends RepoApi {
   }
 
   /** The app-wide entry: a Repo whose retired-API answers switch the store's stage. */
-  static createProvider(deps: { readonly config: Provider<Config>; readonly store: Provider<StateStore<AppState>> }): Provider<Repo> {
+  static createProvider(deps: {
+    readonly config: Provider<Config>;
+    readonly store: Provider<StateStore<AppState>>;
+  }): Provider<Repo> {
     return provider('Repo', (read) => Repo.connected(read(deps.config).apiURLv1, read(deps.store)));
   }
 

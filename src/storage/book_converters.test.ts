@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { Category } from '@/model/category';
 import { sampleCategory } from '@/model/fixtures';
-import { CategoriesConverter, CategoryConverter, ListIntToJsonConverter, timeFromColumn, timeToColumn } from './book_converters';
+import {
+  CategoriesConverter,
+  CategoryConverter,
+  ListIntToJsonConverter,
+  timeFromColumn,
+  timeToColumn,
+} from './book_converters';
 
 describe('ListIntToJsonConverter', () => {
   it.each([
@@ -45,7 +51,10 @@ describe('subject converters', () => {
     ['not JSON', '^{"id":1^'],
     ['not an object', '^[1]^'],
     ['an id that is text', '^{"id":"1","title":"a","shortName":"a","thumbnail":"a"}^'],
-    ['a bar written by older code', '^{"id":1,"title":"a|b","shortName":"a","thumbnail":"a","gradesOrNull":null}^'],
+    [
+      'a bar written by older code',
+      '^{"id":1,"title":"a|b","shortName":"a","thumbnail":"a","gradesOrNull":null}^',
+    ],
   ])('fail on %s', (_, text) => {
     expect(() => CategoriesConverter.decode(text)).toThrow();
   });

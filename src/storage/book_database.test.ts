@@ -15,7 +15,10 @@ const head = `id INTEGER NOT NULL, grade TEXT NOT NULL, category TEXT NOT NULL, 
   series_or_null TEXT NULL, cover_or_null TEXT NULL`;
 
 function oldTable(table: 'favorites_books' | 'recent_books', version: number): string {
-  const flag = version < 2 ? 'is_favorite INTEGER NOT NULL' : 'is_favorite INTEGER NOT NULL CHECK (is_favorite IN (0, 1))';
+  const flag =
+    version < 2
+      ? 'is_favorite INTEGER NOT NULL'
+      : 'is_favorite INTEGER NOT NULL CHECK (is_favorite IN (0, 1))';
   const tags = table === 'favorites_books' ? ', tags TEXT NOT NULL' : '';
   const title = version >= 4 ? ', title_or_null TEXT NULL' : '';
   return `CREATE TABLE ${table} (${head}, ${flag}, time INTEGER NOT NULL${tags}${title}, PRIMARY KEY (id))`;
@@ -25,13 +28,44 @@ function oldTable(table: 'favorites_books' | 'recent_books', version: number): s
 const barred = sampleCategory({ id: 4, title: 'Физика|Астрономия', gradesOrNull: null });
 
 const oldRows = [
-  { id: 1, grade: '^5^,^6^', category: algebra, author: 'Мордкович', time: 1_700_000_000, tags: 'алгебра учебник 1 2020 мордкович', title: 'Алгебра 7' },
-  { id: 2, grade: '^11^', category: barred, author: 'Мякишев', time: 1_700_000_100, tags: 'физика|астрономия учебник 1 2020 мякишев', title: null },
+  {
+    id: 1,
+    grade: '^5^,^6^',
+    category: algebra,
+    author: 'Мордкович',
+    time: 1_700_000_000,
+    tags: 'алгебра учебник 1 2020 мордкович',
+    title: 'Алгебра 7',
+  },
+  {
+    id: 2,
+    grade: '^11^',
+    category: barred,
+    author: 'Мякишев',
+    time: 1_700_000_100,
+    tags: 'физика|астрономия учебник 1 2020 мякишев',
+    title: null,
+  },
 ];
 
-const values = (table: string, version: number, r: (typeof oldRows)[number], withTags = table === 'favorites_books'): [string, SqlValue[]] => {
+const values = (
+  table: string,
+  version: number,
+  r: (typeof oldRows)[number],
+  withTags = table === 'favorites_books',
+): [string, SqlValue[]] => {
   const cols = ['id', 'grade', 'category', 'author', 'material_type', 'part', 'year', 'is_favorite', 'time'];
-  const vals: SqlValue[] = [r.id, r.grade, JSON.stringify(r.category), r.author, 'Учебник', '1', 2020, 1, r.time];
+  const vals: SqlValue[] = [
+    r.id,
+    r.grade,
+    JSON.stringify(r.category),
+    r.author,
+    'Учебник',
+    '1',
+    2020,
+    1,
+    r.time,
+  ];
   if (withTags) {
     cols.push('tags');
     vals.push(r.tags);
@@ -43,7 +77,14 @@ const values = (table: string, version: number, r: (typeof oldRows)[number], wit
   return [`INSERT INTO ${table} (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`, vals];
 };
 
-async function createAt(engine: MemorySqliteEngine, fileName: string, table: string, version: number, ddl: string, withTags?: boolean) {
+async function createAt(
+  engine: MemorySqliteEngine,
+  fileName: string,
+  table: string,
+  version: number,
+  ddl: string,
+  withTags?: boolean,
+) {
   const connection = await engine.open(fileName);
   await connection.execute(ddl, []);
   for (const r of oldRows) await connection.execute(...values(table, version, r, withTags));
@@ -87,7 +128,13 @@ afterEach(async () => {
 describe.each([1, 2, 3, 4])('a file at version %i', (version) => {
   it('keeps every favourite and lists it in the filtered listings', async () => {
     const engine = new MemorySqliteEngine();
-    await createAt(engine, FavoritesStorage.fileName, 'favorites_books', version, oldTable('favorites_books', version));
+    await createAt(
+      engine,
+      FavoritesStorage.fileName,
+      'favorites_books',
+      version,
+      oldTable('favorites_books', version),
+    );
     const storage = new FavoritesStorage(engine);
     storages.push(storage);
 
@@ -101,8 +148,21 @@ describe.each([1, 2, 3, 4])('a file at version %i', (version) => {
     const after = await inspect(engine, FavoritesStorage.fileName, 'favorites_books');
     expect(after.version).toBe(5);
     expect(after.columns).toEqual([
-      'id', 'grade', 'category', 'categories', 'author', 'publisher_or_null', 'material_type', 'part', 'year',
-      'series_or_null', 'cover_or_null', 'is_favorite', 'time', 'tags', 'title_or_null',
+      'id',
+      'grade',
+      'category',
+      'categories',
+      'author',
+      'publisher_or_null',
+      'material_type',
+      'part',
+      'year',
+      'series_or_null',
+      'cover_or_null',
+      'is_favorite',
+      'time',
+      'tags',
+      'title_or_null',
     ]);
     expect(after.tables).toEqual([
       'favorites_books: CREATE TABLE "favorites_books" (id INTEGER NOT NULL, grade TEXT NOT NULL, category TEXT NOT NULL, ' +
@@ -131,7 +191,10 @@ describe.each([1, 2, 3, 4])('a file at version %i', (version) => {
 describe('schema upgrade', () => {
   it('sets a newer version to 5 without touching the table', async () => {
     const engine = new MemorySqliteEngine();
-    const current = oldTable('recent_books', 4).replace('title_or_null TEXT NULL', 'title_or_null TEXT NULL, categories TEXT NULL');
+    const current = oldTable('recent_books', 4).replace(
+      'title_or_null TEXT NULL',
+      'title_or_null TEXT NULL, categories TEXT NULL',
+    );
     await createAt(engine, BookStorage.fileName, 'recent_books', 7, current);
     const storage = new BookStorage(engine);
     storages.push(storage);

@@ -48,7 +48,11 @@ function slotsOf(engine: SqliteEngine): Map<string, Slot> {
  * Opens and upgrades the file ahead of its first use, for the next database of it to take over.
  * Does nothing for a file already open or being opened. On failure the first use opens afresh.
  */
-export async function prepareDatabase(engine: SqliteEngine, fileName: string, table: TableSpec): Promise<void> {
+export async function prepareDatabase(
+  engine: SqliteEngine,
+  fileName: string,
+  table: TableSpec,
+): Promise<void> {
   const files = slotsOf(engine);
   const present = files.get(fileName);
   if (present) {
@@ -112,7 +116,11 @@ export class BookDatabase<DB> {
   }
 }
 
-async function openUpgraded<DB>(engine: SqliteEngine, fileName: string, table: TableSpec): Promise<Kysely<DB>> {
+async function openUpgraded<DB>(
+  engine: SqliteEngine,
+  fileName: string,
+  table: TableSpec,
+): Promise<Kysely<DB>> {
   const db = new Kysely<DB>({ dialect: new SqliteEngineDialect({ engine, fileName }) });
   try {
     await upgradeSchema(db, table);
@@ -196,13 +204,20 @@ async function fillSubjectLists<DB>(db: Kysely<DB>, table: TableSpec): Promise<v
 }
 
 /** Converts rows in order; a row that cannot be read is left out and logged, not fatal to the list. */
-export function readBooks<R extends { id: number }>(rows: readonly R[], toBook: (row: R) => Book, logger: Logger): Book[] {
+export function readBooks<R extends { id: number }>(
+  rows: readonly R[],
+  toBook: (row: R) => Book,
+  logger: Logger,
+): Book[] {
   const books: Book[] = [];
   for (const row of rows) {
     try {
       books.push(toBook(row));
     } catch (e) {
-      logger.warning(`Пропустил нечитаемую запись (id: ${row.id}): ${e instanceof Error ? e.message : String(e)}`, e);
+      logger.warning(
+        `Пропустил нечитаемую запись (id: ${row.id}): ${e instanceof Error ? e.message : String(e)}`,
+        e,
+      );
     }
   }
   return books;

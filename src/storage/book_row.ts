@@ -55,7 +55,11 @@ export const bookColumnDefinitions = [
   'title_or_null TEXT NULL',
 ] as const;
 
-export const favoritesColumnDefinitions = [...bookColumnDefinitions.slice(0, 13), 'tags TEXT NOT NULL', bookColumnDefinitions[13]];
+export const favoritesColumnDefinitions = [
+  ...bookColumnDefinitions.slice(0, 13),
+  'tags TEXT NOT NULL',
+  bookColumnDefinitions[13],
+];
 
 /** A row of recent_books. */
 export type RecentBook = {
@@ -76,7 +80,10 @@ export type RecentBook = {
 };
 
 /** A row of favorites_books. */
-export type FavoritesBook = Omit<RecentBook, 'titleOrNull'> & { readonly tags: string; readonly titleOrNull: string | undefined };
+export type FavoritesBook = Omit<RecentBook, 'titleOrNull'> & {
+  readonly tags: string;
+  readonly titleOrNull: string | undefined;
+};
 
 export const RecentBook = {
   /** Fails for a book without subjects: the main subject column cannot be empty. */
@@ -182,7 +189,14 @@ export const FavoritesBook = {
  * lower-cased by the Unicode rules so that lower-cased Cyrillic words match.
  */
 export function bookTags(book: Book): string {
-  return [book.categories[0]?.title ?? '', book.materialType, book.part, String(book.year), book.author, book.publisher ?? '']
+  return [
+    book.categories[0]?.title ?? '',
+    book.materialType,
+    book.part,
+    String(book.year),
+    book.author,
+    book.publisher ?? '',
+  ]
     .join(' ')
     .toLowerCase()
     .trim();

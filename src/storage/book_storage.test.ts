@@ -48,7 +48,9 @@ describe('BookStorage', () => {
   });
 
   it('refuses a book without subjects, and skips a row it cannot read', async () => {
-    await expect(storage.addBookToRecentTable(book(1, { categories: [] }), at(10, 0))).rejects.toThrow(RangeError);
+    await expect(storage.addBookToRecentTable(book(1, { categories: [] }), at(10, 0))).rejects.toThrow(
+      RangeError,
+    );
     await storage.addBookToRecentTable(book(2), at(10, 0));
     const connection = await engine.open(BookStorage.fileName);
     await connection.execute("UPDATE recent_books SET category = 'не json', categories = NULL, id = 3", []);

@@ -77,10 +77,19 @@ describe('FavoritesStorage writes', () => {
 
   it('writes the tags lower-cased with single blanks and no trailing blank', async () => {
     await storage.add(
-      book(1, { categories: [algebra, geometry], materialType: 'Учебник', part: '1', year: 2019, author: 'Автор', publisher: null }),
+      book(1, {
+        categories: [algebra, geometry],
+        materialType: 'Учебник',
+        part: '1',
+        year: 2019,
+        author: 'Автор',
+        publisher: null,
+      }),
       at(10, 0),
     );
-    expect(await rawRows('SELECT tags FROM favorites_books')).toEqual([{ tags: 'алгебра учебник 1 2019 автор' }]);
+    expect(await rawRows('SELECT tags FROM favorites_books')).toEqual([
+      { tags: 'алгебра учебник 1 2019 автор' },
+    ]);
   });
 
   it('refuses a book without subjects and writes nothing', async () => {
@@ -105,7 +114,10 @@ describe('FavoritesStorage listings', () => {
     const second = await storage.getFavoritesByFilter({ pageOrNull: 2, pageSizeOrNull: 2 });
     expect(ids(second)).toEqual([1]);
     expect(second.count).toBe(1);
-    expect(logs.messages.slice(-2)).toEqual(['Выбрал записей из фаворитов по параметрам: 3', 'Выбрал записей из фаворитов по параметрам: 1']);
+    expect(logs.messages.slice(-2)).toEqual([
+      'Выбрал записей из фаворитов по параметрам: 3',
+      'Выбрал записей из фаворитов по параметрам: 1',
+    ]);
   });
 
   it.each([

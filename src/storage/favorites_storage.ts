@@ -75,7 +75,9 @@ export class FavoritesStorage {
       .selectAll()
       .where((eb) => (grade == null ? eb('grade', 'is not', null) : eb('grade', 'like', `%^${grade}^%`)))
       // Each subject's JSON in the list begins {"id":<id>, — the converter keeps it so.
-      .where((eb) => (subject == null ? eb('categories', 'is not', null) : eb('categories', 'like', `%"id":${subject},%`)))
+      .where((eb) =>
+        subject == null ? eb('categories', 'is not', null) : eb('categories', 'like', `%"id":${subject},%`),
+      )
       .orderBy('time', 'desc')
       .limit(pageSize)
       .offset((page - 1) * pageSize)

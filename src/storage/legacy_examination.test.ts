@@ -24,7 +24,9 @@ describe('legacy examination records', () => {
   it.each(['not json', '[true]', '{"isChild":"yes"}', 'null', '{"isChild":true,"isViewed":1}'])(
     'read "%s" as the empty record',
     (text) => {
-      expect(child(text)).toEqual(ChildExamination({ isChild: false, openedAnswer: false, passPermissions: false, isViewed: false }));
+      expect(child(text)).toEqual(
+        ChildExamination({ isChild: false, openedAnswer: false, passPermissions: false, isViewed: false }),
+      );
     },
   );
 

@@ -22,7 +22,10 @@ function recordingEngine() {
       }
       const connection = await inner.open(fileName);
       return {
-        execute: (sql, parameters) => (log.push(`${fileName}: ${sql.split(' ', 2).join(' ')}`), connection.execute(sql, parameters)),
+        execute: (sql, parameters) => (
+          log.push(`${fileName}: ${sql.split(' ', 2).join(' ')}`),
+          connection.execute(sql, parameters)
+        ),
         close: () => connection.close(),
       };
     },
@@ -77,7 +80,10 @@ describe('warmUpStorages', () => {
     engine.failures.set(BookStorage.fileName, 1).set(FavoritesStorage.fileName, 1);
     await expect(warmUpStorages(engine)).resolves.toBeUndefined();
     logs.stop();
-    expect(logs.messages).toEqual(['Хранилище не открыто заранее: OPFS недоступна', 'Хранилище не открыто заранее: OPFS недоступна']);
+    expect(logs.messages).toEqual([
+      'Хранилище не открыто заранее: OPFS недоступна',
+      'Хранилище не открыто заранее: OPFS недоступна',
+    ]);
 
     const { recent, favorites } = storagesOn(engine);
     await recent.addBookToRecentTable(book(1), at(10, 0));

@@ -17,8 +17,13 @@ export async function warmUpStorages(engine: SqliteEngine = webSqliteEngine()): 
     [BookStorage.fileName, BookStorage.table],
     [FavoritesStorage.fileName, FavoritesStorage.table],
   ] as const;
-  const results = await Promise.allSettled(files.map(([fileName, table]) => prepareDatabase(engine, fileName, table)));
+  const results = await Promise.allSettled(
+    files.map(([fileName, table]) => prepareDatabase(engine, fileName, table)),
+  );
   for (const r of results) {
-    if (r.status === 'rejected') log.info(`Хранилище не открыто заранее: ${r.reason instanceof Error ? r.reason.message : String(r.reason)}`);
+    if (r.status === 'rejected')
+      log.info(
+        `Хранилище не открыто заранее: ${r.reason instanceof Error ? r.reason.message : String(r.reason)}`,
+      );
   }
 }

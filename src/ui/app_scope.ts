@@ -132,7 +132,9 @@ export const preferencesStoreProvider: Provider<PreferencesStore> = provider('Pr
 export const pushPermissionsProvider: Provider<PushPermissions> = provider('PushPermissions', () =>
   webPushPermissions(),
 );
-export const adInterstitialProvider: Provider<AdInterstitial> = provider('AdInterstitial', () => webAdInterstitial());
+export const adInterstitialProvider: Provider<AdInterstitial> = provider('AdInterstitial', () =>
+  webAdInterstitial(),
+);
 
 export const appScope: ReadonlyArray<Provider<unknown>> = [
   clockProvider,

@@ -13,12 +13,29 @@ const noUtm = { source: undefined, medium: undefined, campaign: undefined };
 
 describe('links from addresses', () => {
   it.each([
-    ['https://tarvik.page.link/answer?bookId=12&pageNumber=3&utm_source=a', { bookId: 12, pageNumber: 3, type: 'answer', utm: { ...noUtm, source: 'a' } }],
-    ['https://x.example/book?bookId=41&utm_medium=push&utm_campaign=autumn%20sale', { bookId: 41, pageNumber: undefined, type: 'book', utm: { source: undefined, medium: 'push', campaign: 'autumn sale' } }],
+    [
+      'https://tarvik.page.link/answer?bookId=12&pageNumber=3&utm_source=a',
+      { bookId: 12, pageNumber: 3, type: 'answer', utm: { ...noUtm, source: 'a' } },
+    ],
+    [
+      'https://x.example/book?bookId=41&utm_medium=push&utm_campaign=autumn%20sale',
+      {
+        bookId: 41,
+        pageNumber: undefined,
+        type: 'book',
+        utm: { source: undefined, medium: 'push', campaign: 'autumn sale' },
+      },
+    ],
     // a link from a share: campaign names without the prefix are not campaign fields
-    ['https://tarvik.page.link/answer?bookId=7&pageNumber=15&source=app&medium=sharing&campaign=answers', { bookId: 7, pageNumber: 15, type: 'answer', utm: noUtm }],
+    [
+      'https://tarvik.page.link/answer?bookId=7&pageNumber=15&source=app&medium=sharing&campaign=answers',
+      { bookId: 7, pageNumber: 15, type: 'answer', utm: noUtm },
+    ],
     // scheme and host are not looked at; only the ids are taken
-    ['tarvik://evil.example/book?bookId=5&next=javascript:alert(1)', { bookId: 5, pageNumber: undefined, type: 'book', utm: noUtm }],
+    [
+      'tarvik://evil.example/book?bookId=5&next=javascript:alert(1)',
+      { bookId: 5, pageNumber: undefined, type: 'book', utm: noUtm },
+    ],
   ])('%s', (uri, expected) => {
     const reports: string[] = [];
     expect(plain(getFromUrl(uri, (t) => reports.push(t)))).toEqual(expected);
@@ -48,13 +65,40 @@ describe('links from pushes', () => {
     new FirebaseMessage({ title: 'Новинка' }, type, data);
 
   it.each([
-    [{ deep_link_type: 'book', id: '41' }, { bookId: 41, pageNumber: undefined, type: 'book', utm: noUtm }, []],
-    [{ deep_link_type: 'book', id: '41', utm_source: 'push', utm_campaign: 'may' }, { bookId: 41, pageNumber: undefined, type: 'book', utm: { ...noUtm, source: 'push', campaign: 'may' } }, []],
+    [
+      { deep_link_type: 'book', id: '41' },
+      { bookId: 41, pageNumber: undefined, type: 'book', utm: noUtm },
+      [],
+    ],
+    [
+      { deep_link_type: 'book', id: '41', utm_source: 'push', utm_campaign: 'may' },
+      { bookId: 41, pageNumber: undefined, type: 'book', utm: { ...noUtm, source: 'push', campaign: 'may' } },
+      [],
+    ],
     // an ordinary push: nothing, and nothing to report
     [{ title: 'x' }, undefined, []],
-    [{ deep_link_type: 'answer', id: '41' }, undefined, ['FirebaseDeepLink push parse error: FirebaseMessageType.messageOpenedApp {deep_link_type: answer, id: 41}']],
-    [{ deep_link_type: 'book', id: 'x41' }, undefined, ['FirebaseDeepLink push parse error: FirebaseMessageType.messageOpenedApp {deep_link_type: book, id: x41}']],
-    [{ deep_link_type: 'book', id: 41 }, undefined, ['FirebaseDeepLink parse error: {deep_link_type: book, id: 41}', 'FirebaseDeepLink push parse error: FirebaseMessageType.messageOpenedApp {deep_link_type: book, id: 41}']],
+    [
+      { deep_link_type: 'answer', id: '41' },
+      undefined,
+      [
+        'FirebaseDeepLink push parse error: FirebaseMessageType.messageOpenedApp {deep_link_type: answer, id: 41}',
+      ],
+    ],
+    [
+      { deep_link_type: 'book', id: 'x41' },
+      undefined,
+      [
+        'FirebaseDeepLink push parse error: FirebaseMessageType.messageOpenedApp {deep_link_type: book, id: x41}',
+      ],
+    ],
+    [
+      { deep_link_type: 'book', id: 41 },
+      undefined,
+      [
+        'FirebaseDeepLink parse error: {deep_link_type: book, id: 41}',
+        'FirebaseDeepLink push parse error: FirebaseMessageType.messageOpenedApp {deep_link_type: book, id: 41}',
+      ],
+    ],
   ])('%o', (data, expected, expectedReports) => {
     const reports: string[] = [];
     expect(plain(getFromPush(message(data), (t) => reports.push(t)))).toEqual(expected);
@@ -66,7 +110,11 @@ describe('links from pushes', () => {
     getFromUrl('https://h/nothing', throwFirebaseError(reporter));
     await Promise.resolve();
     expect(reporter.reports).toEqual([
-      expect.objectContaining({ type: 'error', reason: 'FirebaseDeepLink link parse error: https://h/nothing', fatal: false }),
+      expect.objectContaining({
+        type: 'error',
+        reason: 'FirebaseDeepLink link parse error: https://h/nothing',
+        fatal: false,
+      }),
     ]);
     expect((reporter.reports[0] as { stack?: string }).stack).toContain('FirebaseDeepLink link parse error');
   });
@@ -81,7 +129,15 @@ describe('share links', () => {
       'https://tarvik.page.link/answer?bookId=7&pageNumber=15&source=app&medium=sharing&campaign=answers',
     );
     const links = new MemoryDynamicLinks();
-    const text = await DeepLinksUrlBuilder.generateAnswerUrl(7, config, new AppLocalizationsRu(), 15, 'математике', query, links);
+    const text = await DeepLinksUrlBuilder.generateAnswerUrl(
+      7,
+      config,
+      new AppLocalizationsRu(),
+      15,
+      'математике',
+      query,
+      links,
+    );
     expect(text).toBe(
       'Привет! У меня есть ответы на задания по математике из приложения «Тарвик». Вот ссылка:  short:https://tarvik.page.link/answer?bookId=7&pageNumber=15&source=app&medium=sharing&campaign=answers',
     );
@@ -97,7 +153,15 @@ describe('share links', () => {
     const links = new MemoryDynamicLinks();
     links.shortLinkError = new Error('offline');
     await expect(
-      DeepLinksUrlBuilder.generateAnswerUrl(1, Config.publication, new AppLocalizationsRu(), 2, 'химии', query, links),
+      DeepLinksUrlBuilder.generateAnswerUrl(
+        1,
+        Config.publication,
+        new AppLocalizationsRu(),
+        2,
+        'химии',
+        query,
+        links,
+      ),
     ).rejects.toThrow('offline');
   });
 });

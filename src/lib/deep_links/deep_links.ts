@@ -29,7 +29,11 @@ export function tryIntOrNull(map: DataMap, key: string, report: ParseReport): nu
 }
 
 function utmOf(read: (key: string) => string | undefined): DeepLinkUtm {
-  return DeepLinkUtm({ source: read('utm_source'), medium: read('utm_medium'), campaign: read('utm_campaign') });
+  return DeepLinkUtm({
+    source: read('utm_source'),
+    medium: read('utm_medium'),
+    campaign: read('utm_campaign'),
+  });
 }
 
 /**

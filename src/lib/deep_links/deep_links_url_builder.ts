@@ -10,7 +10,12 @@ export type ShareLinkConfig = {
 };
 
 /** The long link: base, "/", the share path with the ids in place, "&" and the caller's query. */
-export function answerLongUrl(config: ShareLinkConfig, bookId: number, pageNumber: number, query: string): URL {
+export function answerLongUrl(
+  config: ShareLinkConfig,
+  bookId: number,
+  pageNumber: number,
+  query: string,
+): URL {
   const path = `${config.dynamicLinkUrl}/${config.shareUrl}`
     .replace('BOOK_ID', String(bookId))
     .replace('PAGE_NUMBER', String(pageNumber));

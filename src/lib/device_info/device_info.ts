@@ -1,6 +1,10 @@
 // Package, device and time-zone information, and fresh UUIDs.
 
-export type PackageInfo = { readonly packageName: string; readonly version: string; readonly buildNumber: string };
+export type PackageInfo = {
+  readonly packageName: string;
+  readonly version: string;
+  readonly buildNumber: string;
+};
 
 export type SystemInfo = {
   readonly platform: 'android' | 'ios' | 'web';

@@ -13,8 +13,7 @@ export type ShortLinkParameters = {
 
 /** What the live-link registration delivers: a resolved link, or the service's error. */
 export type DynamicLinkEvent =
-  | { readonly type: 'link'; readonly link: string }
-  | { readonly type: 'error'; readonly message: string };
+  { readonly type: 'link'; readonly link: string } | { readonly type: 'error'; readonly message: string };
 
 export interface DynamicLinks {
   /** The link that started the app, if any. */

@@ -14,12 +14,12 @@ export class RxFirebaseDynamicLinkObserver {
   // Both subscriptions last for the run.
   constructor(source: DynamicLinks, scheduler: SchedulerLike = defaultScheduler) {
     timer(1000, scheduler).subscribe(() => {
-        source.getInitialLink().then((link) => {
-          if (!link) return;
-          log.shout(`InitialFirebaseDeepLink: ${link}`);
-          this.subject.next(link);
-        }, reportUncaught);
-      });
+      source.getInitialLink().then((link) => {
+        if (!link) return;
+        log.shout(`InitialFirebaseDeepLink: ${link}`);
+        this.subject.next(link);
+      }, reportUncaught);
+    });
     source.onLink.subscribe((e) => {
       if (e.type === 'error') {
         log.shout(`OnFirebaseDeepLinkError: ${e.message}`);
@@ -40,8 +40,12 @@ export class RxFirebaseDynamicLinkObserver {
     source: Provider<DynamicLinks>,
     scheduler?: SchedulerLike,
   ): Provider<RxFirebaseDynamicLinkObserver> {
-    return provider('RxFirebaseDynamicLinkObserver', (read) => new RxFirebaseDynamicLinkObserver(read(source), scheduler), {
-      eager: true,
-    });
+    return provider(
+      'RxFirebaseDynamicLinkObserver',
+      (read) => new RxFirebaseDynamicLinkObserver(read(source), scheduler),
+      {
+        eager: true,
+      },
+    );
   }
 }

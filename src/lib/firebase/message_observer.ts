@@ -19,10 +19,9 @@ export class RxFirebaseMessageObserver {
       messaging.onMessage.subscribe((m) => this.add(m, 'message', 'onMessage(')),
       messaging.onMessageOpenedApp.subscribe((m) => this.add(m, 'messageOpenedApp', 'onMessageOpenedApp(')),
     ];
-    messaging.getInitialMessage().then(
-      (m) => m && this.add(m, 'initialMessage', 'getInitialMessage notification ('),
-      reportUncaught,
-    );
+    messaging
+      .getInitialMessage()
+      .then((m) => m && this.add(m, 'initialMessage', 'getInitialMessage notification ('), reportUncaught);
   }
 
   private add(m: PushMessage, type: FirebaseMessageType, prefix: string): void {

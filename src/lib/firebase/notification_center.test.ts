@@ -44,7 +44,11 @@ describe('push messages in the app', () => {
     messaging.openedMessages.next(push('tapped'));
     messaging.messages.next({ data: {} });
     expect(tray.channels).toEqual([foregroundChannel]);
-    expect(tray.settings).toEqual({ androidIcon: 'notification', requestPermissions: false, presentInForeground: true });
+    expect(tray.settings).toEqual({
+      androidIcon: 'notification',
+      requestPermissions: false,
+      presentInForeground: true,
+    });
     expect(tray.shown.map((n) => [n.title, n.body, n.details.channel.id, n.details.priority])).toEqual([
       ['before', 'before!', 'foreground', 1],
       ['second', 'second!', 'foreground', 1],

@@ -33,7 +33,11 @@ export class RxNotificationCenter {
   }
 
   private async start(observer: RxFirebaseMessageObserver, notifications: LocalNotifications): Promise<void> {
-    await notifications.initialize({ androidIcon: 'notification', requestPermissions: false, presentInForeground: true });
+    await notifications.initialize({
+      androidIcon: 'notification',
+      requestPermissions: false,
+      presentInForeground: true,
+    });
     if (notifications.hasChannels) await notifications.createChannel(foregroundChannel);
     if (this.disposed) return;
     this.subscription = observer.stream.pipe(filter((m) => m.type === 'message')).subscribe((m) => {

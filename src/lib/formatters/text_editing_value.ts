@@ -7,7 +7,11 @@ export type TextEditingValue = {
   readonly selectionEnd: number;
 };
 
-export function textEditingValue(text: string, selectionStart = text.length, selectionEnd = selectionStart): TextEditingValue {
+export function textEditingValue(
+  text: string,
+  selectionStart = text.length,
+  selectionEnd = selectionStart,
+): TextEditingValue {
   return freeze({ text, selectionStart, selectionEnd });
 }
 

@@ -1,4 +1,10 @@
-import type { HttpClient, HttpHeaders, HttpResponse, MultipartRequest, StreamedHttpResponse } from './http_client';
+import type {
+  HttpClient,
+  HttpHeaders,
+  HttpResponse,
+  MultipartRequest,
+  StreamedHttpResponse,
+} from './http_client';
 
 type Fetch = typeof globalThis.fetch;
 
@@ -37,8 +43,14 @@ export class WebHttpClient implements HttpClient {
     }
     // The form encoding brings its own content type with the boundary.
     const headers: Record<string, string> = {};
-    for (const [name, value] of Object.entries(request.headers)) if (name.toLowerCase() !== 'content-type') headers[name] = value;
-    const response = await this.fetchFn(request.url, { method: request.method, headers, body: form, cache: 'no-store' });
+    for (const [name, value] of Object.entries(request.headers))
+      if (name.toLowerCase() !== 'content-type') headers[name] = value;
+    const response = await this.fetchFn(request.url, {
+      method: request.method,
+      headers,
+      body: form,
+      cache: 'no-store',
+    });
     return {
       status: response.status,
       headers: headersOf(response),
@@ -47,7 +59,12 @@ export class WebHttpClient implements HttpClient {
     };
   }
 
-  private async complete(method: string, url: string, headers: HttpHeaders, body: Uint8Array | undefined): Promise<HttpResponse> {
+  private async complete(
+    method: string,
+    url: string,
+    headers: HttpHeaders,
+    body: Uint8Array | undefined,
+  ): Promise<HttpResponse> {
     const response = await this.fetchFn(url, {
       method,
       headers: { ...headers },

@@ -29,5 +29,10 @@ export interface LocalNotifications {
   readonly hasChannels: boolean;
   initialize(settings: NotificationSettings): Promise<void>;
   createChannel(channel: NotificationChannel): Promise<void>;
-  show(id: number, title: string | undefined, body: string | undefined, details: NotificationDetails): Promise<void>;
+  show(
+    id: number,
+    title: string | undefined,
+    body: string | undefined,
+    details: NotificationDetails,
+  ): Promise<void>;
 }

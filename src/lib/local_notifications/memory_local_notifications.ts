@@ -26,7 +26,12 @@ export class MemoryLocalNotifications implements LocalNotifications {
   async createChannel(channel: NotificationChannel): Promise<void> {
     this.channels.push(channel);
   }
-  async show(id: number, title: string | undefined, body: string | undefined, details: NotificationDetails): Promise<void> {
+  async show(
+    id: number,
+    title: string | undefined,
+    body: string | undefined,
+    details: NotificationDetails,
+  ): Promise<void> {
     this.shown.push({ id, title, body, details });
   }
 }

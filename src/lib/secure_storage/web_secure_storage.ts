@@ -22,18 +22,29 @@ export class WebSecureStorage implements SecureStorage {
   private db: Promise<IDBDatabase> | undefined;
   private key: Promise<CryptoKey> | undefined;
 
-  constructor(private readonly indexedDb: IDBFactory = globalThis.indexedDB, private readonly subtle: SubtleCrypto = globalThis.crypto.subtle) {}
+  constructor(
+    private readonly indexedDb: IDBFactory = globalThis.indexedDB,
+    private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
+  ) {}
 
   async read(name: string): Promise<string | undefined> {
     const sealed = (await this.run(ITEMS, 'readonly', (s) => s.get(name))) as Sealed | undefined;
     if (!sealed) return undefined;
-    const plain = await this.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await this.masterKey(), sealed.data);
+    const plain = await this.subtle.decrypt(
+      { name: 'AES-GCM', iv: sealed.iv },
+      await this.masterKey(),
+      sealed.data,
+    );
     return new TextDecoder().decode(plain);
   }
 
   async write(name: string, value: string): Promise<void> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await this.subtle.encrypt({ name: 'AES-GCM', iv }, await this.masterKey(), new TextEncoder().encode(value));
+    const data = await this.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await this.masterKey(),
+      new TextEncoder().encode(value),
+    );
     const sealed: Sealed = { iv, data };
     await this.run(ITEMS, 'readwrite', (s) => s.put(sealed, name));
   }
@@ -55,7 +66,11 @@ export class WebSecureStorage implements SecureStorage {
     return this.db;
   }
 
-  private async run<T>(store: string, mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  private async run<T>(
+    store: string,
+    mode: IDBTransactionMode,
+    op: (s: IDBObjectStore) => IDBRequest<T>,
+  ): Promise<T> {
     const db = await this.open();
     return request(op(db.transaction(store, mode).objectStore(store)));
   }
@@ -64,7 +79,10 @@ export class WebSecureStorage implements SecureStorage {
     this.key ??= (async () => {
       const stored = (await this.run(KEYS, 'readonly', (s) => s.get(MASTER))) as CryptoKey | undefined;
       if (stored) return stored;
-      const made = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const made = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
       await this.run(KEYS, 'readwrite', (s) => s.put(made, MASTER));
       return made;
     })();

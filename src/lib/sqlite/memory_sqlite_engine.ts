@@ -19,7 +19,9 @@ export class MemorySqliteEngine implements SqliteEngine {
   private host: Promise<SqliteHost> | undefined;
 
   async open(fileName: string): Promise<SqliteConnection> {
-    this.host ??= loadSqlite().then((sqlite) => new SqliteHost((name) => new sqlite.oo1.DB(this.prefix + name, 'c')));
+    this.host ??= loadSqlite().then(
+      (sqlite) => new SqliteHost((name) => new sqlite.oo1.DB(this.prefix + name, 'c')),
+    );
     const host = await this.host;
     const handle = host.open(fileName);
     return new MemoryConnection(host, handle);

@@ -6,16 +6,27 @@ import { SqliteError, type SqliteEngine } from './sqlite_engine';
 
 type Db = { notes: { id: number; body: string } };
 
-async function open(engine: SqliteEngine = new MemorySqliteEngine(), fileName = 'notes.sqlite'): Promise<Kysely<Db>> {
+async function open(
+  engine: SqliteEngine = new MemorySqliteEngine(),
+  fileName = 'notes.sqlite',
+): Promise<Kysely<Db>> {
   const db = new Kysely<Db>({ dialect: new SqliteEngineDialect({ engine, fileName }) });
-  await sql`CREATE TABLE IF NOT EXISTS notes (id INTEGER NOT NULL PRIMARY KEY, body TEXT NOT NULL)`.execute(db);
+  await sql`CREATE TABLE IF NOT EXISTS notes (id INTEGER NOT NULL PRIMARY KEY, body TEXT NOT NULL)`.execute(
+    db,
+  );
   return db;
 }
 
 describe('SqliteEngineDialect on the real engine', () => {
   it('binds values, returns rows and counts changed rows', async () => {
     const db = await open();
-    const inserted = await db.insertInto('notes').values([{ id: 1, body: "it's 100% «ёж»" }, { id: 2, body: 'b' }]).executeTakeFirst();
+    const inserted = await db
+      .insertInto('notes')
+      .values([
+        { id: 1, body: "it's 100% «ёж»" },
+        { id: 2, body: 'b' },
+      ])
+      .executeTakeFirst();
     expect(inserted.numInsertedOrUpdatedRows).toBe(2n);
     const rows = await db.selectFrom('notes').selectAll().where('body', 'like', '%«ёж»').execute();
     expect(rows).toEqual([{ id: 1, body: "it's 100% «ёж»" }]);

@@ -5,7 +5,13 @@ import type { SqlResult, SqlValue } from './sqlite_engine';
 
 export type WorkerRequest =
   | { readonly id: number; readonly op: 'open'; readonly fileName: string }
-  | { readonly id: number; readonly op: 'execute'; readonly handle: number; readonly sql: string; readonly parameters: readonly SqlValue[] }
+  | {
+      readonly id: number;
+      readonly op: 'execute';
+      readonly handle: number;
+      readonly sql: string;
+      readonly parameters: readonly SqlValue[];
+    }
   | { readonly id: number; readonly op: 'close'; readonly handle: number };
 
 export type WorkerReply =

@@ -22,7 +22,12 @@ export function serveDatabaseRequests(scope: WorkerScope, host: Promise<SqliteHo
           scope.postMessage({ id: request.id, ok: false, message: messageOf(e) });
         }
       },
-      (e: unknown) => scope.postMessage({ id: request.id, ok: false, message: `Не удалось открыть хранилище: ${messageOf(e)}` }),
+      (e: unknown) =>
+        scope.postMessage({
+          id: request.id,
+          ok: false,
+          message: `Не удалось открыть хранилище: ${messageOf(e)}`,
+        }),
     );
   };
 }

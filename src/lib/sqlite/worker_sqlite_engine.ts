@@ -1,4 +1,10 @@
-import { SqliteError, type SqlResult, type SqlValue, type SqliteConnection, type SqliteEngine } from './sqlite_engine';
+import {
+  SqliteError,
+  type SqlResult,
+  type SqlValue,
+  type SqliteConnection,
+  type SqliteEngine,
+} from './sqlite_engine';
 import type { WorkerReply, WorkerRequest } from './worker_protocol';
 
 // The browser's engine: one dedicated worker holds every database of the app. The worker (and
@@ -29,7 +35,8 @@ export class WorkerSqliteEngine implements SqliteEngine {
   }
 
   private call(request: Request, worker: Worker): Promise<unknown> {
-    if (this.worker !== worker) return Promise.reject(new SqliteError('База данных закрыта: хранилище перезапущено'));
+    if (this.worker !== worker)
+      return Promise.reject(new SqliteError('База данных закрыта: хранилище перезапущено'));
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });

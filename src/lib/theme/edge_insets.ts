@@ -10,7 +10,8 @@ export type EdgeInsets = {
 };
 
 export const EdgeInsets = {
-  only: ({ top = 0, right = 0, bottom = 0, left = 0 }: Partial<EdgeInsets>): EdgeInsets => freeze({ top, right, bottom, left }),
+  only: ({ top = 0, right = 0, bottom = 0, left = 0 }: Partial<EdgeInsets>): EdgeInsets =>
+    freeze({ top, right, bottom, left }),
   all: (v: number): EdgeInsets => freeze({ top: v, right: v, bottom: v, left: v }),
   symmetric: ({ vertical = 0, horizontal = 0 }: { vertical?: number; horizontal?: number }): EdgeInsets =>
     freeze({ top: vertical, right: horizontal, bottom: vertical, left: horizontal }),

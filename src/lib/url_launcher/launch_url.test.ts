@@ -14,14 +14,19 @@ describe('opening outside addresses', () => {
     expect(launcher.launched).toEqual([opened]);
   });
 
-  it.each(['javascript:alert(1)', 'intent://scan/#Intent;end', 'file:///etc/passwd', 'tel:+79001234567', '/relative/path', '', '\uD800'])(
-    'does not open %j',
-    async (path) => {
-      const launcher = new MemoryUrlLauncher();
-      expect(await launchWebUrl(launcher, path)).toBe(false);
-      expect(launcher.launched).toEqual([]);
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'intent://scan/#Intent;end',
+    'file:///etc/passwd',
+    'tel:+79001234567',
+    '/relative/path',
+    '',
+    '\uD800',
+  ])('does not open %j', async (path) => {
+    const launcher = new MemoryUrlLauncher();
+    expect(await launchWebUrl(launcher, path)).toBe(false);
+    expect(launcher.launched).toEqual([]);
+  });
 
   it('swallows a failure of the opener', async () => {
     const launcher = new MemoryUrlLauncher();

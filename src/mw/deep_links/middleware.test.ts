@@ -38,10 +38,24 @@ function setUp() {
     );
     return mw;
   };
-  return { scheduler, links, messaging, opened, pages, reports, start, get mw() { return mw!; } };
+  return {
+    scheduler,
+    links,
+    messaging,
+    opened,
+    pages,
+    reports,
+    start,
+    get mw() {
+      return mw!;
+    },
+  };
 }
 
-const push = (data: Record<string, unknown>) => ({ notification: { title: 'Новая книга', body: 'Открой' }, data });
+const push = (data: Record<string, unknown>) => ({
+  notification: { title: 'Новая книга', body: 'Открой' },
+  data,
+});
 
 describe('links into the app', () => {
   it('asks for the starting link a second later and opens it; a live link opens at once', async () => {
@@ -57,19 +71,27 @@ describe('links into the app', () => {
     t.scheduler.flush();
     await drain();
     expect(t.links.initialLinkRequests).toBe(1);
-    expect(t.opened.map((l) => [l.type, l.bookId])).toEqual([['answer', 4], ['book', 3]]);
+    expect(t.opened.map((l) => [l.type, l.bookId])).toEqual([
+      ['answer', 4],
+      ['book', 3],
+    ]);
   });
 
   it('logs live-link errors and opens nothing for them or for a link that does not fit', () => {
     Logger.root.level = Level.ALL;
     const lines: string[] = [];
-    const sub = Logger.root.onRecord.subscribe((r) => r.loggerName === 'FirebaseDynamicLink' && lines.push(`${r.level.name} ${String(r.message)}`));
+    const sub = Logger.root.onRecord.subscribe(
+      (r) => r.loggerName === 'FirebaseDynamicLink' && lines.push(`${r.level.name} ${String(r.message)}`),
+    );
     const t = setUp();
     t.start();
     t.links.events.next({ type: 'error', message: 'no network' });
     t.links.events.next({ type: 'link', link: 'https://h/answer?bookId=4' });
     expect(t.opened).toEqual([]);
-    expect(lines).toEqual(['SHOUT OnFirebaseDeepLinkError: no network', 'SHOUT OnFirebaseDeepLink: https://h/answer?bookId=4']);
+    expect(lines).toEqual([
+      'SHOUT OnFirebaseDeepLinkError: no network',
+      'SHOUT OnFirebaseDeepLink: https://h/answer?bookId=4',
+    ]);
     expect(t.reports).toEqual(['FirebaseDeepLink link parse error: https://h/answer?bookId=4']);
     sub.unsubscribe();
   });

@@ -29,7 +29,14 @@ export class DeepLinkMiddleware extends StatefulMiddleware<Action, Product, Mode
     report: ParseReport,
     options: { readonly scheduler?: SchedulerLike } = {},
   ) {
-    super(Model.initial(), (a, m, e) => actionReduce(a, m, e, report), productReduce, effectCreator, interactor, options);
+    super(
+      Model.initial(),
+      (a, m, e) => actionReduce(a, m, e, report),
+      productReduce,
+      effectCreator,
+      interactor,
+      options,
+    );
     // Both streams replay their latest value, so what arrived before us still gets here.
     this.subscriptions = [
       messages.stream.subscribe((m) => this.dispatch(Action.handleMessage(m))),

@@ -31,10 +31,15 @@ function setUp(opts: { token?: string; stored?: string; failures?: number } = {}
       return of(failures-- > 0 ? left(new ApiException(new HttpStatusReason(500))) : right(undefined));
     },
   };
-  const mw = new TokenMiddleware(store, createInteractor({ store, repo, messaging }), messaging.onTokenRefresh, {
-    clock,
-    scheduler: queueScheduler,
-  });
+  const mw = new TokenMiddleware(
+    store,
+    createInteractor({ store, repo, messaging }),
+    messaging.onTokenRefresh,
+    {
+      clock,
+      scheduler: queueScheduler,
+    },
+  );
   /** Publishes a state again, as any writer does. */
   const publish = async () => {
     store.dispatch((s) => s);
@@ -64,7 +69,12 @@ describe('push-token upload', () => {
 
   it.each([
     { name: 'a new token is recorded and stored', stored: 'old', events: ['push_token'], kept: 'tok-1' },
-    { name: 'the stored token is uploaded again, without an event or a write', stored: 'tok-1', events: [], kept: 'tok-1' },
+    {
+      name: 'the stored token is uploaded again, without an event or a write',
+      stored: 'tok-1',
+      events: [],
+      kept: 'tok-1',
+    },
   ])('$name', async ({ stored, events, kept }) => {
     const capture = captureAnalytics('FirebaseLogger');
     const t = setUp({ token: 'tok-1', stored });
@@ -79,7 +89,9 @@ describe('push-token upload', () => {
   it('retries a failed upload only at the first state a minute or more after the failure', async () => {
     Logger.root.level = Level.ALL;
     const lines: string[] = [];
-    const sub = Logger.root.onRecord.subscribe((r) => r.loggerName === 'TokenMw' && lines.push(String(r.message)));
+    const sub = Logger.root.onRecord.subscribe(
+      (r) => r.loggerName === 'TokenMw' && lines.push(String(r.message)),
+    );
     const t = setUp({ token: 'tok-1', failures: 1 });
     await t.inUse();
     expect(t.uploads).toHaveLength(1);

@@ -64,9 +64,14 @@ export class TokenMiddleware extends StatefulMiddleware<Action, Product, Model, 
       (read) => {
         const s = read(store);
         const m = read(messaging);
-        return new TokenMiddleware(s, createInteractor({ store: s, repo: read(repo), messaging: m }), m.onTokenRefresh, {
-          clock: read(clock),
-        });
+        return new TokenMiddleware(
+          s,
+          createInteractor({ store: s, repo: read(repo), messaging: m }),
+          m.onTokenRefresh,
+          {
+            clock: read(clock),
+          },
+        );
       },
       { eager: true, dispose: (mw) => mw.dispose() },
     );

@@ -15,7 +15,9 @@ export function LandingWidget() {
   useEffect(() => {
     const images = [...(ref.current?.querySelectorAll('img') ?? [])];
     let frame: number | undefined;
-    void Promise.all(images.map((i) => (i.decode ? i.decode() : Promise.resolve()).catch(() => undefined))).then(() => {
+    void Promise.all(
+      images.map((i) => (i.decode ? i.decode() : Promise.resolve()).catch(() => undefined)),
+    ).then(() => {
       frame = requestAnimationFrame(() => launchScreen.hide());
     });
     return () => {

@@ -10,9 +10,17 @@ export interface GalleryAsset {
 }
 
 /** A photo of the gallery with its selection mark; a shimmer until its thumbnail is there. */
-export function AssetThumbnail({ asset, isSelected }: { readonly asset: GalleryAsset; readonly isSelected: boolean }) {
+export function AssetThumbnail({
+  asset,
+  isSelected,
+}: {
+  readonly asset: GalleryAsset;
+  readonly isSelected: boolean;
+}) {
   const { theme } = useStyleGuide();
-  const [picture, setPicture] = useState<{ readonly id: string; readonly url: string } | undefined>(undefined);
+  const [picture, setPicture] = useState<{ readonly id: string; readonly url: string } | undefined>(
+    undefined,
+  );
 
   useEffect(() => {
     let live = true;
@@ -39,9 +47,20 @@ export function AssetThumbnail({ asset, isSelected }: { readonly asset: GalleryA
     });
   }
   return (
-    <div data-testid="asset-thumbnail" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-      <img src={picture.url} alt="" draggable={false} style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }} />
-      <span style={{ position: 'absolute', top: 10, right: 10, width: 20, height: 20 }} data-selected={isSelected ? 'true' : 'false'}>
+    <div
+      data-testid="asset-thumbnail"
+      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+    >
+      <img
+        src={picture.url}
+        alt=""
+        draggable={false}
+        style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+      <span
+        style={{ position: 'absolute', top: 10, right: 10, width: 20, height: 20 }}
+        data-selected={isSelected ? 'true' : 'false'}
+      >
         {isSelected ? theme.images.checkboxOn : theme.images.checkboxOff}
       </span>
     </div>

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { sampleBook, sampleCategory } from '@/model/fixtures';
-import { bookSubjectIcon, bookSubjectId, bookTileColor, bookTilePaletteIndex, bookTileGrades, bookTileTitle } from './book_tile';
+import {
+  bookSubjectIcon,
+  bookSubjectId,
+  bookTileColor,
+  bookTilePaletteIndex,
+  bookTileGrades,
+  bookTileTitle,
+} from './book_tile';
 
 describe('bookTilePalette', () => {
   it.each([

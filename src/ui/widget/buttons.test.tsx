@@ -49,7 +49,9 @@ describe('SecondaryButtonWidget', () => {
 describe('CatalogIconWidget', () => {
   it('shows the subject glyph in its colour and loads nothing for a URL that is not SVG', () => {
     const cache = new MemoryImageFileCache();
-    renderWidget(<CatalogIconWidget onTap={() => {}} color="#ff0000" url="https://img/maths.png" />, { cache });
+    renderWidget(<CatalogIconWidget onTap={() => {}} color="#ff0000" url="https://img/maths.png" />, {
+      cache,
+    });
     const glyph = screen.getByTestId('svg-placeholder').querySelector('[data-glyph="Category_icons:59399"]');
     expect(glyph?.getAttribute('stroke')).toBe('#ff0000');
     expect(cache.downloads).toEqual([]);

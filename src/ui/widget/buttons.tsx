@@ -42,7 +42,9 @@ export function PrimaryButtonWidget({
   icon,
 }: PrimaryButtonWidgetProps) {
   const enabled = onTap != null;
-  const caption: CSSProperties = enabled ? { ...titleStyle, color: titleColor, lineHeight: 1 } : { ...textStyle('regular16Gray'), lineHeight: 1 };
+  const caption: CSSProperties = enabled
+    ? { ...titleStyle, color: titleColor, lineHeight: 1 }
+    : { ...textStyle('regular16Gray'), lineHeight: 1 };
   return (
     <div style={{ display: 'flex', width: '100%' }}>
       <InkSurface
@@ -51,14 +53,30 @@ export function PrimaryButtonWidget({
         disabled={!enabled}
         color={enabled ? color : disabledColor}
         radius={radius}
-        style={{ flex: 1, minWidth: 0, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', ...paddingOf(insets) }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          minHeight: 44,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          ...paddingOf(insets),
+        }}
       >
         {icon == null ? (
           <EllipsisText maxLines={maxLines} style={{ ...caption, textAlign: 'center', flex: 1 }}>
             {title}
           </EllipsisText>
         ) : (
-          <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: '100%', minWidth: 0 }}>
+          <span
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              width: '100%',
+              minWidth: 0,
+            }}
+          >
             <FadingText maxLines={maxLines} style={{ ...caption, textAlign: 'center', flex: 1 }}>
               {title}
             </FadingText>
@@ -133,7 +151,11 @@ export type RectangleButtonWidgetProps = {
 };
 
 /** The home screen's large camera pill. */
-export function RectangleButtonWidget({ onTap, icon = glyphCamera, title = 'Сфотографировать' }: RectangleButtonWidgetProps) {
+export function RectangleButtonWidget({
+  onTap,
+  icon = glyphCamera,
+  title = 'Сфотографировать',
+}: RectangleButtonWidgetProps) {
   return (
     <div style={{ display: 'inline-flex', borderRadius: 32, boxShadow: accentShadow }}>
       <InkSurface
@@ -143,7 +165,11 @@ export function RectangleButtonWidget({ onTap, icon = glyphCamera, title = 'Сф
         radius={32}
         style={{ height: 62, display: 'flex', alignItems: 'center', padding: '15px 28px', color: white }}
       >
-        <span style={{ ...textStyle('regular16White'), lineHeight: 1, whiteSpace: 'nowrap', textAlign: 'center' }}>{title}</span>
+        <span
+          style={{ ...textStyle('regular16White'), lineHeight: 1, whiteSpace: 'nowrap', textAlign: 'center' }}
+        >
+          {title}
+        </span>
         <Glyph font="UI_icons" codePoint={icon} size={32} color={white} style={{ marginLeft: 15 }} />
       </InkSurface>
     </div>
@@ -160,7 +186,14 @@ function CameraCircle({ onTap, icon, label }: { onTap?: () => void; icon: number
         label={label}
         color={colorVar('colorAccent')}
         radius={32}
-        style={{ width: 64, height: 64, display: 'flex', alignItems: 'center', justifyContent: 'center', color: white }}
+        style={{
+          width: 64,
+          height: 64,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: white,
+        }}
       >
         <Glyph font="UI_icons" codePoint={icon} size={32} color={white} />
       </InkSurface>
@@ -175,7 +208,9 @@ export type CircleButtonWidgetProps = {
 
 /** The round camera (or send) button. */
 export function CircleButtonWidget({ onTap, icon = glyphCamera }: CircleButtonWidgetProps) {
-  return <CameraCircle onTap={onTap} icon={icon} label={icon === glyphSend ? 'Отправить' : 'Сфотографировать'} />;
+  return (
+    <CameraCircle onTap={onTap} icon={icon} label={icon === glyphSend ? 'Отправить' : 'Сфотографировать'} />
+  );
 }
 
 /** The photograph-again bar; the whole bar takes the tap, not only its circle. */
@@ -187,7 +222,13 @@ export function ScanButtonWidget({ onTap }: { readonly onTap: () => void }) {
         onTap={onTap}
         color={colorVar('colorBackground')}
         radius={32}
-        style={{ width: '100%', height: 64, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}
+        style={{
+          width: '100%',
+          height: 64,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+        }}
       >
         <EllipsisText maxLines={1} style={{ ...textStyle('regular16Accent'), marginRight: 16 }}>
           Сфотографировать еще раз
@@ -199,7 +240,14 @@ export function ScanButtonWidget({ onTap }: { readonly onTap: () => void }) {
 }
 
 const tutorBlue = colorVar('colorLink');
-const tutorTitle = (size: number): CSSProperties => ({ ...textStyle('regular16White'), fontSize: size, fontWeight: 700, lineHeight: 1, color: white, textAlign: 'left' });
+const tutorTitle = (size: number): CSSProperties => ({
+  ...textStyle('regular16White'),
+  fontSize: size,
+  fontWeight: 700,
+  lineHeight: 1,
+  color: white,
+  textAlign: 'left',
+});
 
 /** The partner service's bar. */
 export function TutorButtonSmallWidget({ onTap }: { readonly onTap: () => void }) {
@@ -212,7 +260,17 @@ export function TutorButtonSmallWidget({ onTap }: { readonly onTap: () => void }
       radius={8}
       style={{ width: '100%', height: 52, display: 'flex', alignItems: 'stretch', color: white }}
     >
-      <span style={{ flex: 'none', width: 123, height: 87, marginTop: 12, marginRight: 10, borderBottomLeftRadius: 8, overflow: 'hidden' }}>
+      <span
+        style={{
+          flex: 'none',
+          width: 123,
+          height: 87,
+          marginTop: 12,
+          marginRight: 10,
+          borderBottomLeftRadius: 8,
+          overflow: 'hidden',
+        }}
+      >
         {theme.images.tutorBookSmall}
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
@@ -232,11 +290,37 @@ export function TutorButtonSmallWidget({ onTap }: { readonly onTap: () => void }
 export function TutorButtonBigWidget({ onTap }: { readonly onTap: () => void }) {
   const { theme } = useStyleGuide();
   return (
-    <InkSurface testId="tutor-button-big" onTap={onTap} color={tutorBlue} radius={8} style={{ width: '100%', height: 108, color: white }}>
-      <span style={{ position: 'absolute', right: 0, top: 12, width: 200, height: 140, borderBottomRightRadius: 8, overflow: 'hidden' }}>
+    <InkSurface
+      testId="tutor-button-big"
+      onTap={onTap}
+      color={tutorBlue}
+      radius={8}
+      style={{ width: '100%', height: 108, color: white }}
+    >
+      <span
+        style={{
+          position: 'absolute',
+          right: 0,
+          top: 12,
+          width: 200,
+          height: 140,
+          borderBottomRightRadius: 8,
+          overflow: 'hidden',
+        }}
+      >
         {theme.images.tutorBookBig}
       </span>
-      <span style={{ position: 'absolute', left: 15, right: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
+      <span
+        style={{
+          position: 'absolute',
+          left: 15,
+          right: 0,
+          top: 0,
+          bottom: 0,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
         <FadingText maxLines={3} style={tutorTitle(22)}>
           {'Быстрая\nпомощь\nс домашкой'}
         </FadingText>
@@ -258,9 +342,23 @@ export type CatalogIconWidgetProps = {
 export function CatalogIconWidget({ onTap, color, url, label }: CatalogIconWidgetProps) {
   // Spans only: the icon may sit inside a row that is itself a <button>.
   return (
-    <span style={{ width: 40, height: 40, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <span
+      style={{
+        width: 40,
+        height: 40,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <span style={{ display: 'block', width: 44, height: 44, margin: -2, flex: 'none' }}>
-        <InkSurface onTap={onTap} label={onTap ? label : undefined} radius={22} style={{ width: 44, height: 44, padding: 2 }}>
+        <InkSurface
+          onTap={onTap}
+          label={onTap ? label : undefined}
+          radius={22}
+          style={{ width: 44, height: 44, padding: 2 }}
+        >
           <CachedNetworkSvgImage
             url={url}
             color={color}

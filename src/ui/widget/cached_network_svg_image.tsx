@@ -35,7 +35,9 @@ function useSvgObjectUrl(url: string): string | undefined {
     const show = (blob: Blob) => {
       if (!live) return;
       // The server may label the file loosely; <img> only draws SVG when it is typed as such.
-      objectUrl = URL.createObjectURL(blob.type === 'image/svg+xml' ? blob : new Blob([blob], { type: 'image/svg+xml' }));
+      objectUrl = URL.createObjectURL(
+        blob.type === 'image/svg+xml' ? blob : new Blob([blob], { type: 'image/svg+xml' }),
+      );
       setLoaded({ url, objectUrl });
     };
     const held = cache.getFileFromMemory(url);
@@ -71,9 +73,21 @@ export function CachedNetworkSvgImage({
   const showPicture = objectUrl != null && broken !== objectUrl;
   const pictureReady = showPicture && drawn === objectUrl;
 
-  const box: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' };
+  const box: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
   return (
-    <InkSurface onTap={onTap} color={backgroundColor} radius={0} style={{ width, height, flex: 'none' }} testId="svg-image">
+    <InkSurface
+      onTap={onTap}
+      color={backgroundColor}
+      radius={0}
+      style={{ width, height, flex: 'none' }}
+      testId="svg-image"
+    >
       {!pictureReady && (
         <span style={box} data-testid="svg-placeholder">
           <Glyph font={placeholderFont} codePoint={placeholderIcon} size={iconSize} color={color} />

@@ -4,7 +4,8 @@ import { EmptyStateWidget, favoritesBooksHint, recentBooksHint } from './empty_s
 import { PageController } from './page_controller';
 import { renderWidget } from './widget_test_support';
 
-const activeDot = () => screen.getAllByTestId('empty-state-dot').findIndex((d) => d.dataset.active === 'true');
+const activeDot = () =>
+  screen.getAllByTestId('empty-state-dot').findIndex((d) => d.dataset.active === 'true');
 
 describe('EmptyStateWidget', () => {
   it('shows both pages and moves the active dot with the pager', () => {

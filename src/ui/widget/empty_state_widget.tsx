@@ -9,8 +9,26 @@ export const favoritesBooksHint = 'Чтобы основные учебники 
 
 function Page({ image, text }: { image: ReactElement; text: string }) {
   return (
-    <div style={{ flex: '0 0 100%', scrollSnapAlign: 'center', display: 'flex', flexDirection: 'column', alignItems: 'center', boxSizing: 'border-box' }}>
-      <div style={{ padding: '18px 32px 0', display: 'flex', justifyContent: 'center', minHeight: 0, flex: '0 1 auto', overflow: 'hidden' }}>
+    <div
+      style={{
+        flex: '0 0 100%',
+        scrollSnapAlign: 'center',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div
+        style={{
+          padding: '18px 32px 0',
+          display: 'flex',
+          justifyContent: 'center',
+          minHeight: 0,
+          flex: '0 1 auto',
+          overflow: 'hidden',
+        }}
+      >
         {fitImage(image)}
       </div>
       <div style={{ padding: '24px 16px 0', textAlign: 'center' }}>
@@ -36,7 +54,10 @@ export function EmptyStateWidget({ controller }: { readonly controller: PageCont
   const attach = useCallback((el: HTMLDivElement | null) => controller.attach(el ?? undefined), [controller]);
 
   return (
-    <div data-testid="empty-state" style={{ position: 'relative', height: 270, background: colorVar('colorBackground') }}>
+    <div
+      data-testid="empty-state"
+      style={{ position: 'relative', height: 270, background: colorVar('colorBackground') }}
+    >
       <div
         data-testid="empty-state-pager"
         ref={attach}
@@ -45,12 +66,29 @@ export function EmptyStateWidget({ controller }: { readonly controller: PageCont
         role="group"
         aria-label="Подсказки"
         onScroll={() => controller.onScroll()}
-        style={{ display: 'flex', height: '100%', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
+        style={{
+          display: 'flex',
+          height: '100%',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+        }}
       >
         <Page image={theme.images.recentBooks} text={recentBooksHint} />
         <Page image={theme.images.favoritesBooks} text={favoritesBooksHint} />
       </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 11.5, display: 'flex', justifyContent: 'center', pointerEvents: 'none' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 11.5,
+          display: 'flex',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
+      >
         {[0, 1].map((i) => (
           <span
             key={i}

@@ -18,7 +18,13 @@ const fadeInCss = `@keyframes ${fadeInName} { from { opacity: 0; } to { opacity:
  * Fades its content in and out; once faded out the content is removed, so what lies under it
  * is visible and tappable again.
  */
-export function FadeSwitcher({ visible, children, durationMs = 300, scheduler = defaultScheduler, testId }: Props) {
+export function FadeSwitcher({
+  visible,
+  children,
+  durationMs = 300,
+  scheduler = defaultScheduler,
+  testId,
+}: Props) {
   const stopped = useAnimationsStopped();
   const duration = stopped ? 0 : durationMs;
   const [mounted, setMounted] = useState(visible);

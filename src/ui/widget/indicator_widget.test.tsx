@@ -56,7 +56,9 @@ describe('DotsIndicatorWidget', () => {
 describe('IndicatorWidget', () => {
   it('animated: fades out and then leaves nothing', () => {
     const scheduler = new VirtualTimeScheduler(VirtualAction, 1000);
-    const view = renderWidget(<IndicatorWidget color="#fff" isAnimated isVisible scheduler={scheduler} />, { animations: true });
+    const view = renderWidget(<IndicatorWidget color="#fff" isAnimated isVisible scheduler={scheduler} />, {
+      animations: true,
+    });
     expect(screen.getByTestId('indicator')).toBeTruthy();
     view.rerender(<IndicatorWidget color="#fff" isAnimated isVisible={false} scheduler={scheduler} />);
     expect(screen.getByTestId('indicator')).toBeTruthy();

@@ -25,7 +25,11 @@ export type DotsIndicatorWidgetProps = {
 };
 
 /** Three pulsing dots. */
-export function DotsIndicatorWidget({ dotSize = { width: 15, height: 15 }, spacing = 4, scheduler = defaultScheduler }: DotsIndicatorWidgetProps) {
+export function DotsIndicatorWidget({
+  dotSize = { width: 15, height: 15 },
+  spacing = 4,
+  scheduler = defaultScheduler,
+}: DotsIndicatorWidgetProps) {
   const stopped = useAnimationsStopped();
   const [active, setActive] = useState(0);
 
@@ -47,7 +51,13 @@ export function DotsIndicatorWidget({ dotSize = { width: 15, height: 15 }, spaci
       data-active={active}
       role="progressbar"
       aria-label="Загрузка"
-      style={{ width: rowWidth, height: dotSize.height * 1.5, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+      style={{
+        width: rowWidth,
+        height: dotSize.height * 1.5,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
     >
       {[0, 1, 2].map((i) => {
         const scale = i === active ? 1.5 : 1;
@@ -80,16 +90,35 @@ export type IndicatorWidgetProps = {
 
 function LoadingLayer({ color, scheduler }: { color: string; scheduler?: SchedulerLike | undefined }) {
   return (
-    <div data-testid="indicator" style={{ position: 'absolute', inset: 0, background: color, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      data-testid="indicator"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: color,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
       <div style={{ flex: 1 }} />
-      <DotsIndicatorWidget dotSize={{ width: 15, height: 15 }} spacing={4} {...(scheduler ? { scheduler } : {})} />
+      <DotsIndicatorWidget
+        dotSize={{ width: 15, height: 15 }}
+        spacing={4}
+        {...(scheduler ? { scheduler } : {})}
+      />
       <div style={{ flex: 1 }} />
     </div>
   );
 }
 
 /** The loading layer over a screen; the animated form fades in and out with `isVisible`. */
-function IndicatorWidgetView({ color, isAnimated = false, isVisible = true, scheduler }: IndicatorWidgetProps) {
+function IndicatorWidgetView({
+  color,
+  isAnimated = false,
+  isVisible = true,
+  scheduler,
+}: IndicatorWidgetProps) {
   if (!isAnimated) return <LoadingLayer color={color} scheduler={scheduler} />;
   return (
     <FadeSwitcher visible={isVisible} {...(scheduler ? { scheduler } : {})}>
@@ -99,5 +128,7 @@ function IndicatorWidgetView({ color, isAnimated = false, isVisible = true, sche
 }
 
 export const IndicatorWidget = Object.assign(IndicatorWidgetView, {
-  animated: (color: string, isVisible: boolean) => <IndicatorWidgetView color={color} isAnimated isVisible={isVisible} />,
+  animated: (color: string, isVisible: boolean) => (
+    <IndicatorWidgetView color={color} isAnimated isVisible={isVisible} />
+  ),
 });

@@ -19,7 +19,8 @@ export type InkSurfaceProps = {
 /** What a <button> brings of its own, cleared unless the caller set it (longhands included). */
 function buttonReset(style: CSSProperties): CSSProperties {
   const keys = Object.keys(style);
-  const has = (side: string) => keys.some((k) => new RegExp(`^${side}(Top|Right|Bottom|Left)?(Width|Style|Color)?$`).test(k));
+  const has = (side: string) =>
+    keys.some((k) => new RegExp(`^${side}(Top|Right|Bottom|Left)?(Width|Style|Color)?$`).test(k));
   const reset: CSSProperties = { font: 'inherit', color: 'inherit', textAlign: 'inherit', display: 'block' };
   if (!has('border')) reset.border = 'none';
   if (!has('padding')) reset.padding = 0;
@@ -31,7 +32,16 @@ function buttonReset(style: CSSProperties): CSSProperties {
  * A rounded surface that shows a tap ripple clipped to its shape and runs `onTap`.
  * Without `onTap` it is a plain, untappable surface, or a disabled button when `disabled`.
  */
-export function InkSurface({ onTap, disabled = false, color, radius, style, label, children, testId }: InkSurfaceProps) {
+export function InkSurface({
+  onTap,
+  disabled = false,
+  color,
+  radius,
+  style,
+  label,
+  children,
+  testId,
+}: InkSurfaceProps) {
   const ref = useRef<HTMLElement | null>(null);
   const motion = useMotionAllowed();
   const base: CSSProperties = {
@@ -46,7 +56,13 @@ export function InkSurface({ onTap, disabled = false, color, radius, style, labe
   if (!onTap && disabled) {
     // Still a button, so the keyboard and screen readers find it and hear that it is disabled.
     return (
-      <button type="button" disabled data-testid={testId} aria-label={label} style={{ ...buttonReset(base), ...base, cursor: 'default' }}>
+      <button
+        type="button"
+        disabled
+        data-testid={testId}
+        aria-label={label}
+        style={{ ...buttonReset(base), ...base, cursor: 'default' }}
+      >
         {children}
       </button>
     );
@@ -54,7 +70,12 @@ export function InkSurface({ onTap, disabled = false, color, radius, style, labe
   if (!onTap) {
     // A span, so a plain surface may sit inside a tappable one (a button holds no <div>).
     return (
-      <span data-testid={testId} role={label ? 'img' : undefined} aria-label={label} style={{ display: 'block', ...base }}>
+      <span
+        data-testid={testId}
+        role={label ? 'img' : undefined}
+        aria-label={label}
+        style={{ display: 'block', ...base }}
+      >
         {children}
       </span>
     );

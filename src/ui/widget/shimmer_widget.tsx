@@ -27,7 +27,15 @@ type BlockProps = {
   readonly underlay?: string;
 };
 
-function Block({ width, height, radius = 8, style, sweep, color = colorVar('colorTranslucentGray'), underlay }: BlockProps) {
+function Block({
+  width,
+  height,
+  radius = 8,
+  style,
+  sweep,
+  color = colorVar('colorTranslucentGray'),
+  underlay,
+}: BlockProps) {
   const paint: CSSProperties = sweep
     ? {
         backgroundColor: underlay ?? 'transparent',
@@ -38,15 +46,36 @@ function Block({ width, height, radius = 8, style, sweep, color = colorVar('colo
         animation: `${sweepName} 1.5s linear infinite`,
       }
     : { backgroundColor: color };
-  return <div data-shimmer-block="" style={{ width, height, borderRadius: radius, flex: 'none', ...paint, ...style }} />;
+  return (
+    <div
+      data-shimmer-block=""
+      style={{ width, height, borderRadius: radius, flex: 'none', ...paint, ...style }}
+    />
+  );
 }
 
-function Skeleton({ backgroundColor, sweep, children, name }: { backgroundColor: string; sweep: boolean; children: ReactNode; name: string }) {
+function Skeleton({
+  backgroundColor,
+  sweep,
+  children,
+  name,
+}: {
+  backgroundColor: string;
+  sweep: boolean;
+  children: ReactNode;
+  name: string;
+}) {
   return (
     <div
       data-testid={`shimmer-${name}`}
       data-sweep={sweep ? 'on' : 'off'}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: backgroundColor, pointerEvents: 'none' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        background: backgroundColor,
+        pointerEvents: 'none',
+      }}
     >
       {sweep && <SweepKeyframes />}
       {children}
@@ -66,7 +95,13 @@ function ShimmerWidgetView({ child, isVisible }: ShimmerProps) {
 }
 
 /** Skeleton of the home screen. */
-function LibrarySkeleton({ backgroundColor, isAnimating }: { backgroundColor: string; isAnimating: boolean }) {
+function LibrarySkeleton({
+  backgroundColor,
+  isAnimating,
+}: {
+  backgroundColor: string;
+  isAnimating: boolean;
+}) {
   const sweep = useMotionAllowed() && isAnimating;
   const row: CSSProperties = { display: 'flex', alignItems: 'center' };
   return (
@@ -85,7 +120,12 @@ function LibrarySkeleton({ backgroundColor, isAnimating }: { backgroundColor: st
         {[undefined, 107, 177, 170].map((width, i) => (
           <div key={i} style={{ ...row, gap: 16, marginRight: width === undefined ? 76 - 16 : 0 }}>
             <Block sweep={sweep} width={40} height={40} />
-            <Block sweep={sweep} width={width} height={19} style={width === undefined ? { flex: 1 } : undefined} />
+            <Block
+              sweep={sweep}
+              width={width}
+              height={19}
+              style={width === undefined ? { flex: 1 } : undefined}
+            />
           </div>
         ))}
       </div>
@@ -145,10 +185,20 @@ function FilterSearchSkeleton({ backgroundColor }: { backgroundColor: string }) 
   );
 }
 
-function PhotoGallerySkeleton({ backgroundColor, cellColor }: { backgroundColor: string; cellColor: string }) {
+function PhotoGallerySkeleton({
+  backgroundColor,
+  cellColor,
+}: {
+  backgroundColor: string;
+  cellColor: string;
+}) {
   const sweep = useMotionAllowed();
   return (
-    <div data-testid="shimmer-photo" data-sweep={sweep ? 'on' : 'off'} style={{ position: 'relative', width: '100%', height: '100%', background: backgroundColor }}>
+    <div
+      data-testid="shimmer-photo"
+      data-sweep={sweep ? 'on' : 'off'}
+      style={{ position: 'relative', width: '100%', height: '100%', background: backgroundColor }}
+    >
       {sweep && <SweepKeyframes />}
       <Block sweep={sweep} width="100%" height="100%" color={cellColor} underlay={cellColor} />
     </div>
@@ -156,17 +206,33 @@ function PhotoGallerySkeleton({ backgroundColor, cellColor }: { backgroundColor:
 }
 
 export const ShimmerWidget = Object.assign(ShimmerWidgetView, {
-  shimmerLibrary: (p: { backgroundColor: string; isAnimating: boolean; isVisible: boolean }): ReactElement => (
-    <ShimmerWidgetView isVisible={p.isVisible} child={<LibrarySkeleton backgroundColor={p.backgroundColor} isAnimating={p.isAnimating} />} />
+  shimmerLibrary: (p: {
+    backgroundColor: string;
+    isAnimating: boolean;
+    isVisible: boolean;
+  }): ReactElement => (
+    <ShimmerWidgetView
+      isVisible={p.isVisible}
+      child={<LibrarySkeleton backgroundColor={p.backgroundColor} isAnimating={p.isAnimating} />}
+    />
   ),
   shimmerSearch: (p: { backgroundColor: string; isVisible: boolean }): ReactElement => (
-    <ShimmerWidgetView isVisible={p.isVisible} child={<SearchSkeleton backgroundColor={p.backgroundColor} />} />
+    <ShimmerWidgetView
+      isVisible={p.isVisible}
+      child={<SearchSkeleton backgroundColor={p.backgroundColor} />}
+    />
   ),
   shimmerTextBook: (p: { backgroundColor: string; isVisible: boolean }): ReactElement => (
-    <ShimmerWidgetView isVisible={p.isVisible} child={<TextBookSkeleton backgroundColor={p.backgroundColor} />} />
+    <ShimmerWidgetView
+      isVisible={p.isVisible}
+      child={<TextBookSkeleton backgroundColor={p.backgroundColor} />}
+    />
   ),
   shimmerFilterSearch: (p: { backgroundColor: string; isVisible: boolean }): ReactElement => (
-    <ShimmerWidgetView isVisible={p.isVisible} child={<FilterSearchSkeleton backgroundColor={p.backgroundColor} />} />
+    <ShimmerWidgetView
+      isVisible={p.isVisible}
+      child={<FilterSearchSkeleton backgroundColor={p.backgroundColor} />}
+    />
   ),
   /** Always visible: the gallery cell itself decides when to replace it. */
   shimmerPhotoGalleryElement: (p: { backgroundColor: string; cellColor: string }): ReactElement => (

@@ -10,9 +10,24 @@ const text = () => screen.getByTestId('styled-error-text').textContent;
 
 describe('StyledErrorWidget', () => {
   it.each([
-    ['a transport failure', new ApiException(new UnknownReason(new TypeError('offline'))), 'no_internet', noInternetText],
-    ['an HTTP status', new ApiException(new HttpStatusReason(500)), 'something_went_wrong', somethingWentWrongText],
-    ['a refused status', new ApiException(new ApiError('notFound')), 'something_went_wrong', somethingWentWrongText],
+    [
+      'a transport failure',
+      new ApiException(new UnknownReason(new TypeError('offline'))),
+      'no_internet',
+      noInternetText,
+    ],
+    [
+      'an HTTP status',
+      new ApiException(new HttpStatusReason(500)),
+      'something_went_wrong',
+      somethingWentWrongText,
+    ],
+    [
+      'a refused status',
+      new ApiException(new ApiError('notFound')),
+      'something_went_wrong',
+      somethingWentWrongText,
+    ],
     ['no error', undefined, 'something_went_wrong', somethingWentWrongText],
   ])('%s picks its picture and text', (_, error, asset, message) => {
     renderWidget(<StyledErrorWidget error={error} onTap={() => {}} isVisible backgroundColor="#fff" />);
@@ -35,7 +50,15 @@ describe('StyledErrorWidget', () => {
   });
 
   it('shows a given text without a button, keeping the picture of the reason', () => {
-    renderWidget(<StyledErrorWidget text="Ничего не нашлось." isButtonVisible={false} onTap={() => {}} isVisible backgroundColor="#fff" />);
+    renderWidget(
+      <StyledErrorWidget
+        text="Ничего не нашлось."
+        isButtonVisible={false}
+        onTap={() => {}}
+        isVisible
+        backgroundColor="#fff"
+      />,
+    );
     expect(text()).toBe('Ничего не нашлось.');
     expect(image()).toBe('assets/images/something_went_wrong.svg');
     expect(screen.queryByRole('button')).toBeNull();

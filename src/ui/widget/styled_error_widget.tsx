@@ -49,7 +49,15 @@ export function StyledErrorWidget({
   const { theme } = useStyleGuide();
   if (!isVisible) return null;
   return (
-    <div data-testid="styled-error" style={{ position: 'absolute', inset: 0, boxSizing: 'border-box', ...(insets ? paddingOf(insets) : {}) }}>
+    <div
+      data-testid="styled-error"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        boxSizing: 'border-box',
+        ...(insets ? paddingOf(insets) : {}),
+      }}
+    >
       <div
         style={{
           width: '100%',
@@ -63,12 +71,27 @@ export function StyledErrorWidget({
         }}
       >
         <div style={{ height: 1, flex: 'none' }} />
-        <div data-testid="styled-error-image" style={{ flex: '0 1 auto', minHeight: 0, display: 'flex', justifyContent: 'center', overflow: 'hidden' }}>
+        <div
+          data-testid="styled-error-image"
+          style={{
+            flex: '0 1 auto',
+            minHeight: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            overflow: 'hidden',
+          }}
+        >
           {fitImage(image ?? errorImage(error, theme.images))}
         </div>
         <div
           data-testid="styled-error-text"
-          style={{ ...(style ?? textStyle('regular16')), textAlign: 'center', whiteSpace: 'pre-line', padding: '24px 16px 0', flex: 'none' }}
+          style={{
+            ...(style ?? textStyle('regular16')),
+            textAlign: 'center',
+            whiteSpace: 'pre-line',
+            padding: '24px 16px 0',
+            flex: 'none',
+          }}
         >
           {text ?? errorText(error)}
         </div>

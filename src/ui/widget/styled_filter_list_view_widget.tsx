@@ -5,10 +5,17 @@ export const glyphChevron = 0xe802;
 
 /** "1 класс" … "11 класс"; any other grade, or none, is every grade. */
 export function gradeChipLabel(grade: number | undefined): string {
-  return grade != null && Number.isInteger(grade) && grade >= 1 && grade <= 11 ? `${grade} класс` : 'Все классы';
+  return grade != null && Number.isInteger(grade) && grade >= 1 && grade <= 11
+    ? `${grade} класс`
+    : 'Все классы';
 }
 
-export type FilterChip = { readonly key: string; readonly label: string; readonly isSet: boolean; readonly onTap: () => void };
+export type FilterChip = {
+  readonly key: string;
+  readonly label: string;
+  readonly isSet: boolean;
+  readonly onTap: () => void;
+};
 
 export type StyledFilterListViewWidgetProps = {
   /** Handed in by the caller; the chips follow the theme through the page's style variables. */
@@ -26,7 +33,12 @@ export type StyledFilterListViewWidgetProps = {
 /** The four chips in their order, with the label and whether the filter is set. */
 export function filterChips(p: StyledFilterListViewWidgetProps): readonly FilterChip[] {
   return [
-    { key: 'subject', label: p.subjectTitle ?? 'Все предметы', isSet: p.subjectTitle != null, onTap: p.onSubjectTap },
+    {
+      key: 'subject',
+      label: p.subjectTitle ?? 'Все предметы',
+      isSet: p.subjectTitle != null,
+      onTap: p.onSubjectTap,
+    },
     { key: 'grade', label: gradeChipLabel(p.grade), isSet: p.grade != null, onTap: p.onGradeTap },
     { key: 'author', label: p.authorTitle ?? 'Автор', isSet: p.authorTitle != null, onTap: p.onAuthorTap },
     { key: 'type', label: p.typeTitle ?? 'Тип учебника', isSet: p.typeTitle != null, onTap: p.onTypeTap },
@@ -38,7 +50,15 @@ export function StyledFilterListViewWidget(props: StyledFilterListViewWidgetProp
   return (
     <div
       data-testid="filter-strip"
-      style={{ display: 'flex', height: 24, marginBottom: 6, padding: '0 9px', overflowX: 'auto', overflowY: 'visible', scrollbarWidth: 'none' }}
+      style={{
+        display: 'flex',
+        height: 24,
+        marginBottom: 6,
+        padding: '0 9px',
+        overflowX: 'auto',
+        overflowY: 'visible',
+        scrollbarWidth: 'none',
+      }}
     >
       {filterChips(props).map((chip) => (
         <div key={chip.key} style={{ flex: 'none', margin: '0 7px', display: 'flex', alignItems: 'center' }}>
@@ -47,9 +67,22 @@ export function StyledFilterListViewWidget(props: StyledFilterListViewWidgetProp
             testId={`filter-chip-${chip.key}`}
             onTap={chip.onTap}
             radius={24}
-            style={{ height: 44, margin: '-10px 0', padding: '10px 4px', display: 'flex', alignItems: 'flex-end', background: 'transparent' }}
+            style={{
+              height: 44,
+              margin: '-10px 0',
+              padding: '10px 4px',
+              display: 'flex',
+              alignItems: 'flex-end',
+              background: 'transparent',
+            }}
           >
-            <span data-set={chip.isSet ? 'true' : 'false'} style={{ ...textStyle(chip.isSet ? 'regular14Accent' : 'regular14Gray2'), whiteSpace: 'nowrap' }}>
+            <span
+              data-set={chip.isSet ? 'true' : 'false'}
+              style={{
+                ...textStyle(chip.isSet ? 'regular14Accent' : 'regular14Gray2'),
+                whiteSpace: 'nowrap',
+              }}
+            >
               {chip.label}
             </span>
             <Glyph

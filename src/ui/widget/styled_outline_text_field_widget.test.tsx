@@ -5,10 +5,16 @@ import { describe, expect, it, vi } from 'vitest';
 import { MsisdnInputFormatter } from '@/lib/formatters/msisdn_input_formatter';
 import { textStyle } from '@/lib/theme';
 import { EdgeInsets } from '@/lib/theme/edge_insets';
-import { StyledOutlineTextFieldWidget, type StyledOutlineTextFieldHandle, type StyledOutlineTextFieldWidgetProps } from './styled_outline_text_field_widget';
+import {
+  StyledOutlineTextFieldWidget,
+  type StyledOutlineTextFieldHandle,
+  type StyledOutlineTextFieldWidgetProps,
+} from './styled_outline_text_field_widget';
 import { renderWidget } from './widget_test_support';
 
-const required = (over: Partial<StyledOutlineTextFieldWidgetProps> = {}): StyledOutlineTextFieldWidgetProps => ({
+const required = (
+  over: Partial<StyledOutlineTextFieldWidgetProps> = {},
+): StyledOutlineTextFieldWidgetProps => ({
   insets: EdgeInsets.zero,
   disabledTextStyle: textStyle('regular16Gray'),
   hintStyle: textStyle('regular16Gray'),
@@ -33,7 +39,11 @@ describe('StyledOutlineTextFieldWidget', () => {
 
   it('passes every edit through its formatters and reports the formatted text', async () => {
     const onChanged = vi.fn();
-    renderWidget(<StyledOutlineTextFieldWidget {...required({ onChanged, keyboardType: 'phone', inputFormatters: [new MsisdnInputFormatter(11)] })} />);
+    renderWidget(
+      <StyledOutlineTextFieldWidget
+        {...required({ onChanged, keyboardType: 'phone', inputFormatters: [new MsisdnInputFormatter(11)] })}
+      />,
+    );
     const input = screen.getByRole('textbox') as HTMLInputElement;
     await userEvent.type(input, '89123x');
     expect(input.value).toBe('+7 912 3');

@@ -85,136 +85,153 @@ function useControllerValue(controller: TextEditingController) {
 }
 
 /** The app's one text input, outlined in `borderColor` in every state. */
-export const StyledOutlineTextFieldWidget = forwardRef<StyledOutlineTextFieldHandle, StyledOutlineTextFieldWidgetProps>(
-  function StyledOutlineTextFieldWidget(
-    {
-      insets,
-      disabledTextStyle,
-      hintStyle,
-      borderColor,
-      onChanged,
-      textStyle,
-      labelText,
-      onSubmitted,
-      onTap,
-      keyboardType,
-      controller: given,
-      isEnabled = true,
-      suffixIcon,
-      inputFormatters,
-      focusNode,
-      maxLine = 1,
-      autoFocus = false,
-      enableSuggestions = true,
-      ariaLabel,
-    },
-    ref,
-  ) {
-    const [own] = useState(() => new TextEditingController());
-    const controller = given ?? own;
-    const value = useControllerValue(controller);
-    const element = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
-
-    useImperativeHandle(ref, () => ({ setText: (text: string) => controller.setText(text), controller }), [controller]);
-
-    // Keep the caret where the controller says, also after a formatter rewrote the text.
-    useLayoutEffect(() => {
-      const el = element.current;
-      if (!el || el.ownerDocument.activeElement !== el) return;
-      if (el.selectionStart !== value.selectionStart || el.selectionEnd !== value.selectionEnd) {
-        el.setSelectionRange(value.selectionStart, value.selectionEnd);
-      }
-    }, [value]);
-
-    const multiline = keyboardType === 'multiline' || (keyboardType == null && maxLine > 1);
-
-    const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-      const el = e.target;
-      const old = controller.value;
-      let next = textEditingValue(el.value, el.selectionStart ?? el.value.length, el.selectionEnd ?? el.value.length);
-      for (const f of inputFormatters ?? []) next = f.formatEditUpdate(old, next);
-      controller.update(next);
-      if (el.value !== next.text) {
-        // A formatter refused or rewrote the edit: show its result at once.
-        el.value = next.text;
-        el.setSelectionRange(next.selectionStart, next.selectionEnd);
-      }
-      if (next.text !== old.text) onChanged(next.text);
-    };
-
-    const onKeyDown = (e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-      if (e.key !== 'Enter' || e.shiftKey || e.nativeEvent.isComposing) return;
-      // The action key is "done": it submits and never adds a line.
-      e.preventDefault();
-      onSubmitted?.();
-    };
-
-    const common = {
-      ref: (el: HTMLInputElement | HTMLTextAreaElement | null) => {
-        element.current = el;
-        focusNode?.attach(el);
-      },
-      value: value.text,
-      disabled: !isEnabled,
-      placeholder: value.text === '' ? labelText : undefined,
-      'aria-label': ariaLabel ?? labelText,
-      autoFocus,
-      enterKeyHint: 'done' as const,
-      autoCorrect: 'off',
-      autoCapitalize: 'none',
-      spellCheck: enableSuggestions,
-      autoComplete: enableSuggestions ? 'on' : 'off',
-      inputMode: inputMode[keyboardType ?? (multiline ? 'multiline' : 'text')],
-      onChange,
-      onKeyDown,
-      onClick: onTap,
-      style: {
-        ...(isEnabled ? textStyle : disabledTextStyle),
-        flex: 1,
-        minWidth: 0,
-        border: 'none',
-        outline: 'none',
-        background: 'transparent',
-        padding: 0,
-        margin: 0,
-        caretColor: colorVar('colorAccent'),
-        resize: 'none',
-        ['--placeholder-color' as string]: hintStyle.color,
-      } as CSSProperties,
-      className: 'styled-outline-text-field-input',
-    };
-
-    const hintCss = `.styled-outline-text-field-input::placeholder { color: var(--placeholder-color); opacity: 1; font: inherit; font-size: ${
-      typeof hintStyle.fontSize === 'number' ? `${hintStyle.fontSize}px` : 'inherit'
-    }; font-weight: ${hintStyle.fontWeight ?? 'inherit'}; }`;
-
-    return (
-      <div
-        data-testid="text-field"
-        data-disabled={isEnabled ? undefined : 'true'}
-        style={{ border: `1px solid ${colorVar('colorTranslucentGray')}`, borderRadius: 8, boxSizing: 'border-box' }}
-      >
-        <style>{hintCss}</style>
-        <label
-          data-testid="text-field-outline"
-          style={{
-            display: 'flex',
-            alignItems: multiline ? 'flex-start' : 'center',
-            minHeight: 44,
-            boxSizing: 'border-box',
-            border: `1px solid ${borderColor}`,
-            borderRadius: 7,
-            paddingTop: insets.top,
-            paddingBottom: insets.bottom,
-            paddingLeft: 12 + insets.left,
-            paddingRight: 12 + insets.right,
-            pointerEvents: isEnabled ? undefined : 'none',
-          }}
-        >
-          {multiline ? <textarea {...common} rows={maxLine} /> : <input {...common} type={keyboardType === 'emailAddress' ? 'email' : 'text'} />}
-          {suffixIcon != null && <span style={{ flex: 'none', display: 'flex', alignItems: 'center' }}>{suffixIcon}</span>}
-        </label>
-      </div>
-    );
+export const StyledOutlineTextFieldWidget = forwardRef<
+  StyledOutlineTextFieldHandle,
+  StyledOutlineTextFieldWidgetProps
+>(function StyledOutlineTextFieldWidget(
+  {
+    insets,
+    disabledTextStyle,
+    hintStyle,
+    borderColor,
+    onChanged,
+    textStyle,
+    labelText,
+    onSubmitted,
+    onTap,
+    keyboardType,
+    controller: given,
+    isEnabled = true,
+    suffixIcon,
+    inputFormatters,
+    focusNode,
+    maxLine = 1,
+    autoFocus = false,
+    enableSuggestions = true,
+    ariaLabel,
   },
-);
+  ref,
+) {
+  const [own] = useState(() => new TextEditingController());
+  const controller = given ?? own;
+  const value = useControllerValue(controller);
+  const element = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
+
+  useImperativeHandle(ref, () => ({ setText: (text: string) => controller.setText(text), controller }), [
+    controller,
+  ]);
+
+  // Keep the caret where the controller says, also after a formatter rewrote the text.
+  useLayoutEffect(() => {
+    const el = element.current;
+    if (!el || el.ownerDocument.activeElement !== el) return;
+    if (el.selectionStart !== value.selectionStart || el.selectionEnd !== value.selectionEnd) {
+      el.setSelectionRange(value.selectionStart, value.selectionEnd);
+    }
+  }, [value]);
+
+  const multiline = keyboardType === 'multiline' || (keyboardType == null && maxLine > 1);
+
+  const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    const el = e.target;
+    const old = controller.value;
+    let next = textEditingValue(
+      el.value,
+      el.selectionStart ?? el.value.length,
+      el.selectionEnd ?? el.value.length,
+    );
+    for (const f of inputFormatters ?? []) next = f.formatEditUpdate(old, next);
+    controller.update(next);
+    if (el.value !== next.text) {
+      // A formatter refused or rewrote the edit: show its result at once.
+      el.value = next.text;
+      el.setSelectionRange(next.selectionStart, next.selectionEnd);
+    }
+    if (next.text !== old.text) onChanged(next.text);
+  };
+
+  const onKeyDown = (e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+    if (e.key !== 'Enter' || e.shiftKey || e.nativeEvent.isComposing) return;
+    // The action key is "done": it submits and never adds a line.
+    e.preventDefault();
+    onSubmitted?.();
+  };
+
+  const common = {
+    ref: (el: HTMLInputElement | HTMLTextAreaElement | null) => {
+      element.current = el;
+      focusNode?.attach(el);
+    },
+    value: value.text,
+    disabled: !isEnabled,
+    placeholder: value.text === '' ? labelText : undefined,
+    'aria-label': ariaLabel ?? labelText,
+    autoFocus,
+    enterKeyHint: 'done' as const,
+    autoCorrect: 'off',
+    autoCapitalize: 'none',
+    spellCheck: enableSuggestions,
+    autoComplete: enableSuggestions ? 'on' : 'off',
+    inputMode: inputMode[keyboardType ?? (multiline ? 'multiline' : 'text')],
+    onChange,
+    onKeyDown,
+    onClick: onTap,
+    style: {
+      ...(isEnabled ? textStyle : disabledTextStyle),
+      flex: 1,
+      minWidth: 0,
+      border: 'none',
+      outline: 'none',
+      background: 'transparent',
+      padding: 0,
+      margin: 0,
+      caretColor: colorVar('colorAccent'),
+      resize: 'none',
+      ['--placeholder-color' as string]: hintStyle.color,
+    } as CSSProperties,
+    className: 'styled-outline-text-field-input',
+  };
+
+  const hintCss = `.styled-outline-text-field-input::placeholder { color: var(--placeholder-color); opacity: 1; font: inherit; font-size: ${
+    typeof hintStyle.fontSize === 'number' ? `${hintStyle.fontSize}px` : 'inherit'
+  }; font-weight: ${hintStyle.fontWeight ?? 'inherit'}; }`;
+
+  return (
+    <div
+      data-testid="text-field"
+      data-disabled={isEnabled ? undefined : 'true'}
+      style={{
+        border: `1px solid ${colorVar('colorTranslucentGray')}`,
+        borderRadius: 8,
+        boxSizing: 'border-box',
+      }}
+    >
+      <style>{hintCss}</style>
+      <label
+        data-testid="text-field-outline"
+        style={{
+          display: 'flex',
+          alignItems: multiline ? 'flex-start' : 'center',
+          minHeight: 44,
+          boxSizing: 'border-box',
+          border: `1px solid ${borderColor}`,
+          borderRadius: 7,
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: 12 + insets.left,
+          paddingRight: 12 + insets.right,
+          pointerEvents: isEnabled ? undefined : 'none',
+        }}
+      >
+        {multiline ? (
+          <textarea {...common} rows={maxLine} />
+        ) : (
+          <input {...common} type={keyboardType === 'emailAddress' ? 'email' : 'text'} />
+        )}
+        {suffixIcon != null && (
+          <span style={{ flex: 'none', display: 'flex', alignItems: 'center' }}>{suffixIcon}</span>
+        )}
+      </label>
+    </div>
+  );
+});

@@ -47,7 +47,14 @@ export function TextBookSmallWidget({
         color={color}
         radius={8}
         label="Учебник"
-        style={{ width, height, display: 'flex', alignItems: 'center', justifyContent: 'center', color: colorVar('colorWhite') }}
+        style={{
+          width,
+          height,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: colorVar('colorWhite'),
+        }}
       >
         <CachedNetworkSvgImage
           url={thumbnail}
@@ -77,7 +84,17 @@ export type TextBookBigWidgetProps = {
 };
 
 /** The 126 × 168 tile: the subject's cover with the book's title and details on it. */
-export function TextBookBigWidget({ color, height = 168, width = 126, onTap, title, materialType, author, grades, subjectId }: TextBookBigWidgetProps) {
+export function TextBookBigWidget({
+  color,
+  height = 168,
+  width = 126,
+  onTap,
+  title,
+  materialType,
+  author,
+  grades,
+  subjectId,
+}: TextBookBigWidgetProps) {
   const { theme } = useStyleGuide();
   return (
     <InkSurface
@@ -88,13 +105,32 @@ export function TextBookBigWidget({ color, height = 168, width = 126, onTap, tit
       style={{ width, height, flex: 'none', color: colorVar('colorWhite') }}
     >
       <span style={{ position: 'absolute', inset: 0 }}>{theme.images.bookCoverSmall(subjectId ?? 0)}</span>
-      <span style={{ position: 'absolute', left: 13, top: 0, right: 0, display: 'flex', flexDirection: 'column', textAlign: 'left' }}>
+      <span
+        style={{
+          position: 'absolute',
+          left: 13,
+          top: 0,
+          right: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          textAlign: 'left',
+        }}
+      >
         <span style={{ width: 100, height: 36, marginTop: 18, marginRight: 9 }}>
           <EllipsisText testId="big-tile-title" maxLines={2} style={textStyle('medium14White')}>
             {title}
           </EllipsisText>
         </span>
-        <span style={{ width: 100, height: 76, marginTop: 4, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+        <span
+          style={{
+            width: 100,
+            height: 76,
+            marginTop: 4,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+          }}
+        >
           <EllipsisText maxLines={2} style={textStyle('regular11White')}>
             {materialType}
           </EllipsisText>
@@ -102,7 +138,11 @@ export function TextBookBigWidget({ color, height = 168, width = 126, onTap, tit
             {author}
           </EllipsisText>
         </span>
-        <EllipsisText testId="big-tile-grades" maxLines={1} style={{ ...textStyle('medium12White'), marginTop: 4, marginRight: 9 }}>
+        <EllipsisText
+          testId="big-tile-grades"
+          maxLines={1}
+          style={{ ...textStyle('medium12White'), marginTop: 4, marginRight: 9 }}
+        >
           {grades}
         </EllipsisText>
       </span>

@@ -14,7 +14,13 @@ export function EllipsisText({ children, style, maxLines, testId }: Props) {
   const clamp: CSSProperties =
     maxLines === 1
       ? { display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
-      : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines, overflow: 'hidden', overflowWrap: 'anywhere' };
+      : {
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: maxLines,
+          overflow: 'hidden',
+          overflowWrap: 'anywhere',
+        };
   return (
     <span data-testid={testId} data-overflow="ellipsis" style={{ minWidth: 0, ...style, ...clamp }}>
       {children}
@@ -47,7 +53,9 @@ export function FadingText({ children, style, maxLines, testId, wrap = false }: 
     observer.observe(el);
     return () => observer.disconnect();
   }, [children, linePx]);
-  const mask = overflows ? `linear-gradient(to right, #000 calc(100% - ${fadeWidth}px), transparent)` : undefined;
+  const mask = overflows
+    ? `linear-gradient(to right, #000 calc(100% - ${fadeWidth}px), transparent)`
+    : undefined;
   return (
     <span
       ref={ref}

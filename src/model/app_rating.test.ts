@@ -21,17 +21,33 @@ describe('AppRating stored form', () => {
     expect(r.watchResolutionCount).toBe(0);
   });
 
+  it('gives the empty rating when nothing was stored', () => {
+    expect(AppRatingJsonExt.read(undefined)).toEqual({ rating: AppRating.empty(), unreadable: false });
+    expect(AppRatingJsonExt.deserializeOrEmpty(null)).toEqual(AppRating.empty());
+  });
+
+  // A count of 0 or 2 stored beside the broken field must not come back as fewer prompts.
   it.each([
-    ['absent', undefined],
     ['not JSON', '{'],
     ['an array', '[]'],
-    ['a flag as text', '{"rateAppPassed":"true","showRatingDialogCount":2}'],
-    ['a fractional count', '{"watchResolutionCount":1.5,"showRatingDialogCount":2}'],
+    ['a flag as text', '{"rateAppPassed":"true","showRatingDialogCount":0}'],
+    ['a fractional count', '{"watchResolutionCount":1.5,"showRatingDialogCount":0}'],
     ['a date that is not a date', '{"declineRateDate":"вчера","showRatingDialogCount":2}'],
-    ['an impossible date', '{"declineRateDate":"2024-02-30T10:00:00.000","showRatingDialogCount":2}'],
-    ['a date as a number', '{"declineRateDate":1714555845,"showRatingDialogCount":2}'],
-  ])('gives the empty rating for %s', (_, text) => {
-    expect(AppRatingJsonExt.deserializeOrEmpty(text)).toEqual(AppRating.empty());
+    ['an impossible date', '{"declineRateDate":"2024-02-30T10:00:00.000","showRatingDialogCount":0}'],
+    ['a date as a number', '{"declineRateDate":1714555845,"showRatingDialogCount":0}'],
+    ['a count as text', '{"showRatingDialogCount":"0"}'],
+  ])('reads %s as unreadable, with the prompts used up', (_, text) => {
+    const { rating, unreadable } = AppRatingJsonExt.read(text);
+    expect(unreadable).toBe(true);
+    expect(rating).toEqual(AppRating.copyWith(AppRating.empty(), { showRatingDialogCount: 3 }));
+  });
+
+  it('reads a null prompt count as the limit, other nulls as the empty values', () => {
+    const r = AppRatingJsonExt.deserializeOrEmpty(
+      '{"firstScanSuccess":null,"watchResolutionCount":null,"rateAppPassed":null,' +
+        '"declineRateDate":null,"cancelRateDate":null,"showRatingDialogCount":null}',
+    );
+    expect(r).toEqual(AppRating.copyWith(AppRating.empty(), { showRatingDialogCount: 3 }));
   });
 });
 

@@ -44,6 +44,16 @@ AppRating.empty = (): AppRating =>
     showRatingDialogCount: 0,
   });
 
+/** The most prompts a user is ever shown. */
+export const maxRatingPrompts = 3;
+
+/**
+ * What a stored rating we cannot read stands for: we no longer know how often the user was
+ * asked, so we assume the limit was reached rather than start asking again from zero.
+ */
+AppRating.promptsUsedUp = (): AppRating =>
+  AppRating.copyWith(AppRating.empty(), { showRatingDialogCount: maxRatingPrompts });
+
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 
 /** ISO-8601 in the device's local time without a zone designator: 2024-05-01T12:30:45.123. */
@@ -101,13 +111,20 @@ export const AppRatingJsonExt = {
   },
 
   /**
-   * Anything unreadable gives the empty rating. A null flag or count reads as the empty
-   * rating's value, since the checks and counters need one there.
+   * No stored text gives the empty rating; a text we cannot read gives one with the prompts
+   * used up. A null flag or watch count reads as the empty rating's value, since the checks
+   * and counters need one there; a null prompt count reads as the limit.
    */
   deserializeOrEmpty(text: string | null | undefined): AppRating {
-    const empty = AppRating.empty();
+    return AppRatingJsonExt.read(text).rating;
+  },
+
+  /** As `deserializeOrEmpty`, also telling whether a stored text was unreadable (to log it). */
+  read(text: string | null | undefined): { readonly rating: AppRating; readonly unreadable: boolean } {
+    if (text == null) return { rating: AppRating.empty(), unreadable: false };
+    const unreadable = { rating: AppRating.promptsUsedUp(), unreadable: true } as const;
     const j = parseJsonObject(text);
-    if (j === undefined) return empty;
+    if (j === undefined) return unreadable;
     const bool = (k: string, fallback: boolean): boolean | null => {
       const v = j[k];
       if (v == null) return fallback;
@@ -129,9 +146,10 @@ export const AppRatingJsonExt = {
       rateAppPassed: bool('rateAppPassed', false),
       declineRateDate: date('declineRateDate'),
       cancelRateDate: date('cancelRateDate'),
-      showRatingDialogCount: int('showRatingDialogCount', 0),
+      // a lost count is never taken as zero prompts
+      showRatingDialogCount: int('showRatingDialogCount', maxRatingPrompts),
     };
-    if (Object.values(fields).some((v) => v === null)) return empty;
-    return AppRating(fields);
+    if (Object.values(fields).some((v) => v === null)) return unreadable;
+    return { rating: AppRating(fields), unreadable: false };
   },
 };

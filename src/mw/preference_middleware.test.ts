@@ -155,7 +155,8 @@ describe('restore and first sync', () => {
         userType: 'teacher',
         tutorType: 'none',
         tutorTypeJoined: 'none',
-        appRating: AppRating.empty(),
+        // an unreadable rating keeps the prompts used up instead of starting them over
+        appRating: AppRating.copyWith(AppRating.empty(), { showRatingDialogCount: 3 }),
       }),
     );
     const warned = logs.filter((l) => l.startsWith('WARNING')).map((l) => /настройку (\S+),/.exec(l)?.[1]);
@@ -168,6 +169,13 @@ describe('restore and first sync', () => {
       'x-user-type',
       'x-tutor-type',
     ]);
+  });
+
+  it('an unreadable rating text restores with the prompts used up, is logged and written back readable', async () => {
+    const { prefs, firstWrites } = await start({ 'x-rating': '{"declineRateDate":"вчера","showRatingDialogCount":0}' });
+    expect(prefs.appRating).toEqual(AppRating.copyWith(AppRating.empty(), { showRatingDialogCount: 3 }));
+    expect(logs.filter((l) => l.startsWith('WARNING') && l.includes('x-rating'))).toHaveLength(1);
+    expect(firstWrites).toContainEqual(['x-rating', AppRatingJsonExt.serialize(prefs.appRating!)]);
   });
 
   it.each([

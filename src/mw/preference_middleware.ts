@@ -9,7 +9,7 @@ import { provider, type Provider } from '@/lib/rdx/scope';
 import { StatelessMiddleware } from '@/lib/rdx/middleware';
 import type { StateStore } from '@/lib/rdx/state_store';
 import { reportUncaught } from '@/lib/rdx/uncaught';
-import { type AppRating, AppRatingJsonExt } from '@/model/app_rating';
+import { AppRating, AppRatingJsonExt } from '@/model/app_rating';
 import { AppState } from '@/model/app_state';
 import { Preferences } from '@/model/preferences';
 import { TutorType } from '@/model/tutor_type';
@@ -141,6 +141,20 @@ async function readAll(store: PreferencesStore): Promise<Preferences> {
     }
   };
   const s = store;
+  // A rating we cannot read must not start the prompts over: it restores with them used up.
+  const readRating = async (): Promise<AppRating> => {
+    let text: string | undefined;
+    try {
+      text = await s.getString('x-rating');
+    } catch (error) {
+      if (!(error instanceof PreferenceTypeError)) throw error;
+      log.warning(`Не смог прочитать настройку x-rating, больше не предлагаю оценить: ${String(error)}`);
+      return AppRating.promptsUsedUp();
+    }
+    const { rating, unreadable } = AppRatingJsonExt.read(text);
+    if (unreadable) log.warning(`Не смог прочитать настройку x-rating, больше не предлагаю оценить: "${text}"`);
+    return rating;
+  };
   const member =
     <T extends string>(fromName: (t: string) => T | undefined) =>
     async (key: string) => {
@@ -173,7 +187,7 @@ async function readAll(store: PreferencesStore): Promise<Preferences> {
   const backgroundEnabled = await read('x-background-enabled', getBool);
   const scanTutorial = await read('x-scan-tutorial-passed', getBool);
   const scanFailedCount = await read('x-scan-failed-count', getInt);
-  const appRating: AppRating = AppRatingJsonExt.deserializeOrEmpty(await read('x-rating', getString));
+  const appRating: AppRating = await readRating();
   const userType =
     (await read('x-user-type', member(UserType.fromName))) ??
     userTypeFromExaminations(

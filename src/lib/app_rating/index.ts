@@ -1,0 +1,8 @@
+export {
+  AppRatingCheckExt,
+  AppRatingMutatingExt,
+  applyRatingWriter,
+  checkFirstTimeScan,
+  rateConditionsAreMet,
+  type RatingWriter,
+} from './app_rating_rules';

@@ -1,16 +1,19 @@
 import type { ReactNode } from 'react';
 import { freeze } from '@/lib/core/value';
+import { lazyPage } from '@/lib/navigator/lazy_page';
 import { PageRoute } from '@/lib/navigator/route';
 import type { Source } from '@/lib/app_analytics/source';
-import { PlaceholderPage } from '@/ui/placeholder/placeholder_page';
+
+const ProfilePage = lazyPage(() => import('./page').then((m) => m.ProfilePage));
 
 /** What the profile is opened with. */
 export type ProfileRouteArgs = {
   readonly source: Source;
+  /** The first grade of the stored quiz grades. */
   readonly grade: number | undefined;
 };
 
-/** Route of the profile. Shows a stand-in page until its screen lands. */
+/** The profile; kept alive while covered. */
 export class ProfileRoute extends PageRoute<void> {
   readonly args: ProfileRouteArgs;
 
@@ -20,6 +23,6 @@ export class ProfileRoute extends PageRoute<void> {
   }
 
   override buildPage(): ReactNode {
-    return <PlaceholderPage name="ProfileRoute" args={this.args} />;
+    return <ProfilePage grade={this.args.grade} />;
   }
 }

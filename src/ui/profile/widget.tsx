@@ -1,0 +1,117 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { colorVar, Glyph, IconButton, textStyle } from '@/lib/theme';
+import { Action, type ViewModel } from './model';
+
+const glyphBack = 0xe801;
+const glyphChevron = 0xe805;
+const glyphScan = 0xe80b;
+
+type Dispatch = (action: Action) => void;
+
+const rowStyle: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  gap: 12,
+  width: '100%',
+  minHeight: 56,
+  padding: '8px 16px',
+  boxSizing: 'border-box',
+  border: 'none',
+  borderBottom: `1px solid ${colorVar('colorTranslucentGray')}`,
+  background: 'transparent',
+  textAlign: 'left',
+  cursor: 'pointer',
+};
+
+function Row({
+  label,
+  onTap,
+  glyph,
+  children,
+}: {
+  label: string;
+  onTap: () => void;
+  glyph: number;
+  children: ReactNode;
+}) {
+  return (
+    <li>
+      <button type="button" aria-label={label} style={rowStyle} onClick={onTap}>
+        <span style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>{children}</span>
+        <Glyph font="UI_icons" codePoint={glyph} size={24} color={colorVar('colorAccent')} />
+      </button>
+    </li>
+  );
+}
+
+export function ProfileWidget({ viewModel, dispatch }: { viewModel: ViewModel; dispatch: Dispatch }) {
+  const gradeText = viewModel.grade === undefined ? 'не выбран' : `${viewModel.grade} класс`;
+  return (
+    <main
+      data-testid="profile"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: colorVar('colorBackground'),
+      }}
+    >
+      <header
+        style={{
+          height: 56,
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 4,
+          padding: '0 16px 0 4px',
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+        }}
+      >
+        <IconButton
+          label="Назад"
+          font="UI_icons"
+          codePoint={glyphBack}
+          size={30}
+          color={colorVar('colorSurfaceInverse')}
+          onClick={() => dispatch(Action.onBack())}
+        />
+        <h1 style={{ ...textStyle('medium24'), margin: 0 }}>Профиль</h1>
+      </header>
+      {/* clamped: the list does not bounce at its ends */}
+      <ul
+        style={{
+          listStyle: 'none',
+          margin: 0,
+          padding: 0,
+          overflowY: 'auto',
+          overscrollBehavior: 'none',
+          flex: 1,
+        }}
+      >
+        <Row label={`класс: ${gradeText}`} glyph={glyphChevron} onTap={() => dispatch(Action.gradePressed())}>
+          <span style={textStyle('regular14Gray')}>класс</span>
+          <span
+            data-testid="profile-grade"
+            style={{ ...textStyle('regular16'), color: colorVar('colorAccent') }}
+          >
+            {gradeText}
+          </span>
+        </Row>
+        <Row label="Темная тема" glyph={glyphChevron} onTap={() => dispatch(Action.onTheme())}>
+          <span style={textStyle('regular16')}>Темная тема</span>
+        </Row>
+        <Row
+          label="Как сканировать задания"
+          glyph={glyphScan}
+          onTap={() => dispatch(Action.scanTutorialPressed())}
+        >
+          <span style={textStyle('regular16')}>Как сканировать задания</span>
+        </Row>
+        <Row label="О приложении" glyph={glyphChevron} onTap={() => dispatch(Action.onAbout())}>
+          <span style={textStyle('regular16')}>О приложении</span>
+        </Row>
+      </ul>
+    </main>
+  );
+}

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { ModalBottomSheetRoute } from '@/lib/navigator/route';
-import { PlaceholderPage } from '@/ui/placeholder/placeholder_page';
+import { lazyPage } from '@/lib/navigator/lazy_page';
+import { ClosingSheetRoute } from '@/ui/widget/closing_sheet_route';
 
-/** Route of the theme choice. Shows a stand-in page until its screen lands. */
-export class ChooseThemeRoute extends ModalBottomSheetRoute<void> {
+const ChooseThemePage = lazyPage(() => import('./page').then((m) => m.ChooseThemePage));
+
+/** The theme choice sheet; gives no result. */
+export class ChooseThemeRoute extends ClosingSheetRoute<void> {
   override buildPage(): ReactNode {
-    return <PlaceholderPage sheet name="ChooseThemeRoute" />;
+    return <ChooseThemePage />;
   }
 }

@@ -4,6 +4,10 @@ import { systemClock, type Clock } from '@/lib/clock/clock';
 import { throwFirebaseError } from '@/lib/deep_links/deep_links';
 import type { DynamicLinks } from '@/lib/dynamic_links/dynamic_links';
 import { webDynamicLinks } from '@/lib/dynamic_links/web_dynamic_links';
+import type { DeviceInfo } from '@/lib/device_info/device_info';
+import { WebDeviceInfo } from '@/lib/device_info/web_device_info';
+import type { StoreReview } from '@/lib/store_review/store_review';
+import { webStoreReview } from '@/lib/store_review/web_store_review';
 import { RxFirebaseDynamicLinkObserver } from '@/lib/firebase/dynamic_link_observer';
 import { RxNotificationCenter } from '@/lib/firebase/notification_center';
 import { RxLifecycleObserver } from '@/lib/lifecycle/rx_lifecycle_observer';
@@ -81,6 +85,10 @@ export const clockProvider: Provider<Clock> = valueProvider('Clock', systemClock
 export const bookStorageProvider = storageProvider<BookStorage>('BookStorage', () =>
   import('@/storage/book_storage').then((m) => m.BookStorage.createProvider()),
 );
+export const deviceInfoProvider: Provider<DeviceInfo> = provider('DeviceInfo', () => new WebDeviceInfo());
+export const storeReviewProvider: Provider<StoreReview> = provider('StoreReview', (read) =>
+  webStoreReview(read(configProvider)),
+);
 export const stateStoreProvider = StateStore.createProvider(AppState.initial());
 export const appRouterProvider = AppRouter.createProvider(stateStoreProvider);
 export const repoProvider = Repo.createProvider({ config: configProvider, store: stateStoreProvider });
@@ -156,4 +164,6 @@ export const appScope: ReadonlyArray<Provider<unknown>> = [
   deepLinkMiddlewareProvider,
   bannerStateMiddlewareProvider,
   bannerVisibilityMiddlewareProvider,
+  deviceInfoProvider,
+  storeReviewProvider,
 ];

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
+import { lazyPage } from '@/lib/navigator/lazy_page';
 import { PageRoute } from '@/lib/navigator/route';
-import { PlaceholderPage } from '@/ui/placeholder/placeholder_page';
 
-/** Route of the about screen. Shows a stand-in page until its screen lands. */
+const AboutPage = lazyPage(() => import('./page').then((m) => m.AboutPage));
+
+/** The about screen; kept alive while covered. */
 export class AboutRoute extends PageRoute<void> {
   override buildPage(): ReactNode {
-    return <PlaceholderPage name="AboutRoute" />;
+    return <AboutPage />;
   }
 }

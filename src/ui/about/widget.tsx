@@ -1,0 +1,74 @@
+import { colorVar, IconButton, textStyle, useStyleGuide } from '@/lib/theme';
+
+const glyphBack = 0xe801;
+
+const paragraph =
+  'Тарвик — это образовательный проект, который помогает школьникам и их родителям решать и проверять домашние задания по разным предметам школьной программы. Представленные решения помогут проверить свои знания и исправить допущенные ошибки.';
+
+const points = [
+  'Разбор решения. Предлагаемые решения демонстрируют возможные подходы к выполнению домашних заданий с учетом изученного материала.',
+  'Самопроверка. Школьники смогут найти ошибки в своем решении и исправить их.',
+  'Проверка успеваемости. Родители смогут оценить, насколько хорошо дети усваивают школьную программу и могут применить полученные знания.',
+];
+
+export type AboutWidgetProps = {
+  /** The installed version; absent until the platform answers. */
+  readonly version: string | undefined;
+  readonly onBack: () => void;
+};
+
+export function AboutWidget({ version, onBack }: AboutWidgetProps) {
+  const { theme } = useStyleGuide();
+  const text = { ...textStyle('regular12Gray'), margin: '0 16px', textAlign: 'left' as const };
+  return (
+    <main
+      data-testid="about"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: colorVar('colorBackground'),
+      }}
+    >
+      <header
+        style={{
+          height: 56,
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 4,
+          padding: '0 16px 0 4px',
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          background: colorVar('colorBackground'),
+        }}
+      >
+        <IconButton
+          label="Назад"
+          font="UI_icons"
+          codePoint={glyphBack}
+          size={30}
+          color={colorVar('colorSurfaceInverse')}
+          onClick={onBack}
+        />
+        <h1 style={{ ...textStyle('medium24'), margin: 0 }}>О приложении</h1>
+      </header>
+      <div
+        style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      >
+        <div style={{ marginTop: 32, marginBottom: 24, borderRadius: 100, overflow: 'hidden', flex: 'none' }}>
+          {theme.images.blueLogo}
+        </div>
+        <p style={{ ...textStyle('medium18'), margin: 0 }}>ТАРВИК</p>
+        <p data-testid="about-version" style={{ ...textStyle('medium18'), margin: '0 0 16px' }}>
+          {`v.${version ?? ''}`}
+        </p>
+        <p style={{ ...text, marginBottom: 8 }}>{paragraph}</p>
+        <ul style={{ listStyle: 'none', margin: '0 0 24px', padding: 0, alignSelf: 'stretch' }}>
+          {points.map((p) => (
+            <li key={p} style={{ ...text, marginBottom: 8 }}>{` • ${p}`}</li>
+          ))}
+        </ul>
+      </div>
+    </main>
+  );
+}

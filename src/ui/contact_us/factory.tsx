@@ -1,14 +1,16 @@
 import type { ReactNode } from 'react';
+import { lazyPage } from '@/lib/navigator/lazy_page';
 import { TransparentRoute } from '@/lib/navigator/route';
-import { PlaceholderPage } from '@/ui/placeholder/placeholder_page';
 
-/** Route of the feedback form. Shows a stand-in page until its screen lands. */
+const ContactUsPage = lazyPage(() => import('./page').then((m) => m.ContactUsPage));
+
+/** The feedback form, lying over the screen below; the system back closes it directly. */
 export class ContactUsRoute extends TransparentRoute<void> {
   constructor() {
     super(undefined, {});
   }
 
   override buildPage(): ReactNode {
-    return <PlaceholderPage name="ContactUsRoute" />;
+    return <ContactUsPage />;
   }
 }

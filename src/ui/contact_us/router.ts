@@ -1,0 +1,22 @@
+import { defer, from, type Observable } from 'rxjs';
+import type { ApiException } from '@/api/api_exception';
+import { Action as RootAction } from '@/ui/model';
+
+/** The feedback form's ways out: closing, and the error snack bar over it. */
+export type Router = {
+  readonly back: () => Observable<unknown>;
+  /** Emits once, after 1 second, as the snack bar closes. */
+  readonly showError: (error: ApiException) => Observable<void>;
+};
+
+export type RouterDeps = {
+  readonly appRouter: { dispatch(action: RootAction): Promise<unknown> };
+  readonly showErrorFlushbar: (error: ApiException) => Observable<void>;
+};
+
+export function createRouter({ appRouter, showErrorFlushbar }: RouterDeps): Router {
+  return {
+    back: () => defer(() => from(appRouter.dispatch(RootAction.routeBack()))),
+    showError: (error) => showErrorFlushbar(error),
+  };
+}

@@ -21,7 +21,7 @@ export function AboutWidget({ version, onBack }: AboutWidgetProps) {
   const { theme } = useStyleGuide();
   const text = { ...textStyle('regular12Gray'), margin: '0 16px', textAlign: 'left' as const };
   return (
-    <main
+    <section
       data-testid="about"
       style={{
         display: 'flex',
@@ -69,6 +69,6 @@ export function AboutWidget({ version, onBack }: AboutWidgetProps) {
           ))}
         </ul>
       </div>
-    </main>
+    </section>
   );
 }

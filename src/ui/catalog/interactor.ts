@@ -45,7 +45,7 @@ export type InteractorDeps = {
   readonly bookStorage: Pick<BookStorage, 'getRecentBooks'>;
   readonly remoteConfig: Pick<FirebaseRemoteConfig, 'refresh' | 'config'>;
   readonly favoritesStorage: Pick<FavoritesStorage, 'getFavoritesByFilter'>;
-  /** The rate-the-app rules; until they exist the prompt is never due. */
+  /** The rate-the-app rules; without them the prompt is never due. */
   readonly rateConditionsAreMet?: RateConditions;
   readonly clock?: Clock;
 };

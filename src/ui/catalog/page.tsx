@@ -1,5 +1,6 @@
 import { of } from 'rxjs';
 import { remoteConfigProvider } from '@/launch/outer_scope';
+import { rateConditionsAreMet } from '@/lib/app_rating';
 import { bookStorageProvider, favoritesStorageProvider, repoProvider } from '@/ui/app_scope';
 import { screenPage } from '@/ui/kit';
 import { CatalogRoute } from './factory';
@@ -29,6 +30,7 @@ export const CatalogPage = screenPage({
       bookStorage: read(bookStorageProvider),
       remoteConfig: read(remoteConfigProvider),
       favoritesStorage: read(favoritesStorageProvider),
+      rateConditionsAreMet,
     }),
   presenter: createPresenter,
   widget: CatalogWidget,

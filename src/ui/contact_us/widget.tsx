@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { StyledAlertWidget } from '@/lib/alerts/styled_alert_widget';
 import { characterCount, characterLimitFormatter } from '@/lib/formatters/character_limit';
 import { colorVar, cssColor, textStyle, useStyleGuide } from '@/lib/theme';
@@ -23,17 +22,6 @@ export type ContactUsWidgetProps = {
   readonly viewModel: ViewModel;
   readonly dispatch: (action: Action) => void;
   readonly controller: TextEditingController;
-};
-
-const sendLook: CSSProperties = {
-  width: '100%',
-  minHeight: 44,
-  border: 'none',
-  borderRadius: 100,
-  padding: '14px 16px',
-  background: colorVar('colorDisabled'),
-  ...textStyle('regular16Gray'),
-  lineHeight: 1,
 };
 
 export function ContactUsWidget({ viewModel, dispatch, controller }: ContactUsWidgetProps) {
@@ -113,18 +101,14 @@ export function ContactUsWidget({ viewModel, dispatch, controller }: ContactUsWi
               >
                 <DotsIndicatorWidget dotSize={{ width: 10, height: 10 }} spacing={4} />
               </div>
-            ) : canSend(viewModel.text) ? (
+            ) : (
               <PrimaryButtonWidget
                 title="Отправить"
                 titleStyle={textStyle('regular16White')}
                 titleColor={colorVar('colorWhite')}
                 color={colorVar('colorAccent')}
-                onTap={() => dispatch(Action.sendPressed())}
+                onTap={canSend(viewModel.text) ? () => dispatch(Action.sendPressed()) : undefined}
               />
-            ) : (
-              <button type="button" disabled style={sendLook}>
-                Отправить
-              </button>
             )}
           </div>
         )}

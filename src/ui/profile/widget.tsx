@@ -48,7 +48,7 @@ function Row({
 export function ProfileWidget({ viewModel, dispatch }: { viewModel: ViewModel; dispatch: Dispatch }) {
   const gradeText = viewModel.grade === undefined ? 'не выбран' : `${viewModel.grade} класс`;
   return (
-    <main
+    <section
       data-testid="profile"
       style={{
         display: 'flex',
@@ -112,6 +112,6 @@ export function ProfileWidget({ viewModel, dispatch }: { viewModel: ViewModel; d
           <span style={textStyle('regular16')}>О приложении</span>
         </Row>
       </ul>
-    </main>
+    </section>
   );
 }

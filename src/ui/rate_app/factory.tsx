@@ -1,16 +1,18 @@
 import type { ReactNode } from 'react';
 import { freeze } from '@/lib/core/value';
-import { ModalBottomSheetRoute } from '@/lib/navigator/route';
+import { lazyPage } from '@/lib/navigator/lazy_page';
 import type { RatingShowMetCondition } from '@/lib/app_analytics/enums';
-import { PlaceholderPage } from '@/ui/placeholder/placeholder_page';
+import { ClosingSheetRoute } from '@/ui/widget/closing_sheet_route';
+
+const RateAppPage = lazyPage(() => import('./page').then((m) => m.RateAppPage));
 
 /** What the rate-the-app prompt is opened with. */
 export type RateAppRouteArgs = {
   readonly condition: RatingShowMetCondition;
 };
 
-/** Route of the rate-the-app prompt; pops with boolean. Shows a stand-in page until its screen lands. */
-export class RateAppRoute extends ModalBottomSheetRoute<boolean> {
+/** The rate-the-app sheet; it always closes without a value. */
+export class RateAppRoute extends ClosingSheetRoute<boolean> {
   readonly args: RateAppRouteArgs;
 
   constructor(args: RateAppRouteArgs) {
@@ -19,16 +21,6 @@ export class RateAppRoute extends ModalBottomSheetRoute<boolean> {
   }
 
   override buildPage(): ReactNode {
-    return (
-      <PlaceholderPage
-        sheet
-        name="RateAppRoute"
-        args={this.args}
-        results={[
-          { label: 'Оценить', value: true },
-          { label: 'Не сейчас', value: false },
-        ]}
-      />
-    );
+    return <RateAppPage condition={this.args.condition} />;
   }
 }

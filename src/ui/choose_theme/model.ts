@@ -1,14 +1,14 @@
 import { assertNever } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
 import { themeTypeText, type StyleGuideThemeType } from '@/lib/theme/style_guide_theme_type';
-import { printable } from '@/model/record';
+import { cases, printable, type CaseOf } from '@/lib/core/cases';
+import { heldNavigations } from '@/ui/kit/effects';
 
 // The theme sheet's records and reducer; it has no products.
 
 export type Model = { readonly currentTheme: StyleGuideThemeType };
 
-const showTheme = (k: string, v: unknown) =>
-  k === 'currentTheme' ? themeTypeText(v as StyleGuideThemeType) : v;
+const showTheme = { currentTheme: themeTypeText };
 
 export function Model(currentTheme: StyleGuideThemeType): Model {
   return printable('Model', { currentTheme }, showTheme);
@@ -18,20 +18,22 @@ export type ViewModel = Model;
 export const modelToViewModel = (m: Model): ViewModel =>
   printable('ViewModel', { currentTheme: m.currentTheme }, showTheme);
 
-export type Action =
-  | { readonly type: 'ActionStart' }
-  | { readonly type: 'ActionOnTheme'; readonly theme: StyleGuideThemeType }
-  | { readonly type: 'ActionOnBack' };
+export const Action = cases(
+  'Action',
+  {
+    start: 'ActionStart',
+    onTheme: ['ActionOnTheme', (theme: StyleGuideThemeType) => ({ theme })],
+    onBack: 'ActionOnBack',
+  },
+  { theme: themeTypeText },
+);
+export type Action = CaseOf<typeof Action>;
 
-export const Action = {
-  start: (): Action => printable('Action.start', { type: 'ActionStart' }),
-  onTheme: (theme: StyleGuideThemeType): Action =>
-    printable('Action.onTheme', { type: 'ActionOnTheme', theme }),
-  onBack: (): Action => printable('Action.onBack', { type: 'ActionOnBack' }),
-};
+export const Effect = cases('Effect', { routeBack: 'EffectRouteBack' });
+export type Effect = CaseOf<typeof Effect>;
 
-export type Effect = { readonly type: 'EffectRouteBack' };
-export const Effect = { routeBack: (): Effect => printable('Effect.routeBack', { type: 'EffectRouteBack' }) };
+/** The sheet's pop gives nothing back: the sheet is gone with it. */
+export const held = heldNavigations<Effect>()('EffectRouteBack');
 
 /** Nothing comes back from the sheet's one effect. */
 export type Product = void;

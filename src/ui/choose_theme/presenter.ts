@@ -1,24 +1,19 @@
-import { NEVER, switchMap, type Observable } from 'rxjs';
-import { Presenter as BasePresenter, type PresenterOptions } from '@/lib/rdx/presenter';
+import type { Observable } from 'rxjs';
+import { assertNever } from '@/lib/core/value';
+import { screenEffects, screenPresenter } from '@/ui/kit';
 import type { Interactor } from './interactor';
-import {
-  actionReduce,
-  modelToViewModel,
-  productReduce,
-  type Action,
-  type Effect,
-  type Model,
-  type Product,
-  type ViewModel,
-} from './model';
+import { actionReduce, held, modelToViewModel, productReduce, type Product } from './model';
 import type { Router } from './router';
 
-/** The one effect pops the sheet; it gives no product. */
-export const effectCreator = (_effect: Effect, router: Router): Observable<Product> =>
-  router.back().pipe(switchMap(() => NEVER));
+export const effectCreator = screenEffects(
+  held,
+  (_effect, router: Router) => router.back(),
+  (effect, _router: Router, _interactor: Interactor): Observable<Product> => assertNever(effect),
+);
 
-export class Presenter extends BasePresenter<Action, Model, ViewModel, Effect, Product, Interactor, Router> {
-  constructor(interactor: Interactor, router: Router, model: Model, options: PresenterOptions = {}) {
-    super(model, modelToViewModel, actionReduce, productReduce, effectCreator, router, interactor, options);
-  }
-}
+export const createPresenter = screenPresenter({
+  modelToViewModel,
+  actionReduce,
+  productReduce,
+  effectCreator,
+});

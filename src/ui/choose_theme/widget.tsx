@@ -1,7 +1,12 @@
 import type { StyleGuideThemeType } from '@/lib/theme/style_guide_theme_type';
-import { colorVar, cssColor, textStyle } from '@/lib/theme';
+import { useCallback } from 'react';
+import { Logger } from '@/lib/log/logger';
+import { useRoute } from '@/lib/navigator';
+import { colorVar, cssColor, textStyle, useStyleGuide } from '@/lib/theme';
+import type { WidgetProps } from '@/ui/kit';
+import { useCloseRequest, type ClosingSheetRoute } from '@/ui/widget/closing_sheet_route';
 import { StyledBottomWidget } from '@/ui/widget/bottom_widgets';
-import type { ViewModel } from './model';
+import { Action, type ViewModel } from './model';
 
 const rows: ReadonlyArray<readonly [StyleGuideThemeType, string]> = [
   ['system', 'Системная'],
@@ -11,13 +16,22 @@ const rows: ReadonlyArray<readonly [StyleGuideThemeType, string]> = [
 
 const markerGray = cssColor(0x2dafafaf);
 
-export type ChooseThemeWidgetProps = {
-  readonly viewModel: ViewModel;
-  /** A row was tapped: the style guide switches, then the marker moves. */
-  readonly onChoose: (theme: StyleGuideThemeType) => void;
-};
+const log = Logger.get('ChooseThemeLogger');
 
-export function ChooseThemeWidget({ viewModel, onChoose }: ChooseThemeWidgetProps) {
+export function ChooseThemeWidget({ viewModel, dispatch }: WidgetProps<ViewModel, Action>) {
+  const styleGuide = useStyleGuide();
+  // The system back and a tap on the dim come here, so the sheet pops once, through the app router.
+  useCloseRequest(
+    useRoute() as ClosingSheetRoute | undefined,
+    useCallback(() => dispatch(Action.onBack()), [dispatch]),
+  );
+  const onChoose = (theme: StyleGuideThemeType) => {
+    // Every screen is redrawn at once; a failed write only loses the choice for the next start.
+    styleGuide
+      .setTheme(theme)
+      .catch((e: unknown) => log.warning(`Не удалось сохранить тему ${theme}: ${String(e)}`));
+    dispatch(Action.onTheme(theme));
+  };
   return (
     <div role="dialog" aria-modal="true" aria-label="Выберите тему" data-testid="choose-theme">
       <StyledBottomWidget title="Выберите тему">

@@ -13,7 +13,7 @@ import { Repo } from '@/repo/repo';
 import type { Action as RootAction } from '@/ui/model';
 import { createInteractor } from './interactor';
 import { Action, actionReduce, Effect, Model, Product, productReduce } from './model';
-import { Presenter } from './presenter';
+import { createPresenter } from './presenter';
 import { createRouter } from './router';
 
 const set = (...e: Effect[]) => new ValueSet(e);
@@ -88,7 +88,7 @@ describe('feedback against the sample API', () => {
         return snackBar.value;
       },
     });
-    const presenter = new Presenter(createInteractor({ repo }), router, Model());
+    const presenter = createPresenter(createInteractor({ repo }), router, Model());
     presenter.attach(new BehaviorSubject(true), Action.start());
     return { presenter, dispatched, snackBars, snackBar };
   }

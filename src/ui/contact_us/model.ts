@@ -3,7 +3,8 @@ import type { Either } from '@/lib/core/either';
 import { assertNever, copyWith } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
 import { characterCount, cutToCharacters } from '@/lib/formatters/character_limit';
-import { printable } from '@/model/record';
+import { cases, printable, type CaseOf } from '@/lib/core/cases';
+import { heldNavigations, without } from '@/ui/kit/effects';
 
 // The feedback form's records and its two pure reducers.
 
@@ -43,44 +44,33 @@ export const modelToViewModel = (m: Model): ViewModel =>
 export const canSend = (text: string | undefined): text is string =>
   text !== undefined && characterCount(text) >= feedbackMinimum;
 
-export type Action =
-  | { readonly type: 'ActionStart' }
-  | { readonly type: 'ActionTextUpdate'; readonly text: string }
-  | { readonly type: 'ActionSendPressed' }
-  | { readonly type: 'ActionCancelPressed' }
-  | { readonly type: 'ActionClosePressed' };
+export const Action = cases('Action', {
+  start: 'ActionStart',
+  textUpdate: ['ActionTextUpdate', (text: string) => ({ text })],
+  sendPressed: 'ActionSendPressed',
+  cancelPressed: 'ActionCancelPressed',
+  closePressed: 'ActionClosePressed',
+});
+export type Action = CaseOf<typeof Action>;
 
-export const Action = {
-  start: (): Action => printable('Action.start', { type: 'ActionStart' }),
-  textUpdate: (text: string): Action => printable('Action.textUpdate', { type: 'ActionTextUpdate', text }),
-  sendPressed: (): Action => printable('Action.sendPressed', { type: 'ActionSendPressed' }),
-  cancelPressed: (): Action => printable('Action.cancelPressed', { type: 'ActionCancelPressed' }),
-  closePressed: (): Action => printable('Action.closePressed', { type: 'ActionClosePressed' }),
-};
+export const Effect = cases('Effect', {
+  requestArgument: ['EffectRequestArgument', (query: string) => ({ query })],
+  showSnackBar: ['EffectShowSnackBar', (error: ApiException) => ({ error })],
+  routeBack: 'EffectRouteBack',
+});
+export type Effect = CaseOf<typeof Effect>;
 
-export type Effect =
-  | { readonly type: 'EffectRequestArgument'; readonly query: string }
-  | { readonly type: 'EffectShowSnackBar'; readonly error: ApiException }
-  | { readonly type: 'EffectRouteBack' };
+/** The form's own pop gives nothing back: the form is gone with it. */
+export const held = heldNavigations<Effect>()('EffectRouteBack');
 
-export const Effect = {
-  requestArgument: (query: string): Effect =>
-    printable('Effect.requestArgument', { type: 'EffectRequestArgument', query }),
-  showSnackBar: (error: ApiException): Effect =>
-    printable('Effect.showSnackBar', { type: 'EffectShowSnackBar', error }),
-  routeBack: (): Effect => printable('Effect.routeBack', { type: 'EffectRouteBack' }),
-};
-
-export type Product =
-  | { readonly type: 'ProductResultRequestArgument'; readonly result: Either<ApiException, void> }
-  | { readonly type: 'ProductResultShowSnackBar' };
-
-export const Product = {
-  resultRequestArgument: (result: Either<ApiException, void>): Product =>
-    printable('Product.resultRequestArgument', { type: 'ProductResultRequestArgument', result }),
-  resultShowSnackBar: (): Product =>
-    printable('Product.resultShowSnackBar', { type: 'ProductResultShowSnackBar' }),
-};
+export const Product = cases('Product', {
+  resultRequestArgument: [
+    'ProductResultRequestArgument',
+    (result: Either<ApiException, void>) => ({ result }),
+  ],
+  resultShowSnackBar: 'ProductResultShowSnackBar',
+});
+export type Product = CaseOf<typeof Product>;
 
 export type Reduction = readonly [Model, ValueSet<Effect>];
 
@@ -89,7 +79,7 @@ export function actionReduce(action: Action, model: Model, effects: ValueSet<Eff
   switch (action.type) {
     case 'ActionStart':
       // Back on top because the snack bar closed.
-      return [model, next.deleteWhere((e) => e.type === 'EffectShowSnackBar')];
+      return [model, without(next, 'EffectShowSnackBar')];
     case 'ActionTextUpdate':
       return [Model.copyWith(model, { text: action.text }), next];
     case 'ActionSendPressed':
@@ -111,7 +101,7 @@ export function productReduce(product: Product, model: Model, effects: ValueSet<
   const next = effects.copy();
   switch (product.type) {
     case 'ProductResultRequestArgument': {
-      next.deleteWhere((e) => e.type === 'EffectRequestArgument');
+      without(next, 'EffectRequestArgument');
       const settled = Model.copyWith(model, { isLoading: false });
       if (product.result.type === 'Right') return [Model.copyWith(settled, { isComplete: true }), next];
       const error = product.result.value;

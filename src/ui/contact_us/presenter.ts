@@ -1,34 +1,28 @@
-import { map, NEVER, switchMap, type Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
 import { assertNever } from '@/lib/core/value';
-import { Presenter as BasePresenter, type PresenterOptions } from '@/lib/rdx/presenter';
+import { screenEffects, screenPresenter } from '@/ui/kit';
 import type { Interactor } from './interactor';
-import {
-  actionReduce,
-  modelToViewModel,
-  Product,
-  productReduce,
-  type Action,
-  type Effect,
-  type Model,
-  type ViewModel,
-} from './model';
+import { actionReduce, held, modelToViewModel, Product, productReduce } from './model';
 import type { Router } from './router';
 
-export function effectCreator(effect: Effect, router: Router, interactor: Interactor): Observable<Product> {
-  switch (effect.type) {
-    case 'EffectRequestArgument':
-      return interactor.sendFeedback(effect.query).pipe(map((r) => Product.resultRequestArgument(r)));
-    case 'EffectShowSnackBar':
-      return router.showError(effect.error).pipe(map(() => Product.resultShowSnackBar()));
-    case 'EffectRouteBack':
-      return router.back().pipe(switchMap(() => NEVER));
-    default:
-      return assertNever(effect);
-  }
-}
+export const effectCreator = screenEffects(
+  held,
+  (_effect, router: Router) => router.back(),
+  (effect, router: Router, interactor: Interactor): Observable<Product> => {
+    switch (effect.type) {
+      case 'EffectRequestArgument':
+        return interactor.sendFeedback(effect.query).pipe(map((r) => Product.resultRequestArgument(r)));
+      case 'EffectShowSnackBar':
+        return router.showError(effect.error).pipe(map(() => Product.resultShowSnackBar()));
+      default:
+        return assertNever(effect);
+    }
+  },
+);
 
-export class Presenter extends BasePresenter<Action, Model, ViewModel, Effect, Product, Interactor, Router> {
-  constructor(interactor: Interactor, router: Router, model: Model, options: PresenterOptions = {}) {
-    super(model, modelToViewModel, actionReduce, productReduce, effectCreator, router, interactor, options);
-  }
-}
+export const createPresenter = screenPresenter({
+  modelToViewModel,
+  actionReduce,
+  productReduce,
+  effectCreator,
+});

@@ -1,5 +1,6 @@
-import { defer, from, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { ApiException } from '@/api/api_exception';
+import { routeOpener, type AppRouterPort } from '@/ui/kit';
 import { Action as RootAction } from '@/ui/model';
 
 /** The feedback form's ways out: closing, and the error snack bar over it. */
@@ -10,13 +11,13 @@ export type Router = {
 };
 
 export type RouterDeps = {
-  readonly appRouter: { dispatch(action: RootAction): Promise<unknown> };
+  readonly appRouter: AppRouterPort;
   readonly showErrorFlushbar: (error: ApiException) => Observable<void>;
 };
 
 export function createRouter({ appRouter, showErrorFlushbar }: RouterDeps): Router {
   return {
-    back: () => defer(() => from(appRouter.dispatch(RootAction.routeBack()))),
+    back: () => routeOpener(appRouter)(() => RootAction.routeBack()),
     showError: (error) => showErrorFlushbar(error),
   };
 }

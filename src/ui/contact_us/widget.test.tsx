@@ -1,21 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderWidget } from '@/ui/widget/widget_test_support';
-import { TextEditingController } from '@/ui/widget/text_editing_controller';
-import type { Action} from './model';
-import { Model, modelToViewModel } from './model';
+import { Model, modelToViewModel, type Action } from './model';
 import { ContactUsWidget } from './widget';
 
 function draw(patch: Parameters<typeof Model>[0]) {
   const sent: Action[] = [];
-  const controller = new TextEditingController(patch?.text ?? '');
-  renderWidget(
-    <ContactUsWidget
-      viewModel={modelToViewModel(Model(patch))}
-      dispatch={(a) => sent.push(a)}
-      controller={controller}
-    />,
-  );
+  renderWidget(<ContactUsWidget viewModel={modelToViewModel(Model(patch))} dispatch={(a) => sent.push(a)} />);
   return { sent };
 }
 

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyledAlertWidget } from '@/lib/alerts/styled_alert_widget';
 import { characterCount, characterLimitFormatter } from '@/lib/formatters/character_limit';
 import { colorVar, cssColor, textStyle, useStyleGuide } from '@/lib/theme';
@@ -5,7 +6,8 @@ import { EdgeInsets } from '@/lib/theme/edge_insets';
 import { PrimaryButtonWidget } from '@/ui/widget/buttons';
 import { DotsIndicatorWidget } from '@/ui/widget/indicator_widget';
 import { StyledOutlineTextFieldWidget } from '@/ui/widget/styled_outline_text_field_widget';
-import type { TextEditingController } from '@/ui/widget/text_editing_controller';
+import { TextEditingController } from '@/ui/widget/text_editing_controller';
+import type { WidgetProps } from '@/ui/kit';
 import { Action, canSend, feedbackLimit, type ViewModel } from './model';
 
 const errorRed = cssColor(0xffca2d2d);
@@ -18,14 +20,10 @@ export function counterColor(count: number): string {
   return colorVar('colorAccent');
 }
 
-export type ContactUsWidgetProps = {
-  readonly viewModel: ViewModel;
-  readonly dispatch: (action: Action) => void;
-  readonly controller: TextEditingController;
-};
-
-export function ContactUsWidget({ viewModel, dispatch, controller }: ContactUsWidgetProps) {
+export function ContactUsWidget({ viewModel, dispatch }: WidgetProps<ViewModel, Action>) {
   const { theme } = useStyleGuide();
+  // The field's text and caret, kept for as long as the form is open.
+  const [controller] = useState(() => new TextEditingController());
   const count = characterCount(viewModel.text ?? '');
   const title = viewModel.isComplete ? 'Спасибо за отзыв!' : 'Ваш отзыв';
   return (

@@ -1,8 +1,9 @@
 import { AnalyticsEvent, AppAnalytics, PlainEvent, recordEvent } from '@/lib/app_analytics';
-import { assertNever, copyWith } from '@/lib/core/value';
+import { assertNever } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
 import { Logger } from '@/lib/log/logger';
-import { printable } from '@/model/record';
+import { cases, printable, type CaseOf } from '@/lib/core/cases';
+import { heldNavigations, without } from '@/ui/kit/effects';
 
 // The profile's records and its two pure reducers.
 
@@ -20,101 +21,64 @@ export type Model = { readonly grade: number | undefined };
 export function Model(grade: number | undefined): Model {
   return printable('Model', { grade });
 }
-Model.copyWith = (m: Model, patch: Partial<Model>): Model => Model(copyWith(m, patch).grade);
 
 export type ViewModel = { readonly grade: number | undefined };
 
 export const modelToViewModel = (m: Model): ViewModel => printable('ViewModel', { grade: m.grade });
 
-type Plain<T extends string> = { readonly type: T };
-const plain = <T extends string>(name: string, type: T): Plain<T> => printable(name, { type });
-
 // ---- Action ----
 
-export type Action =
-  | Plain<'ActionStart'>
-  | Plain<'ActionOnBack'>
-  | Plain<'ActionGradePressed'>
-  | Plain<'ActionOnTheme'>
-  | Plain<'ScanTutorialAction'>
-  | Plain<'ActionOnAbout'>;
-
-export const Action = {
-  start: (): Action => plain('Action.start', 'ActionStart'),
-  onBack: (): Action => plain('Action.onBack', 'ActionOnBack'),
-  gradePressed: (): Action => plain('Action.gradePressed', 'ActionGradePressed'),
-  onTheme: (): Action => plain('Action.onTheme', 'ActionOnTheme'),
-  scanTutorialPressed: (): Action => plain('Action.scanTutorialPressed', 'ScanTutorialAction'),
-  onAbout: (): Action => plain('Action.onAbout', 'ActionOnAbout'),
-};
+export const Action = cases('Action', {
+  start: 'ActionStart',
+  onBack: 'ActionOnBack',
+  gradePressed: 'ActionGradePressed',
+  onTheme: 'ActionOnTheme',
+  scanTutorialPressed: 'ScanTutorialAction',
+  onAbout: 'ActionOnAbout',
+});
+export type Action = CaseOf<typeof Action>;
 
 // ---- Effect ----
 
-export type RouteGradeEffect = {
-  readonly type: 'RouteGradeEffect';
-  readonly grades: readonly number[];
-  readonly gradeId: number | undefined;
-};
-export type EffectWriteGrade = { readonly type: 'EffectWriteGrade'; readonly grade: number };
-export type RouteScanEffect = { readonly type: 'RouteScanEffect'; readonly file: File };
+export const Effect = cases('Effect', {
+  routeBack: 'EffectRouteBack',
+  routeGrade: [
+    'RouteGradeEffect',
+    (grades: readonly number[], gradeId: number | undefined) => ({ grades: [...grades], gradeId }),
+  ],
+  writeGrade: ['EffectWriteGrade', (grade: number) => ({ grade })],
+  routeTheme: 'EffectRouteTheme',
+  routeScanTutorial: 'RouteScanTutorialEffect',
+  routeCamera: 'RouteCameraEffect',
+  routeScan: ['RouteScanEffect', (file: File) => ({ file })],
+  routeAbout: 'EffectRouteAbout',
+});
+export type Effect = CaseOf<typeof Effect>;
 
-export type Effect =
-  | Plain<'EffectRouteBack'>
-  | RouteGradeEffect
-  | EffectWriteGrade
-  | Plain<'EffectRouteTheme'>
-  | Plain<'RouteScanTutorialEffect'>
-  | Plain<'RouteCameraEffect'>
-  | RouteScanEffect
-  | Plain<'EffectRouteAbout'>;
-
-export const Effect = {
-  routeBack: (): Effect => plain('Effect.routeBack', 'EffectRouteBack'),
-  routeGrade: (grades: readonly number[], gradeId: number | undefined): Effect =>
-    printable('Effect.routeGrade', { type: 'RouteGradeEffect', grades: [...grades], gradeId }),
-  writeGrade: (grade: number): Effect => printable('Effect.writeGrade', { type: 'EffectWriteGrade', grade }),
-  routeTheme: (): Effect => plain('Effect.routeTheme', 'EffectRouteTheme'),
-  routeScanTutorial: (): Effect => plain('Effect.routeScanTutorial', 'RouteScanTutorialEffect'),
-  routeCamera: (): Effect => plain('Effect.routeCamera', 'RouteCameraEffect'),
-  routeScan: (file: File): Effect => printable('Effect.routeScan', { type: 'RouteScanEffect', file }),
-  routeAbout: (): Effect => plain('Effect.routeAbout', 'EffectRouteAbout'),
-};
+/** Navigations that give nothing back; the next start drops them, so the theme row opens the sheet again. */
+export const held = heldNavigations<Effect>()('EffectRouteBack', 'EffectRouteTheme');
 
 // ---- Product ----
 
-export type Product =
-  | { readonly type: 'ProductResultRouteGrade'; readonly gradeId: number | undefined }
-  | Plain<'ProductResultWriteGrade'>
-  | { readonly type: 'ResultScanTutorialProduct'; readonly toScan: boolean | undefined }
-  | { readonly type: 'ResultCameraProduct'; readonly file: File | undefined }
-  | Plain<'ResultScanProduct'>
-  | Plain<'ProductResultAbout'>;
-
-export const Product = {
-  resultRouteGrade: (gradeId: number | undefined): Product =>
-    printable('Product.resultRouteGrade', { type: 'ProductResultRouteGrade', gradeId }),
-  resultWriteGrade: (): Product => plain('Product.resultWriteGrade', 'ProductResultWriteGrade'),
-  resultScanTutorial: (toScan: boolean | undefined): Product =>
-    printable('Product.resultScanTutorial', { type: 'ResultScanTutorialProduct', toScan }),
-  resultCamera: (file: File | undefined): Product =>
-    printable('Product.resultCamera', { type: 'ResultCameraProduct', file }),
-  resultScan: (): Product => plain('Product.resultScan', 'ResultScanProduct'),
-  resultAbout: (): Product => plain('Product.resultAbout', 'ProductResultAbout'),
-};
+export const Product = cases('Product', {
+  resultRouteGrade: ['ProductResultRouteGrade', (gradeId: number | undefined) => ({ gradeId })],
+  resultWriteGrade: 'ProductResultWriteGrade',
+  resultScanTutorial: ['ResultScanTutorialProduct', (toScan: boolean | undefined) => ({ toScan })],
+  resultCamera: ['ResultCameraProduct', (file: File | undefined) => ({ file })],
+  resultScan: 'ResultScanProduct',
+  resultAbout: 'ProductResultAbout',
+});
+export type Product = CaseOf<typeof Product>;
 
 // ---- Reducers ----
 
 export type Reduction = readonly [Model, ValueSet<Effect>];
 
-const without = (effects: ValueSet<Effect>, type: Effect['type']): ValueSet<Effect> =>
-  effects.deleteWhere((e) => e.type === type);
-
 export function actionReduce(action: Action, model: Model, effects: ValueSet<Effect>): Reduction {
   const next = effects.copy();
   switch (action.type) {
     case 'ActionStart':
-      // The theme sheet gives nothing back; dropping it here lets the row open it again.
-      return [model, without(next, 'EffectRouteTheme')];
+      return [model, held.dropFrom(next)];
     case 'ActionOnBack':
       return [model, next.add(Effect.routeBack())];
     case 'ActionGradePressed':
@@ -143,7 +107,7 @@ export function productReduce(
       const grade = product.gradeId === undefined ? undefined : allClass[product.gradeId];
       if (grade === undefined) return [model, next];
       if (grade !== model.grade) next.add(Effect.writeGrade(grade));
-      return [Model.copyWith(model, { grade }), next];
+      return [Model(grade), next];
     }
     case 'ProductResultWriteGrade':
       return [model, without(next, 'EffectWriteGrade')];

@@ -9,7 +9,7 @@ import { Preferences } from '@/model/preferences';
 import type { Action as RootAction } from '@/ui/model';
 import { createInteractor } from './interactor';
 import { Action, actionReduce, allClass, Effect, Model, Product, productReduce } from './model';
-import { Presenter } from './presenter';
+import { createTimedPresenter } from './presenter';
 import { createRouter } from './router';
 
 let analytics: AnalyticsCapture;
@@ -80,9 +80,11 @@ function setup() {
   );
   const appRouter = fakeAppRouter();
   const time = new VirtualTimeScheduler();
-  const presenter = new Presenter(createInteractor({ store }), createRouter({ appRouter }), Model(6), {
-    timing: time,
-  });
+  const presenter = createTimedPresenter(time)(
+    createInteractor({ store }),
+    createRouter({ appRouter }),
+    Model(6),
+  );
   const visible = new BehaviorSubject(true);
   presenter.attach(visible, Action.start());
   return { store, appRouter, presenter, time, visible };

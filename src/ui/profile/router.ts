@@ -1,4 +1,5 @@
-import { defer, from, map, type Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
+import { routeOpener, type AppRouterPort } from '@/ui/kit';
 import { Action as RootAction } from '@/ui/model';
 
 /** The profile's ways out, each through the app router. */
@@ -19,14 +20,10 @@ export type Router = {
   readonly openAbout: () => Observable<unknown>;
 };
 
-export type RouterDeps = {
-  readonly appRouter: { dispatch(action: RootAction): Promise<unknown> };
-};
+export type RouterDeps = { readonly appRouter: AppRouterPort };
 
 export function createRouter({ appRouter }: RouterDeps): Router {
-  /** Dispatches when listened to; one value, the route's result, when the opened screen has gone. */
-  const open = (action: () => RootAction): Observable<unknown> =>
-    defer(() => from(appRouter.dispatch(action())));
+  const open = routeOpener(appRouter);
 
   return {
     goBack: () => open(() => RootAction.routeBack()),

@@ -7,7 +7,7 @@ import { webDynamicLinks } from '@/lib/dynamic_links/web_dynamic_links';
 import type { DeviceInfo } from '@/lib/device_info/device_info';
 import { WebDeviceInfo } from '@/lib/device_info/web_device_info';
 import type { StoreReview } from '@/lib/store_review/store_review';
-import { webStoreReview } from '@/lib/store_review/web_store_review';
+import { platformStoreReview } from '@/lib/store_review/native_store_review';
 import { RxFirebaseDynamicLinkObserver } from '@/lib/firebase/dynamic_link_observer';
 import { RxNotificationCenter } from '@/lib/firebase/notification_center';
 import { RxLifecycleObserver } from '@/lib/lifecycle/rx_lifecycle_observer';
@@ -87,7 +87,7 @@ export const bookStorageProvider = storageProvider<BookStorage>('BookStorage', (
 );
 export const deviceInfoProvider: Provider<DeviceInfo> = provider('DeviceInfo', () => new WebDeviceInfo());
 export const storeReviewProvider: Provider<StoreReview> = provider('StoreReview', (read) =>
-  webStoreReview(read(configProvider)),
+  platformStoreReview(read(configProvider)),
 );
 export const stateStoreProvider = StateStore.createProvider(AppState.initial());
 export const appRouterProvider = AppRouter.createProvider(stateStoreProvider);

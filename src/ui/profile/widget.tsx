@@ -24,20 +24,10 @@ const rowStyle: CSSProperties = {
   cursor: 'pointer',
 };
 
-function Row({
-  label,
-  onTap,
-  glyph,
-  children,
-}: {
-  label: string;
-  onTap: () => void;
-  glyph: number;
-  children: ReactNode;
-}) {
+function Row({ onTap, glyph, children }: { onTap: () => void; glyph: number; children: ReactNode }) {
   return (
     <li>
-      <button type="button" aria-label={label} style={rowStyle} onClick={onTap}>
+      <button type="button" style={rowStyle} onClick={onTap}>
         <span style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>{children}</span>
         <Glyph font="UI_icons" codePoint={glyph} size={24} color={colorVar('colorAccent')} />
       </button>
@@ -89,7 +79,7 @@ export function ProfileWidget({ viewModel, dispatch }: { viewModel: ViewModel; d
           flex: 1,
         }}
       >
-        <Row label={`класс: ${gradeText}`} glyph={glyphChevron} onTap={() => dispatch(Action.gradePressed())}>
+        <Row glyph={glyphChevron} onTap={() => dispatch(Action.gradePressed())}>
           <span style={textStyle('regular14Gray')}>класс</span>
           <span
             data-testid="profile-grade"
@@ -98,17 +88,13 @@ export function ProfileWidget({ viewModel, dispatch }: { viewModel: ViewModel; d
             {gradeText}
           </span>
         </Row>
-        <Row label="Темная тема" glyph={glyphChevron} onTap={() => dispatch(Action.onTheme())}>
+        <Row glyph={glyphChevron} onTap={() => dispatch(Action.onTheme())}>
           <span style={textStyle('regular16')}>Темная тема</span>
         </Row>
-        <Row
-          label="Как сканировать задания"
-          glyph={glyphScan}
-          onTap={() => dispatch(Action.scanTutorialPressed())}
-        >
+        <Row glyph={glyphScan} onTap={() => dispatch(Action.scanTutorialPressed())}>
           <span style={textStyle('regular16')}>Как сканировать задания</span>
         </Row>
-        <Row label="О приложении" glyph={glyphChevron} onTap={() => dispatch(Action.onAbout())}>
+        <Row glyph={glyphChevron} onTap={() => dispatch(Action.onAbout())}>
           <span style={textStyle('regular16')}>О приложении</span>
         </Row>
       </ul>

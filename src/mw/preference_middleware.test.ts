@@ -172,7 +172,9 @@ describe('restore and first sync', () => {
   });
 
   it('an unreadable rating text restores with the prompts used up, is logged and written back readable', async () => {
-    const { prefs, firstWrites } = await start({ 'x-rating': '{"declineRateDate":"вчера","showRatingDialogCount":0}' });
+    const { prefs, firstWrites } = await start({
+      'x-rating': '{"declineRateDate":"вчера","showRatingDialogCount":0}',
+    });
     expect(prefs.appRating).toEqual(AppRating.copyWith(AppRating.empty(), { showRatingDialogCount: 3 }));
     expect(logs.filter((l) => l.startsWith('WARNING') && l.includes('x-rating'))).toHaveLength(1);
     expect(firstWrites).toContainEqual(['x-rating', AppRatingJsonExt.serialize(prefs.appRating!)]);

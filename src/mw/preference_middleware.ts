@@ -152,7 +152,8 @@ async function readAll(store: PreferencesStore): Promise<Preferences> {
       return AppRating.promptsUsedUp();
     }
     const { rating, unreadable } = AppRatingJsonExt.read(text);
-    if (unreadable) log.warning(`Не смог прочитать настройку x-rating, больше не предлагаю оценить: "${text}"`);
+    if (unreadable)
+      log.warning(`Не смог прочитать настройку x-rating, больше не предлагаю оценить: "${text}"`);
     return rating;
   };
   const member =

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { BehaviorSubject, NEVER, of, type Observable } from 'rxjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSampleApi, type SampleApi } from '../../../sample-api/server.mjs';
+import { startSampleApi, type SampleApi } from '@sample-api/server.mjs';
 import { ApiException, HttpStatusReason } from '@/api/api_exception';
 import { control, loopbackPlatform, receivedRequests } from '@/api/testing/loopback';
 import { left, right } from '@/lib/core/either';

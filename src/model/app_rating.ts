@@ -35,6 +35,13 @@ export function AppRating(f: AppRatingFields = {}): AppRating {
 AppRating.copyWith = (r: AppRating, patch: { readonly [K in keyof AppRating]?: AppRating[K] }): AppRating =>
   AppRating(copyWith(r, patch));
 
+/** Writers of the rate-the-app state; an absent count counts as 0. */
+export const AppRatingMutatingExt = {
+  writeIncreasedWatchCount: (r: AppRating): AppRating =>
+    AppRating.copyWith(r, { watchResolutionCount: (r.watchResolutionCount ?? 0) + 1 }),
+  writeFirstScan: (r: AppRating, value: boolean): AppRating => AppRating.copyWith(r, { firstScanSuccess: value }),
+};
+
 /** What a new user starts with. */
 AppRating.empty = (): AppRating =>
   AppRating({

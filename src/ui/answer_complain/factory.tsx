@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { freeze } from '@/lib/core/value';
+import { lazyPage } from '@/lib/navigator/lazy_page';
 import { ModalBottomSheetRoute } from '@/lib/navigator/route';
 import type { Answer } from '@/model/answer';
 import type { Book } from '@/model/book';
-import { PlaceholderPage } from '@/ui/placeholder/placeholder_page';
+
+const AnswerComplainPage = lazyPage(() => import('./page').then((m) => m.AnswerComplainPage));
 
 /** What the complaint about an answer is opened with. */
 export type AnswerComplainRouteArgs = {
@@ -12,7 +14,7 @@ export type AnswerComplainRouteArgs = {
   readonly page: number;
 };
 
-/** Route of the complaint about an answer; pops with boolean. Shows a stand-in page until its screen lands. */
+/** The complaint about an answer, a sheet over the viewer; pops with true once the complaint is accepted. */
 export class AnswerComplainRoute extends ModalBottomSheetRoute<boolean> {
   readonly args: AnswerComplainRouteArgs;
 
@@ -22,16 +24,6 @@ export class AnswerComplainRoute extends ModalBottomSheetRoute<boolean> {
   }
 
   override buildPage(): ReactNode {
-    return (
-      <PlaceholderPage
-        sheet
-        name="AnswerComplainRoute"
-        args={this.args}
-        results={[
-          { label: 'Отправлено', value: true },
-          { label: 'Отмена', value: false },
-        ]}
-      />
-    );
+    return <AnswerComplainPage args={this.args} />;
   }
 }

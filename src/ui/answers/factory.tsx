@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { freeze } from '@/lib/core/value';
+import { lazyPage } from '@/lib/navigator/lazy_page';
 import { PageRoute } from '@/lib/navigator/route';
 import type { AnswerContent } from '@/model/answer';
 import type { Book } from '@/model/book';
-import { PlaceholderPage } from '@/ui/placeholder/placeholder_page';
+
+const AnswersPage = lazyPage(() => import('./page').then((m) => m.AnswersPage));
 
 /** What the answer pages of one contents item is opened with. */
 export type AnswersRouteArgs = {
@@ -13,7 +15,7 @@ export type AnswersRouteArgs = {
   readonly contentTitle: string;
 };
 
-/** Route of the answer pages of one contents item. Shows a stand-in page until its screen lands. */
+/** The answer pages of one contents item; kept alive while the viewer covers it. */
 export class AnswersRoute extends PageRoute<void> {
   readonly args: AnswersRouteArgs;
 
@@ -23,6 +25,6 @@ export class AnswersRoute extends PageRoute<void> {
   }
 
   override buildPage(): ReactNode {
-    return <PlaceholderPage name="AnswersRoute" args={this.args} />;
+    return <AnswersPage args={this.args} />;
   }
 }

@@ -1,0 +1,33 @@
+import { first, map, type Observable } from 'rxjs';
+import { AnalyticsEvent, AppAnalytics, recordEvent, Source } from '@/lib/app_analytics';
+import type { Book } from '@/model/book';
+import { Action as RootAction } from '@/ui/model';
+import { answersLogger } from './model';
+
+/** The answer list's ways out: the viewer at a page, and back. */
+export type Router = {
+  /** One value once the viewer has been opened. */
+  readonly routePage: (book: Book, pages: readonly number[], page: number) => Observable<void>;
+  readonly goBack: () => void;
+};
+
+export type RouterDeps = {
+  readonly appRouter: { dispatch(action: RootAction): Promise<unknown> };
+  /** The interstitial step before the viewer: gives true once, shown or not. */
+  readonly showInterstitial: () => Observable<boolean>;
+};
+
+export function createRouter({ appRouter, showInterstitial }: RouterDeps): Router {
+  return {
+    routePage: (book, pages, page) =>
+      showInterstitial().pipe(
+        first(),
+        map(() => {
+          recordEvent(answersLogger, AppAnalytics.event(AnalyticsEvent.answerOpen(book.id, Source.answer_list)));
+          // The viewer's own result is of no use here; the list goes on once it is pushed.
+          void appRouter.dispatch(RootAction.routeAnswer(book, pages, page));
+        }),
+      ),
+    goBack: () => void appRouter.dispatch(RootAction.routeBack()),
+  };
+}

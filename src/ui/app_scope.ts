@@ -16,6 +16,8 @@ import type { LocalNotifications } from '@/lib/local_notifications/local_notific
 import { webLocalNotifications } from '@/lib/local_notifications/web_local_notifications';
 import type { UrlLauncher } from '@/lib/url_launcher/url_launcher';
 import { webUrlLauncher } from '@/lib/url_launcher/web_url_launcher';
+import type { ShareSheet } from '@/lib/share/share_sheet';
+import { webShareSheet } from '@/lib/share/web_share_sheet';
 import type { Route } from '@/lib/navigator/route';
 import type { PreferencesStore } from '@/lib/preferences_store/preferences_store';
 import { webPreferencesStore } from '@/lib/preferences_store/web_preferences_store';
@@ -103,6 +105,7 @@ export const localNotificationsProvider: Provider<LocalNotifications> = provider
 );
 export const urlLauncherProvider: Provider<UrlLauncher> = provider('UrlLauncher', () => webUrlLauncher());
 export const launchScreenProvider: Provider<LaunchScreen> = provider('LaunchScreen', () => webLaunchScreen());
+export const shareSheetProvider: Provider<ShareSheet> = provider('ShareSheet', () => webShareSheet());
 export const dynamicLinkObserverProvider = RxFirebaseDynamicLinkObserver.createProvider(dynamicLinksProvider);
 export const notificationCenterProvider = RxNotificationCenter.createProvider(
   messageObserverProvider,
@@ -156,6 +159,7 @@ export const appScope: ReadonlyArray<Provider<unknown>> = [
   localNotificationsProvider,
   urlLauncherProvider,
   launchScreenProvider,
+  shareSheetProvider,
   dynamicLinkObserverProvider,
   notificationCenterProvider,
   preferenceMiddlewareProvider,

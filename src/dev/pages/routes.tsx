@@ -31,6 +31,7 @@ import {
   preferencesStoreProvider,
   pushPermissionsProvider,
   repoProvider,
+  shareSheetProvider,
   stateStoreProvider,
 } from '@/ui/app_scope';
 import type { AppRouter } from '@/ui/router';
@@ -50,6 +51,7 @@ const routeScope: ReadonlyArray<Provider<unknown>> = [
   preferencesStoreProvider,
   pushPermissionsProvider,
   adInterstitialProvider,
+  shareSheetProvider,
 ];
 
 const isCategory: TypeCheck<Category> = (v): v is Category =>

@@ -1,0 +1,33 @@
+import { firstValueFrom } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { StateStore } from '@/lib/rdx/state_store';
+import { AppRating } from '@/model/app_rating';
+import { AppState } from '@/model/app_state';
+import { Preferences } from '@/model/preferences';
+import { createInteractor, isFirstScanSuccess } from './interactor';
+
+const day = new Date(2026, 0, 5);
+const repo = { requestAnswersPage: () => { throw new Error('not here'); } };
+
+describe('first successful photo search', () => {
+  it.each([
+    ['a declined prompt', AppRating({ declineRateDate: day, firstScanSuccess: false }), false],
+    ['a cancelled prompt', AppRating({ cancelRateDate: day, firstScanSuccess: false }), false],
+    ['a rated app', AppRating({ rateAppPassed: true, firstScanSuccess: false }), false],
+    ['a mark already set', AppRating({ rateAppPassed: false, firstScanSuccess: true }), false],
+    ['a fresh record', AppRating.empty(), true],
+    ['a record without flags', AppRating({}), true],
+  ])('%s gives %s', (_, rating, want) => expect(isFirstScanSuccess(rating)).toBe(want));
+
+  it('waits for the preferences, then writes the mark into the rating', async () => {
+    const store = new StateStore(AppState.initial());
+    const interactor = createInteractor({ repo, store });
+    const check = firstValueFrom(interactor.checkFirstScanStatus());
+    store.dispatch((s) => AppState.copyWith(s, { preferences: Preferences({ appRating: AppRating({ watchResolutionCount: 3 }) }) }));
+    expect(await check).toBe(true);
+    interactor.writeFirstScanStatus(true);
+    interactor.writeAnswerTutorial();
+    expect(store.state.preferences?.appRating).toEqual(AppRating({ watchResolutionCount: 3, firstScanSuccess: true }));
+    expect(store.state.preferences?.answerTutorial).toBe(true);
+  });
+});

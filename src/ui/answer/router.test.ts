@@ -1,0 +1,83 @@
+import { firstValueFrom, of } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Config } from '@/config/config';
+import { AppLocalizationsRu } from '@/gen_l10n/app_localizations';
+import { captureAnalytics, type AnalyticsCapture } from '@/lib/app_analytics/testing';
+import { MemoryShareSheet } from '@/lib/share/memory_share_sheet';
+import { MemoryShortLinks } from '@/lib/short_links/short_links';
+import { Answer } from '@/model/answer';
+import { sampleBook } from '@/model/fixtures';
+import type { Action as RootAction } from '@/ui/model';
+import { _declinationSubject, createRouter, linkCopiedText, shareFailedText } from './router';
+
+let analytics: AnalyticsCapture;
+beforeEach(() => (analytics = captureAnalytics('AnswerLogger')));
+afterEach(() => analytics.stop());
+
+function setUp(result: unknown = true) {
+  const sent: RootAction[] = [];
+  const messages: string[] = [];
+  const sheet = new MemoryShareSheet();
+  const links = new MemoryShortLinks((r) => `short:${r.link.toString()}`);
+  const router = createRouter({
+    appRouter: { dispatch: async (a) => (sent.push(a), result) },
+    config: { ...Config.publication, dynamicLinkUrl: 'https://tarvik.page.link' },
+    texts: new AppLocalizationsRu(),
+    shortLinks: links,
+    shareSheet: sheet,
+    showMessage: (text) => (messages.push(text), of(undefined)),
+    showComplainSuccess: () => of(undefined),
+    showTutorial: () => of(undefined),
+  });
+  return { router, sent, messages, sheet, links };
+}
+
+describe('answer viewer share', () => {
+  it.each([
+    ['Алгебра', 'Алгебре'],
+    ['МАТЕМАТИКА', 'Математике'],
+    ['Окружающий мир', 'окружающему миру'],
+    ['Астрономия', 'Астрономия'],
+  ])('%s is %s in the share texts', (title, form) => expect(_declinationSubject(title)).toBe(form));
+
+  it('shares page 12 of book 345 with the long link and the subject in the dative', async () => {
+    const { router, sheet, messages } = setUp();
+    await firstValueFrom(router.showShareDialog(345, 12, 'Алгебра'));
+    expect(sheet.shared).toEqual([
+      {
+        text:
+          'Привет! У меня есть ответы на задания по Алгебре из приложения «Тарвик». Вот ссылка:  ' +
+          'short:https://tarvik.page.link/answer?bookId=345&pageNumber=12&source=app&medium=sharing&campaign=answers',
+        subject: 'Решение домашки по Алгебре',
+      },
+    ]);
+    expect(messages).toEqual([]);
+  });
+
+  it.each([
+    ['a copied link says so', (s: ReturnType<typeof setUp>) => (s.sheet.outcome = 'copied'), [linkCopiedText]],
+    ['a failed shortener says so and ends', (s: ReturnType<typeof setUp>) => (s.links.failure = new Error('offline')), [shareFailedText]],
+    ['a failed share says so and ends', (s: ReturnType<typeof setUp>) => (s.sheet.failure = new Error('no sheet')), [shareFailedText]],
+  ])('%s', async (_, arrange, said) => {
+    const s = setUp();
+    arrange(s);
+    await expect(firstValueFrom(s.router.showShareDialog(1, 2, 'Химия'))).resolves.toBeUndefined();
+    expect(s.messages).toEqual(said);
+  });
+});
+
+describe('answer viewer navigation', () => {
+  it('reports the complaint opening and hands back the value the sheet closed with', async () => {
+    const { router, sent } = setUp(true);
+    const answer = Answer({ id: 5, answer: 'x', categoryName: 'Глава 1' });
+    await expect(firstValueFrom(router.routeAnswerComplain(sampleBook(), answer, 7))).resolves.toBe(true);
+    expect(analytics.names()).toEqual(['answer_error_open']);
+    expect(sent.map((a) => a.type)).toEqual(['ActionRouteAnswerComplain']);
+  });
+
+  it('opens the partner flow from the answer without a subject', async () => {
+    const { router, sent } = setUp();
+    await firstValueFrom(router.routeBrimo(sampleBook(), 'https://img/1.png'));
+    expect(String(sent[0])).toMatch(/imagePath: https:\/\/img\/1\.png, subject: null, source: (Source\.)?answer/);
+  });
+});

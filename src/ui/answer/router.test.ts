@@ -4,7 +4,7 @@ import { Config } from '@/config/config';
 import { AppLocalizationsRu } from '@/gen_l10n/app_localizations';
 import { captureAnalytics, type AnalyticsCapture } from '@/lib/app_analytics/testing';
 import { MemoryShareSheet } from '@/lib/share/memory_share_sheet';
-import { MemoryShortLinks } from '@/lib/short_links/short_links';
+import { MemoryDynamicLinks } from '@/lib/dynamic_links/memory_dynamic_links';
 import { Answer } from '@/model/answer';
 import { sampleBook } from '@/model/fixtures';
 import type { Action as RootAction } from '@/ui/model';
@@ -18,12 +18,12 @@ function setUp(result: unknown = true) {
   const sent: RootAction[] = [];
   const messages: string[] = [];
   const sheet = new MemoryShareSheet();
-  const links = new MemoryShortLinks((r) => `short:${r.link.toString()}`);
+  const links = new MemoryDynamicLinks();
   const router = createRouter({
     appRouter: { dispatch: async (a) => (sent.push(a), result) },
     config: { ...Config.publication, dynamicLinkUrl: 'https://tarvik.page.link' },
     texts: new AppLocalizationsRu(),
-    shortLinks: links,
+    dynamicLinks: links,
     shareSheet: sheet,
     showMessage: (text) => (messages.push(text), of(undefined)),
     showComplainSuccess: () => of(undefined),
@@ -56,7 +56,7 @@ describe('answer viewer share', () => {
 
   it.each([
     ['a copied link says so', (s: ReturnType<typeof setUp>) => (s.sheet.outcome = 'copied'), [linkCopiedText]],
-    ['a failed shortener says so and ends', (s: ReturnType<typeof setUp>) => (s.links.failure = new Error('offline')), [shareFailedText]],
+    ['a failed shortener says so and ends', (s: ReturnType<typeof setUp>) => (s.links.shortLinkError = new Error('offline')), [shareFailedText]],
     ['a failed share says so and ends', (s: ReturnType<typeof setUp>) => (s.sheet.failure = new Error('no sheet')), [shareFailedText]],
   ])('%s', async (_, arrange, said) => {
     const s = setUp();

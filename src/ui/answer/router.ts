@@ -4,7 +4,7 @@ import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { AnalyticsEvent, AppAnalytics, PlainEvent, recordEvent, Source } from '@/lib/app_analytics';
 import { DeepLinksUrlBuilder } from '@/lib/deep_links/deep_links_url_builder';
 import type { ShareSheet } from '@/lib/share/share_sheet';
-import type { ShortLinks } from '@/lib/short_links/short_links';
+import type { DynamicLinks } from '@/lib/dynamic_links/dynamic_links';
 import type { Answer } from '@/model/answer';
 import type { Book } from '@/model/book';
 import { Action as RootAction } from '@/ui/model';
@@ -56,7 +56,7 @@ export type RouterDeps = {
   readonly appRouter: { dispatch(action: RootAction): Promise<unknown> };
   readonly config: Pick<Config, 'dynamicLinkUrl' | 'shareUrl' | 'googleStoreAppId' | 'appleStoreAppId'>;
   readonly texts: AppLocalizations;
-  readonly shortLinks: ShortLinks;
+  readonly dynamicLinks: DynamicLinks;
   readonly shareSheet: ShareSheet;
   /** A short message over the screen; one value when it has gone. */
   readonly showMessage: (text: string) => Observable<void>;
@@ -73,7 +73,7 @@ export function createRouter(deps: RouterDeps): Router {
 
   const shareLink = async (bookId: number, page: number, subject: string): Promise<'shared' | 'copied'> => {
     const form = _declinationSubject(subject);
-    const text = await DeepLinksUrlBuilder.generateAnswerUrl(bookId, deps.config, deps.texts, page, form, shareQuery, deps.shortLinks);
+    const text = await DeepLinksUrlBuilder.generateAnswerUrl(bookId, deps.config, deps.texts, page, form, shareQuery, deps.dynamicLinks);
     return deps.shareSheet.share({ text, subject: deps.texts.shareSubject(form) });
   };
 

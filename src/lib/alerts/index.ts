@@ -3,6 +3,7 @@ export { FlushbarRoute, DialogRoute, FullscreenAlertRoute } from './alert_routes
 export {
   createRxRoundFlushbar,
   createErrorRoundFlushbar,
+  createTextRoundFlushbar,
   errorFlushbarText,
   flushbarDuration,
 } from './rx_flushbar';

@@ -107,3 +107,8 @@ function ErrorText({ text }: { text: string }) {
 export function createErrorRoundFlushbar(context: AlertContext, error: ApiException): Observable<void> {
   return createRxRoundFlushbar(context, <ErrorText text={errorFlushbarText(error)} />);
 }
+
+/** The round snack bar with a short message of the screen's own. */
+export function createTextRoundFlushbar(context: AlertContext, text: string): Observable<void> {
+  return createRxRoundFlushbar(context, <ErrorText text={text} />);
+}

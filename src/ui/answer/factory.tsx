@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { freeze } from '@/lib/core/value';
+import { lazyPage } from '@/lib/navigator/lazy_page';
 import { PageRoute } from '@/lib/navigator/route';
 import type { Book } from '@/model/book';
 import type { TutorType } from '@/model/tutor_type';
-import { PlaceholderPage } from '@/ui/placeholder/placeholder_page';
+
+const AnswerPage = lazyPage(() => import('./page').then((m) => m.AnswerPage));
 
 /** What the answer viewer is opened with. */
 export type AnswerRouteArgs = {
@@ -15,7 +17,7 @@ export type AnswerRouteArgs = {
   readonly tutorType: TutorType | undefined;
 };
 
-/** Route of the answer viewer. Shows a stand-in page until its screen lands. */
+/** The answer viewer; keeps its state while the complaint sheet, the tutorial or the partner flow covers it. */
 export class AnswerRoute extends PageRoute<void> {
   readonly args: AnswerRouteArgs;
 
@@ -25,6 +27,6 @@ export class AnswerRoute extends PageRoute<void> {
   }
 
   override buildPage(): ReactNode {
-    return <PlaceholderPage name="AnswerRoute" args={this.args} />;
+    return <AnswerPage args={this.args} />;
   }
 }

@@ -1,8 +1,8 @@
 import { defer, map, NEVER, of, type Observable } from 'rxjs';
 import { assertNever } from '@/lib/core/value';
-import { Presenter as BasePresenter, type PresenterOptions } from '@/lib/rdx/presenter';
+import { screenPresenter } from '@/ui/kit';
 import type { Interactor } from './interactor';
-import { actionReduce, modelToViewModel, Product, productReduce, type Action, type Effect, type Model, type ViewModel } from './model';
+import { actionReduce, modelToViewModel, Product, productReduce, type Effect } from './model';
 import type { Router } from './router';
 
 export function effectCreator(effect: Effect, router: Router, interactor: Interactor): Observable<Product> {
@@ -45,8 +45,4 @@ export function effectCreator(effect: Effect, router: Router, interactor: Intera
   }
 }
 
-export class Presenter extends BasePresenter<Action, Model, ViewModel, Effect, Product, Interactor, Router> {
-  constructor(interactor: Interactor, router: Router, model: Model, options: PresenterOptions = {}) {
-    super(model, modelToViewModel, (a, m, e) => actionReduce(a, m, e), productReduce, effectCreator, router, interactor, options);
-  }
-}
+export const createPresenter = screenPresenter({ modelToViewModel, actionReduce, productReduce, effectCreator });

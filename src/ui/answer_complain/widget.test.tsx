@@ -4,7 +4,6 @@ import { textEditingValue } from '@/lib/formatters/text_editing_value';
 import { Answer } from '@/model/answer';
 import { sampleBook, sampleCategory } from '@/model/fixtures';
 import { renderWidget } from '@/ui/widget/widget_test_support';
-import { TextEditingController } from '@/ui/widget/text_editing_controller';
 import type { Action} from './model';
 import { Model, modelToViewModel } from './model';
 import { AnswerComplainWidget, bookHeadline, commentBufferValue, materialLine, publisherLine } from './widget';
@@ -41,7 +40,7 @@ describe('complaint sheet view', () => {
     const sent: Action[] = [];
     const model = Model.copyWith(Model.initial({ answer, book: sampleBook(), page: 12 }), patch);
     renderWidget(
-      <AnswerComplainWidget viewModel={modelToViewModel(model)} dispatch={(a) => sent.push(a)} comment={new TextEditingController()} />,
+      <AnswerComplainWidget viewModel={modelToViewModel(model)} dispatch={(a) => sent.push(a)} />,
     );
     return sent;
   };

@@ -1,4 +1,4 @@
-import { useLayoutEffect, type CSSProperties } from 'react';
+import { useLayoutEffect, useState, type CSSProperties } from 'react';
 import { textEditingValue, type TextEditingValue } from '@/lib/formatters/text_editing_value';
 import { colorVar, cssColor, textStyle } from '@/lib/theme';
 import { EdgeInsets } from '@/lib/theme/edge_insets';
@@ -11,7 +11,7 @@ import { FadeSwitcher } from '@/ui/widget/fade_switcher';
 import { DotsIndicatorWidget } from '@/ui/widget/indicator_widget';
 import { StyledOutlineTextFieldWidget } from '@/ui/widget/styled_outline_text_field_widget';
 import { TextBookSmallWidget } from '@/ui/widget/text_book_widget';
-import type { TextEditingController } from '@/ui/widget/text_editing_controller';
+import { TextEditingController } from '@/ui/widget/text_editing_controller';
 import { EllipsisText } from '@/ui/widget/text_overflow';
 import { Action, problems, reasonText, type ViewModel } from './model';
 
@@ -99,12 +99,12 @@ function ReasonRow({ selected, text, onTap }: { readonly selected: boolean; read
 export type AnswerComplainWidgetProps = {
   readonly viewModel: ViewModel;
   readonly dispatch: (action: Action) => void;
-  /** The comment's buffer, kept as long as the route. */
-  readonly comment: TextEditingController;
 };
 
 /** The complaint sheet: which book and page, the comment, the four reasons and the send button. */
-export function AnswerComplainWidget({ viewModel, dispatch, comment }: AnswerComplainWidgetProps) {
+export function AnswerComplainWidget({ viewModel, dispatch }: AnswerComplainWidgetProps) {
+  // The comment's buffer, kept as long as the route.
+  const [comment] = useState(() => new TextEditingController());
   const { isLoading, book, page, problem, categoryName } = viewModel;
   const texts = useAppLocalizations();
   useLayoutEffect(() => {

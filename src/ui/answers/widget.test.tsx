@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { sampleAnswerContent, sampleBook, sampleCategory } from '@/model/fixtures';
 import { renderWidget } from '@/ui/widget/widget_test_support';
 import { type Action, Model, modelToViewModel } from './model';
-import { AnswersWidget, gradeLabel, ScrollHolder } from './widget';
+import { AnswersWidget, gradeLabel } from './widget';
 
 describe('answer list view', () => {
   it.each([
@@ -17,7 +17,7 @@ describe('answer list view', () => {
     const item = sampleAnswerContent();
     const model = Model.initial({ answers: [item], book, pages: [7], contentTitle: 'Глава 1. Числа' });
     const sent: Action[] = [];
-    renderWidget(<AnswersWidget viewModel={modelToViewModel(model)} dispatch={(a) => sent.push(a)} scroll={new ScrollHolder()} />);
+    renderWidget(<AnswersWidget viewModel={modelToViewModel(model)} dispatch={(a) => sent.push(a)} />);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Алгебра 7кл, Мордкович А.Г.');
     expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('Глава 1. Числа');
     fireEvent.click(screen.getByRole('button', { name: 'Страница 7' }));

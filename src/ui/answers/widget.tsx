@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { colorVar, IconButton, textStyle } from '@/lib/theme';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import type { AnswerContent } from '@/model/answer';
@@ -19,7 +19,7 @@ export function gradeLabel(book: Book): string {
 }
 
 /** Where the list stood, kept as long as the route. */
-export class ScrollHolder {
+class ScrollHolder {
   private value = 0;
   get offset(): number {
     return this.value;
@@ -32,7 +32,6 @@ export class ScrollHolder {
 export type AnswersWidgetProps = {
   readonly viewModel: ViewModel;
   readonly dispatch: (action: Action) => void;
-  readonly scroll: ScrollHolder;
 };
 
 function AnswerCard({ item, onTap }: { readonly item: AnswerContent; readonly onTap: () => void }) {
@@ -63,8 +62,10 @@ function AnswerCard({ item, onTap }: { readonly item: AnswerContent; readonly on
 }
 
 /** The pages of one chapter as cards with their first answer; a tap opens the viewer there. */
-export function AnswersWidget({ viewModel, dispatch, scroll }: AnswersWidgetProps) {
+export function AnswersWidget({ viewModel, dispatch }: AnswersWidgetProps) {
   const texts = useAppLocalizations();
+  // Kept as long as the route, so the list stands where it was when the user comes back.
+  const [scroll] = useState(() => new ScrollHolder());
   const { book, answers, contentTitle, isRouting } = viewModel;
   const list = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
@@ -102,7 +103,7 @@ export function AnswersWidget({ viewModel, dispatch, scroll }: AnswersWidgetProp
           </EllipsisText>
         </h1>
       </header>
-      <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div
           ref={list}
           data-testid="answers-list"
@@ -120,7 +121,7 @@ export function AnswersWidget({ viewModel, dispatch, scroll }: AnswersWidgetProp
         </div>
         {/* The layer takes every tap on the list while the viewer is being opened. */}
         <IndicatorWidget color={`color-mix(in srgb, ${colorVar('colorBackground')} 60%, transparent)`} isAnimated isVisible={isRouting} />
-      </main>
+      </div>
     </div>
   );
 }

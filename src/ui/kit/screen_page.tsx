@@ -1,7 +1,7 @@
 import { useState, type ComponentType } from 'react';
 import type { Observable } from 'rxjs';
 import type { ApiException } from '@/api/api_exception';
-import { showErrorFlushbar, useAlertContext } from '@/lib/alerts';
+import { showErrorFlushbar, useAlertContext, type AlertContext } from '@/lib/alerts';
 import type { RouteClass } from '@/lib/navigator/route';
 import type { Presenter } from '@/lib/rdx/presenter';
 import { useScopeReader, type Read } from '@/lib/rdx/scope';
@@ -19,14 +19,20 @@ export type ScreenScope = {
   readonly appRouter: AppRouter;
   /** The shared error snack bar, shown over this screen. */
   readonly showErrorFlushbar: (exception: ApiException) => Observable<void>;
+  /** Where the screen's own snack bars, alerts and overlays go. */
+  readonly alerts: AlertContext;
 };
+
+/** A page of a route with arguments takes them as `args`. */
+export type PageArgs<Args> = [Args] extends [void] ? Record<string, never> : { readonly args: Args };
 
 export type WidgetProps<VM, A> = { readonly viewModel: VM; readonly dispatch: (action: A) => void };
 
-export type ScreenPageSpec<A, M, VM, R, I> = {
+export type ScreenPageSpec<A, M, VM, R, I, Args = void> = {
   /** The screen is visible (its effects run) while a route of this class is on top. */
   readonly route: RouteClass;
-  readonly model: () => M;
+  /** The first model, from the route's arguments when it has any. */
+  readonly model: (args: Args) => M;
   /** Dispatched each time the screen comes on top. */
   readonly start: A;
   readonly router: (scope: ScreenScope) => R;
@@ -41,9 +47,11 @@ export type ScreenPageSpec<A, M, VM, R, I> = {
  * presenter once, runs the presenter while its route is on top and draws the widget with
  * each new view model. The presenter is detached when the route leaves the navigator.
  */
-export function screenPage<A, M, VM, R, I>(spec: ScreenPageSpec<A, M, VM, R, I>): ComponentType {
+export function screenPage<A, M, VM, R, I, Args = void>(
+  spec: ScreenPageSpec<A, M, VM, R, I, Args>,
+): ComponentType<PageArgs<Args>> {
   const Widget = spec.widget;
-  function ScreenPage() {
+  function ScreenPage(props: PageArgs<Args>) {
     const read = useScopeReader();
     const alerts = useAlertContext();
     const [scope] = useState((): ScreenScope => ({
@@ -51,12 +59,13 @@ export function screenPage<A, M, VM, R, I>(spec: ScreenPageSpec<A, M, VM, R, I>)
       store: read(stateStoreProvider),
       appRouter: read(appRouterProvider),
       showErrorFlushbar: (exception) => showErrorFlushbar(alerts, exception),
+      alerts,
     }));
     const { presenter } = useScreenModule({
       routes: scope.appRouter.routes,
       routeClass: spec.route,
       startAction: spec.start,
-      model: spec.model,
+      model: () => spec.model((props as { readonly args: Args }).args),
       router: () => spec.router(scope),
       interactor: () => spec.interactor(scope),
       presenter: spec.presenter,

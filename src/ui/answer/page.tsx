@@ -1,0 +1,38 @@
+import {
+  createRxStyledAlertAnswerComplainSuccess,
+  createShareTutorial,
+  createTextRoundFlushbar,
+} from '@/lib/alerts';
+import { resolveNavigator } from '@/lib/alerts/alert_context';
+import { configProvider } from '@/launch/outer_scope';
+import { AppLocalizationsRu } from '@/gen_l10n/app_localizations';
+import { dynamicLinksProvider, repoProvider, shareSheetProvider } from '@/ui/app_scope';
+import { screenPage } from '@/ui/kit';
+import { AnswerRoute, type AnswerRouteArgs } from './factory';
+import { createInteractor } from './interactor';
+import { Action, Model } from './model';
+import { createPresenter } from './presenter';
+import { createRouter } from './router';
+import { AnswerWidget } from './widget';
+
+/** The answer viewer for the route's book and pages, loaded when it is first opened. */
+export const AnswerPage = screenPage({
+  route: AnswerRoute,
+  model: (args: AnswerRouteArgs) => Model.initial(args),
+  start: Action.start(),
+  router: ({ appRouter, read, alerts }) =>
+    createRouter({
+      appRouter,
+      config: read(configProvider),
+      texts: new AppLocalizationsRu(),
+      dynamicLinks: read(dynamicLinksProvider),
+      shareSheet: read(shareSheetProvider),
+      showMessage: (text) => createTextRoundFlushbar(alerts, text),
+      showComplainSuccess: () => createRxStyledAlertAnswerComplainSuccess(alerts),
+      // A tap anywhere on the overlay closes it.
+      showTutorial: () => createShareTutorial(alerts, () => resolveNavigator(alerts.navigator).pop(true)),
+    }),
+  interactor: ({ read, store }) => createInteractor({ repo: read(repoProvider), store }),
+  presenter: createPresenter,
+  widget: AnswerWidget,
+});

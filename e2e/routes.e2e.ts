@@ -45,11 +45,12 @@ describe('app route table', () => {
     await onRoute(page, 'ChooseSchoolGradeRoute').getByRole('button', { name: 'Выбрать класс' }).click();
     await expect.poll(() => result(page).textContent()).toBe('Класс как текст: ничего');
 
-    await send(page, 'Жалоба', 'AnswerComplainRoute');
+    await page.getByRole('button', { name: 'Жалоба', exact: true }).click();
+    await page.getByTestId('answer-complain').waitFor();
     await screenshot(page, 'routes-complaint-sheet');
     await page.evaluate(() => history.back());
     await expect.poll(() => result(page).textContent()).toBe('Жалоба: ничего');
-    await onRoute(page, 'AnswerComplainRoute').waitFor({ state: 'detached' });
+    await page.getByTestId('answer-complain').waitFor({ state: 'detached' });
   });
 
   it('passes preference values to the routes and ends the splash at home or the quiz', async () => {

@@ -15,7 +15,7 @@ import { appStyleGuide } from '@/lib/theme/boot';
 import { StyleGuide } from '@/lib/theme/style_guide';
 import { Config } from '@/config/config';
 import { bindOuterScope, outerProviders } from '@/launch/outer_scope';
-import { Answer } from '@/model/answer';
+import { Answer, type Answers } from '@/model/answer';
 import { AppState } from '@/model/app_state';
 import { Catalog } from '@/model/catalog';
 import type { Category } from '@/model/category';
@@ -27,6 +27,7 @@ import {
   appRouterProvider,
   bookStorageProvider,
   clockProvider,
+  dynamicLinksProvider,
   favoritesStorageProvider,
   preferencesStoreProvider,
   pushPermissionsProvider,
@@ -52,6 +53,7 @@ const routeScope: ReadonlyArray<Provider<unknown>> = [
   pushPermissionsProvider,
   adInterstitialProvider,
   shareSheetProvider,
+  dynamicLinksProvider,
 ];
 
 const isCategory: TypeCheck<Category> = (v): v is Category =>
@@ -101,6 +103,7 @@ function Home({ router, store }: { readonly router: AppRouter; readonly store: S
         is.boolean,
       )}
       {ask('Фото', Action.routeCameraPermissions(), is.instance(File))}
+      <AnswerButtons router={router} />
       {ask('Книга', Action.routeBook('main', book), is.type('Right'))}
       {ask(
         'Библиотека',
@@ -129,6 +132,36 @@ function Home({ router, store }: { readonly router: AppRouter; readonly store: S
         Завершить заставку
       </button>
     </section>
+  );
+}
+
+/** Opens the answer viewer and a chapter's answer list on the sample server's first book. */
+function AnswerButtons({ router }: { readonly router: AppRouter }) {
+  const repo = useRead(repoProvider);
+  const [failed, setFailed] = useState(false);
+  const open = (route: (answers: Answers) => Action) => () =>
+    repo.requestAnswersContents(1).subscribe((r) => {
+      if (r.type === 'Left') setFailed(true);
+      else void router.dispatch(route(r.value));
+    });
+  const pagesOf = (a: Answers) => a.contents.map((c) => c.page);
+  return (
+    <>
+      <button type="button" onClick={open((a) => Action.routeAnswer(a.book, pagesOf(a), pagesOf(a)[1] ?? 0))}>
+        Ответ
+      </button>
+      <button
+        type="button"
+        onClick={open((a) => {
+          const chapter = a.contents[1]?.categoryName ?? '';
+          const items = a.contents.filter((c) => c.categoryName === chapter);
+          return Action.routeAnswers(a.book, pagesOf(a), items, chapter);
+        })}
+      >
+        Ответы главы
+      </button>
+      {failed && <p role="alert">Не удалось загрузить ответы</p>}
+    </>
   );
 }
 

@@ -210,6 +210,8 @@ function AnswerStrip({
 
 type PageProps = {
   readonly page: number;
+  /** The page on screen; only it shows its error, a neighbour waits for its turn. */
+  readonly isCurrent: boolean;
   readonly nextPage: number | undefined;
   readonly answers: readonly Answer[];
   readonly startIndex: number;
@@ -222,7 +224,7 @@ type PageProps = {
   readonly onNext: () => void;
 };
 
-function BookPage({ page, nextPage, answers, startIndex, drawn, pending, error, onIndex, onScale, onRetry, onNext }: PageProps) {
+function BookPage({ page, isCurrent, nextPage, answers, startIndex, drawn, pending, error, onIndex, onScale, onRetry, onNext }: PageProps) {
   const texts = useAppLocalizations();
   const empty = answers.length === 0;
   return (
@@ -232,11 +234,11 @@ function BookPage({ page, nextPage, answers, startIndex, drawn, pending, error, 
       style={{ position: 'relative', flex: 'none', width: '100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', overflow: 'hidden' }}
     >
       {drawn && !empty && <AnswerStrip page={page} answers={answers} startIndex={startIndex} onIndex={onIndex} onScale={onScale} />}
-      {drawn && empty && pending && <IndicatorWidget color="#000000" />}
-      {drawn && empty && !pending && error !== undefined && (
+      {drawn && empty && (pending || !isCurrent) && <IndicatorWidget color="#000000" />}
+      {drawn && empty && isCurrent && !pending && error !== undefined && (
         <StyledErrorWidget error={error} onTap={onRetry} isVisible backgroundColor="#000000" textStyle={textStyle('regular16White')} />
       )}
-      {drawn && empty && !pending && error === undefined && (
+      {drawn && empty && isCurrent && !pending && error === undefined && (
         <p style={{ ...textStyle('regular16White'), position: 'absolute', inset: 0, margin: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24, textAlign: 'center' }}>
           На этой странице пока нет решений
         </p>
@@ -343,6 +345,7 @@ export function AnswerWidget({ viewModel, dispatch }: AnswerWidgetProps) {
             <BookPage
               key={`${p}-${i}`}
               page={p}
+              isCurrent={i === shownIndex}
               nextPage={i < bookPages.length - 1 && p !== bookPages[bookPages.length - 1] ? bookPages[i + 1] : undefined}
               answers={answersOf(answers, p)}
               startIndex={indexOf(currentPages, p)}

@@ -1,0 +1,135 @@
+import type { Page } from 'playwright-core';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openPage, screenshot } from './harness';
+
+// The answer viewer as a new user goes through it, the chapter's answer list before it, and a
+// page whose request fails once. The route table's dev page opens the screens on the sample
+// server's first book (pages 3 to 7; page 4 has two answers).
+
+const sampleApi = 'http://127.0.0.1:8787';
+const control = (init?: RequestInit) => fetch(`${sampleApi}/__control`, init);
+afterEach(async () => void (await control({ method: 'DELETE' })));
+
+const touchContext = { hasTouch: true, permissions: ['clipboard-read', 'clipboard-write'] };
+
+/** The page section of `n` in the viewer. */
+const section = (page: Page, n: number) => page.locator(`section[data-page="${n}"]`);
+
+/** Waits until the first answer image of page `n` is decoded and drawn. */
+async function answerDrawn(page: Page, n: number): Promise<void> {
+  const img = section(page, n).getByTestId('answer-image').first();
+  await img.waitFor();
+  await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true);
+}
+
+async function closeTutorial(page: Page): Promise<void> {
+  await page.getByTestId('answer-tutorial').click();
+  await page.getByTestId('answer-tutorial').waitFor({ state: 'detached' });
+}
+
+/** A real finger swipe across the element, left by `dx` or up by `dy`. */
+async function swipe(page: Page, selector: string, dx: number, dy: number): Promise<void> {
+  const box = (await page.locator(selector).first().boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(box.y + box.height / 2),
+    xDistance: -dx,
+    yDistance: -dy,
+    gestureSourceType: 'touch',
+    speed: 1500,
+  });
+  await cdp.detach();
+}
+
+const title = (page: Page) => page.locator('[data-testid="answer"] h1');
+const currentSegment = (page: Page) =>
+  page.locator('[data-testid="segments"] span').evaluateAll((els) => els.findIndex((e) => e.hasAttribute('data-current')));
+
+describe('answer viewer', () => {
+  it('shows a page, swipes and zooms, shares the link and takes a complaint', async () => {
+    const page = await openPage('/?dev=routes', { contextOptions: touchContext });
+    await page.getByRole('button', { name: 'Ответ', exact: true }).click();
+    await answerDrawn(page, 4);
+    await expect.poll(() => title(page).textContent()).toBe('Страница 4');
+    await screenshot(page, 'answer-share-tutorial');
+    await closeTutorial(page);
+    await screenshot(page, 'answer-viewer');
+
+    // The next answer of the page, by a swipe; the segment bar follows.
+    expect(await currentSegment(page)).toBe(0);
+    await swipe(page, 'section[data-page="4"] [data-testid="answer-strip"]', 300, 0);
+    await expect.poll(() => currentSegment(page)).toBe(1);
+
+    // The next page, by a swipe up and then by its link.
+    await swipe(page, '[data-testid="answer-pager"]', 0, 500);
+    await expect.poll(() => title(page).textContent()).toBe('Страница 5');
+    await answerDrawn(page, 5);
+    await section(page, 5).getByRole('button', { name: 'Страница 6' }).click();
+    await expect.poll(() => title(page).textContent()).toBe('Страница 6');
+    await answerDrawn(page, 6);
+
+    // Double tap zooms in and hides the partner button; another double tap comes back.
+    const partner = page.getByRole('button', { name: 'Быстрая помощь с домашкой' });
+    await partner.waitFor();
+    const image = section(page, 6).getByTestId('answer-image');
+    await image.dblclick();
+    await partner.waitFor({ state: 'detached' });
+    await screenshot(page, 'answer-zoomed');
+    await image.dblclick();
+    await partner.waitFor();
+
+    // Sharing: headless Chromium has no share sheet, so the link is copied.
+    await page.getByRole('button', { name: 'Поделиться' }).click();
+    await page.getByText('Ссылка скопирована').waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toMatch(/^Привет! У меня есть ответы на задания по .+ из приложения «Тарвик»\. Вот ссылка: {2}\S+/);
+    expect(copied).toContain('answer?bookId=1&pageNumber=6&source=app&medium=sharing&campaign=answers');
+    await page.getByText('Ссылка скопирована').waitFor({ state: 'detached' });
+
+    // A complaint about the answer on screen.
+    await page.getByRole('button', { name: 'Сообщить об ошибке' }).click();
+    const sheet = page.getByTestId('answer-complain');
+    await sheet.waitFor();
+    await sheet.getByRole('radio', { name: 'Решение написано неразборчиво' }).check();
+    await sheet.getByRole('textbox', { name: 'Комментарий' }).fill('Задание 3, не видно последней строки');
+    await screenshot(page, 'answer-complaint-sheet');
+    await sheet.getByRole('button', { name: 'Отправить' }).click();
+    await page.getByText('Благодарим, что сообщили об ошибке', { exact: false }).waitFor();
+    await screenshot(page, 'answer-complaint-thanks');
+    const { requests } = (await (await control()).json()) as { requests: { method: string; path: string; body: string }[] };
+    const post = requests.find((r) => r.method === 'POST' && r.path.startsWith('/catalog/answers/complain/'));
+    expect(post?.path).toBe('/catalog/answers/complain/1061/');
+    expect(JSON.parse(post!.body)).toEqual({ reason: 'Решение написано неразборчиво', comment: 'Задание 3, не видно последней строки' });
+  });
+
+  it('shows a failed page with a retry that brings its answers', async () => {
+    await control({ method: 'POST', body: JSON.stringify({ fail: 'http500', path: '/catalog/answers/1/page/4/' }) });
+    const page = await openPage('/?dev=routes');
+    await page.getByRole('button', { name: 'Ответ', exact: true }).click();
+    const retry = section(page, 4).getByRole('button', { name: 'Перезагрузить' });
+    await retry.waitFor();
+    await closeTutorial(page);
+    await screenshot(page, 'answer-page-error');
+    await retry.click();
+    await answerDrawn(page, 4);
+  });
+
+  it.each(['light', 'dark'] as const)('opens a chapter card in the viewer (%s theme)', async (colorScheme) => {
+    const page = await openPage('/?dev=routes', { contextOptions: { colorScheme } });
+    await page.getByRole('button', { name: 'Ответы главы' }).click();
+    const cards = page.getByTestId('answer-card');
+    await expect.poll(() => cards.count()).toBe(3);
+    await expect.poll(() => page.locator('[data-testid="cached-image"][data-state="drawn"]').count()).toBe(3);
+    await screenshot(page, `answers-list-${colorScheme}`);
+    await page.getByRole('button', { name: 'Страница 5' }).click();
+    await answerDrawn(page, 5);
+    await expect.poll(() => title(page).textContent()).toBe('Страница 5');
+    if (colorScheme === 'dark') {
+      await closeTutorial(page);
+      await page.getByRole('button', { name: 'Сообщить об ошибке' }).click();
+      await page.getByTestId('answer-complain').waitFor();
+      await screenshot(page, 'answer-complaint-sheet-dark');
+    }
+  });
+});

@@ -1,4 +1,4 @@
-import { Component, Suspense, use, type ComponentType, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 /** A page whose module loads on its first render (or on `preload`). */
 export type LazyPage<P extends object> = ComponentType<P> & {
@@ -42,17 +42,33 @@ export function lazyPage<P extends object>(
     if (!loaded) pending = undefined;
   };
 
+  // Loaded through state rather than Suspense: a boundary that showed its fallback reveals the
+  // page only after React's reveal throttle (some 300 ms), which a freshly pushed screen
+  // would spend blank.
   function Loaded(props: P) {
-    const Page = loaded ?? use(preload());
-    return <Page {...props} />;
+    const [state, setState] = useState<{ readonly page?: ComponentType<P>; readonly error?: unknown }>(() =>
+      loaded ? { page: loaded } : {},
+    );
+    useEffect(() => {
+      if (state.page || state.error !== undefined) return;
+      let live = true;
+      preload().then(
+        (page) => live && setState({ page }),
+        (error: unknown) => live && setState({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [state]);
+    if (state.error !== undefined) throw state.error;
+    const Page = state.page;
+    return Page ? <Page {...props} /> : <>{fallback}</>;
   }
 
   function Lazy(props: P) {
     return (
       <LoadFailure onRetry={retry}>
-        <Suspense fallback={fallback}>
-          <Loaded {...props} />
-        </Suspense>
+        <Loaded {...props} />
       </LoadFailure>
     );
   }

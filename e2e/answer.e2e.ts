@@ -27,18 +27,19 @@ async function closeTutorial(page: Page): Promise<void> {
   await page.getByTestId('answer-tutorial').waitFor({ state: 'detached' });
 }
 
-/** A real finger swipe across the element, left by `dx` or up by `dy`. */
+/** A finger drawn across the middle of the element, left by `dx` or up by `dy`, as touch events. */
 async function swipe(page: Page, selector: string, dx: number, dy: number): Promise<void> {
   const box = (await page.locator(selector).first().boundingBox())!;
+  const x0 = Math.round(box.x + box.width / 2 + dx / 2);
+  const y0 = Math.round(box.y + box.height / 2 + dy / 2);
+  const at = (x: number, y: number) => [{ x, y, id: 1 }];
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: Math.round(box.x + box.width / 2),
-    y: Math.round(box.y + box.height / 2),
-    xDistance: -dx,
-    yDistance: -dy,
-    gestureSourceType: 'touch',
-    speed: 1500,
-  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(x0, y0) });
+  for (let i = 1; i <= 12; i++) {
+    const step = { type: 'touchMove' as const, touchPoints: at(Math.round(x0 - (dx * i) / 12), Math.round(y0 - (dy * i) / 12)) };
+    await cdp.send('Input.dispatchTouchEvent', step);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 
@@ -72,11 +73,12 @@ describe('answer viewer', () => {
     // Double tap zooms in and hides the partner button; another double tap comes back.
     const partner = page.getByRole('button', { name: 'Быстрая помощь с домашкой' });
     await partner.waitFor();
-    const image = section(page, 6).getByTestId('answer-image');
-    await image.dblclick();
+    const middle = (await section(page, 6).boundingBox())!;
+    const doubleTap = () => page.mouse.dblclick(middle.x + middle.width / 2, middle.y + middle.height / 2);
+    await doubleTap();
     await partner.waitFor({ state: 'detached' });
     await screenshot(page, 'answer-zoomed');
-    await image.dblclick();
+    await doubleTap();
     await partner.waitFor();
 
     // Sharing: headless Chromium has no share sheet, so the link is copied.
@@ -104,12 +106,13 @@ describe('answer viewer', () => {
   });
 
   it('shows a failed page with a retry that brings its answers', async () => {
-    await control({ method: 'POST', body: JSON.stringify({ fail: 'http500', path: '/catalog/answers/1/page/4/' }) });
+    // Twice: the tutorial's closing asks for the empty page again by itself.
+    await control({ method: 'POST', body: JSON.stringify({ fail: 'http500', path: '/catalog/answers/1/page/4/', count: 2 }) });
     const page = await openPage('/?dev=routes');
     await page.getByRole('button', { name: 'Ответ', exact: true }).click();
+    await closeTutorial(page);
     const retry = section(page, 4).getByRole('button', { name: 'Перезагрузить' });
     await retry.waitFor();
-    await closeTutorial(page);
     await screenshot(page, 'answer-page-error');
     await retry.click();
     await answerDrawn(page, 4);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { webAnalyticsServices } from '@/lib/analytics_services/web_analytics_services';
 import { useSystemBack, webSystemBack } from '@/lib/back_button';
 import { NavigatorView, PageRoute } from '@/lib/navigator';
@@ -135,32 +135,42 @@ function Home({ router, store }: { readonly router: AppRouter; readonly store: S
   );
 }
 
-/** Opens the answer viewer and a chapter's answer list on the sample server's first book. */
+/**
+ * Opens the answer viewer and a chapter's answer list on the sample server's first book. Its
+ * contents are read first, so a tap opens the screen at once, as the book page does.
+ */
 function AnswerButtons({ router }: { readonly router: AppRouter }) {
   const repo = useRead(repoProvider);
-  const [failed, setFailed] = useState(false);
-  const open = (route: (answers: Answers) => Action) => () =>
-    repo.requestAnswersContents(1).subscribe((r) => {
-      if (r.type === 'Left') setFailed(true);
-      else void router.dispatch(route(r.value));
-    });
-  const pagesOf = (a: Answers) => a.contents.map((c) => c.page);
+  const [contents, setContents] = useState<Answers | 'failed' | undefined>(undefined);
+  useEffect(() => {
+    const sub = repo.requestAnswersContents(1).subscribe((r) => setContents(r.type === 'Left' ? 'failed' : r.value));
+    return () => sub.unsubscribe();
+  }, [repo]);
+  const loaded = typeof contents === 'object' ? contents : undefined;
+  const pages = loaded?.contents.map((c) => c.page) ?? [];
+  const chapter = loaded?.contents[1]?.categoryName ?? '';
   return (
     <>
-      <button type="button" onClick={open((a) => Action.routeAnswer(a.book, pagesOf(a), pagesOf(a)[1] ?? 0))}>
+      <button
+        type="button"
+        disabled={!loaded}
+        onClick={() => loaded && void router.dispatch(Action.routeAnswer(loaded.book, pages, pages[1] ?? 0))}
+      >
         Ответ
       </button>
       <button
         type="button"
-        onClick={open((a) => {
-          const chapter = a.contents[1]?.categoryName ?? '';
-          const items = a.contents.filter((c) => c.categoryName === chapter);
-          return Action.routeAnswers(a.book, pagesOf(a), items, chapter);
-        })}
+        disabled={!loaded}
+        onClick={() =>
+          loaded &&
+          void router.dispatch(
+            Action.routeAnswers(loaded.book, pages, loaded.contents.filter((c) => c.categoryName === chapter), chapter),
+          )
+        }
       >
         Ответы главы
       </button>
-      {failed && <p role="alert">Не удалось загрузить ответы</p>}
+      {contents === 'failed' && <p role="alert">Не удалось загрузить ответы</p>}
     </>
   );
 }

@@ -6,7 +6,7 @@ import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { AnalyticsEvent, AppAnalytics, PlainEvent, recordEvent, Source } from '@/lib/app_analytics';
 import { isBrimoSubjects } from '@/lib/brimo/brimo_subjects';
 import { systemFromUserAgent } from '@/lib/device_info/web_device_info';
-import { cssColor, Glyph, IconButton, minTapTarget, textStyle } from '@/lib/theme';
+import { applyTheme, cssColor, darkTheme, Glyph, IconButton, minTapTarget, textStyle } from '@/lib/theme';
 import type { Answer } from '@/model/answer';
 import type { Book } from '@/model/book';
 import type { TutorType } from '@/model/tutor_type';
@@ -297,6 +297,11 @@ export function AnswerWidget({ viewModel, dispatch }: AnswerWidgetProps) {
   const [scale, setScale] = useState<ScaleState>('originalSize');
   const seen = useRef(false);
   const pager = useRef<HTMLDivElement | null>(null);
+  const root = useRef<HTMLDivElement | null>(null);
+  // A dark reading surface in both themes: the shared parts inside it take the dark colours.
+  useLayoutEffect(() => {
+    if (root.current) applyTheme(darkTheme, 'dark', root.current);
+  }, []);
   const shownIndex = bookPages.indexOf(currentBookPage);
 
   useLayoutEffect(() => {
@@ -330,7 +335,11 @@ export function AnswerWidget({ viewModel, dispatch }: AnswerWidgetProps) {
   const iconButton: CSSProperties = { color: white };
 
   return (
-    <div data-testid="answer" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#000000', colorScheme: 'dark' }}>
+    <div
+      ref={root}
+      data-testid="answer"
+      style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#000000', colorScheme: 'dark', userSelect: 'none', WebkitUserSelect: 'none' }}
+    >
       <div style={{ position: 'absolute', inset: 0 }}>
         <div
           ref={pager}
@@ -394,24 +403,27 @@ export function AnswerWidget({ viewModel, dispatch }: AnswerWidgetProps) {
         {current.length >= 2 && <SegmentBar count={current.length} current={index} />}
       </div>
       {qualifies && (
-        <FadeSwitcher visible={!zoomed} durationMs={1000}>
-          <div style={{ position: 'absolute', left: 16, right: 16, bottom: 'calc(env(safe-area-inset-bottom, 0px) + 64px)', display: 'flex', justifyContent: 'center' }}>
-            <div style={{ width: '100%', maxWidth: 360 }}>
-              <PrimaryButtonWidget
-                title="Быстрая помощь с домашкой"
-                titleStyle={textStyle('regular16White')}
-                color={partnerBlue}
-                titleColor={white}
-                maxLines={1}
-                icon={glyphArrow}
-                onTap={() => {
-                  record(AnalyticsEvent.landingOpenButtonPressed(book, book.grade[0], Source.answer));
-                  dispatch(Action.brimoPressed());
-                }}
-              />
+        // The fade fills its box: the box is the button's strip, so the pages stay swipeable.
+        <div style={{ position: 'absolute', left: 16, right: 16, height: 56, bottom: 'calc(env(safe-area-inset-bottom, 0px) + 64px)' }}>
+          <FadeSwitcher visible={!zoomed} durationMs={1000}>
+            <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
+              <div style={{ width: '100%', maxWidth: 360 }}>
+                <PrimaryButtonWidget
+                  title="Быстрая помощь с домашкой"
+                  titleStyle={textStyle('regular16White')}
+                  color={partnerBlue}
+                  titleColor={white}
+                  maxLines={1}
+                  icon={glyphArrow}
+                  onTap={() => {
+                    record(AnalyticsEvent.landingOpenButtonPressed(book, book.grade[0], Source.answer));
+                    dispatch(Action.brimoPressed());
+                  }}
+                />
+              </div>
             </div>
-          </div>
-        </FadeSwitcher>
+          </FadeSwitcher>
+        </div>
       )}
       <div style={{ position: 'absolute', inset: 0, pointerEvents: isLoading ? 'auto' : 'none' }}>
         <FadeSwitcher visible={isLoading}>

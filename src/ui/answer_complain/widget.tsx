@@ -131,10 +131,11 @@ export function AnswerComplainWidget({ viewModel, dispatch }: AnswerComplainWidg
             <EllipsisText maxLines={1} style={line('medium16')}>
               Комментарий
             </EllipsisText>
-            <div style={{ height: 96, display: 'flex', flexDirection: 'column' }}>
+            <div style={{ height: 96 }}>
               <StyledOutlineTextFieldWidget
+                height={96}
+                insets={EdgeInsets.only({ top: 10, bottom: 10 })}
                 controller={comment}
-                insets={EdgeInsets.zero}
                 labelText={commentHint}
                 ariaLabel="Комментарий"
                 hintStyle={textStyle('regular16Gray')}

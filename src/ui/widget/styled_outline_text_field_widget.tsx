@@ -57,6 +57,8 @@ export type StyledOutlineTextFieldWidgetProps = {
   readonly enableSuggestions?: boolean;
   /** Russian text for screen readers when there is no label. */
   readonly ariaLabel?: string;
+  /** A fixed height for the field; a longer text scrolls inside it. */
+  readonly height?: number;
 };
 
 export type StyledOutlineTextFieldHandle = {
@@ -109,6 +111,7 @@ export const StyledOutlineTextFieldWidget = forwardRef<
     autoFocus = false,
     enableSuggestions = true,
     ariaLabel,
+    height,
   },
   ref,
 ) {
@@ -187,6 +190,7 @@ export const StyledOutlineTextFieldWidget = forwardRef<
       margin: 0,
       caretColor: colorVar('colorAccent'),
       resize: 'none',
+      ...(height === undefined ? {} : { height: '100%', overflowY: 'auto' }),
       ['--placeholder-color' as string]: hintStyle.color,
     } as CSSProperties,
     className: 'styled-outline-text-field-input',
@@ -213,6 +217,7 @@ export const StyledOutlineTextFieldWidget = forwardRef<
           display: 'flex',
           alignItems: multiline ? 'flex-start' : 'center',
           minHeight: 44,
+          ...(height === undefined ? {} : { height: height - 2 }),
           boxSizing: 'border-box',
           border: `1px solid ${borderColor}`,
           borderRadius: 7,

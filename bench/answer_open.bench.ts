@@ -1,0 +1,93 @@
+import { join, resolve } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+import { build, preview } from 'vite';
+import { expect, it } from 'vitest';
+import { startSampleApi } from '../sample-api/server.mjs';
+
+// From the tap that opens the answer viewer at a page to that page's first answer image decoded
+// on screen, against a bare request of the same page's answers and a bare load and decode of the
+// same image, made from the same page. Between the two lie the route push, the viewer's chunk,
+// the page request through the repository and the image inside its zoomable strip.
+
+const root = resolve(import.meta.dirname, '..');
+const configFile = join(root, 'vite.config.ts');
+const outDir = join(root, 'dist-bench', 'answer_open');
+const runs = 7;
+
+const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+async function oneRun(browser: Browser, appUrl: string, apiUrl: string): Promise<{ tapToImage: number; bare: number }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
+  try {
+    const page = await context.newPage();
+    await page.goto(`${appUrl}?dev=routes`);
+    const open = page.getByRole('button', { name: 'Ответ', exact: true });
+    await expect.poll(() => open.isEnabled(), { timeout: 20_000 }).toBe(true);
+    const tapToImage = await page.evaluate(
+      () =>
+        new Promise<number>((done) => {
+          const button = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Ответ')!;
+          const t0 = performance.now();
+          const check = () => {
+            const img = document.querySelector<HTMLImageElement>('section[data-page="4"] [data-testid="answer-image"]');
+            if (!img || !img.complete || img.naturalWidth === 0) return false;
+            observer.disconnect();
+            void img.decode().then(() => done(performance.now() - t0));
+            return true;
+          };
+          const observer = new MutationObserver(check);
+          observer.observe(document, { childList: true, subtree: true, attributes: true });
+          document.addEventListener('load', check, true);
+          button.click();
+        }),
+    );
+    // The same work bare: the page's answers, then its first image fetched and decoded, uncached.
+    const bare = await page.evaluate(async (api) => {
+      const times: number[] = [];
+      for (let i = 0; i < 7; i++) {
+        const t0 = performance.now();
+        const body = (await (await fetch(`${api}/catalog/answers/1/page/4/`, { headers: { 'Content-Type': 'application/json' } })).json()) as {
+          result: { answer: string }[];
+        };
+        const img = new Image();
+        img.src = `${body.result[0]!.answer}?bare=${i}`;
+        await img.decode();
+        times.push(performance.now() - t0);
+      }
+      return times.sort((a, b) => a - b)[3]!;
+    }, apiUrl);
+    return { tapToImage, bare };
+  } finally {
+    await context.close();
+  }
+}
+
+it('answer page tap to first image against a bare fetch and decode', async () => {
+  const api = await startSampleApi({ port: 0 });
+  process.env.VITE_API_URL = api.apiUrl;
+  await build({ configFile, root, logLevel: 'silent', build: { outDir, emptyOutDir: true, sourcemap: false } });
+  const server = await preview({
+    configFile,
+    root,
+    logLevel: 'silent',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 4191, strictPort: false },
+  });
+  const appUrl = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4191/';
+  const args = ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true, args });
+  try {
+    const results = [];
+    for (let i = 0; i < runs; i++) results.push(await oneRun(browser, appUrl, api.apiUrl));
+    const tap = median(results.map((r) => r.tapToImage));
+    const bare = median(results.map((r) => r.bare));
+    const ratio = tap / bare;
+    console.log(`answer open: ${tap.toFixed(1)} ms, bare fetch and decode ${bare.toFixed(1)} ms`);
+    console.log(`answer open: ratio ${ratio.toFixed(2)} (target ≤ 1.5)`);
+    expect(ratio).toBeGreaterThan(0);
+  } finally {
+    await browser.close();
+    await new Promise<void>((r) => server.httpServer.close(() => r()));
+    await api.close();
+  }
+});

@@ -4,7 +4,7 @@ import { build, preview } from 'vite';
 import { expect, it } from 'vitest';
 import { startSampleApi } from '../sample-api/server.mjs';
 
-// From the tap that opens the answer viewer at a page to that page's first answer image decoded
+// From the tap on a page number of the book page to that page's first answer image decoded
 // on screen, against a bare request of the same page's answers and a bare load and decode of the
 // same image, made from the same page. Between the two lie the route push, the viewer's chunk,
 // the page request through the repository and the image inside its zoomable strip.
@@ -21,12 +21,12 @@ async function oneRun(browser: Browser, appUrl: string, apiUrl: string): Promise
   try {
     const page = await context.newPage();
     await page.goto(`${appUrl}?dev=routes`);
-    const open = page.getByRole('button', { name: 'Ответ', exact: true });
-    await expect.poll(() => open.isEnabled(), { timeout: 20_000 }).toBe(true);
+    await page.getByRole('button', { name: 'Книга', exact: true }).click({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Страница 4', exact: true }).waitFor();
     const tapToImage = await page.evaluate(
       () =>
         new Promise<number>((done) => {
-          const button = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Ответ')!;
+          const button = document.querySelector<HTMLButtonElement>('button[aria-label="Страница 4"]')!;
           const t0 = performance.now();
           const check = () => {
             const img = document.querySelector<HTMLImageElement>('section[data-page="4"] [data-testid="answer-image"]');

@@ -3,14 +3,20 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, screenshot } from './harness';
 
 // The answer viewer as a new user goes through it, the chapter's answer list before it, and a
-// page whose request fails once. The route table's dev page opens the screens on the sample
-// server's first book (pages 3 to 7; page 4 has two answers).
+// page whose request fails. The route table's dev page opens the book page of the sample
+// server's first book (pages 3 to 7; page 4 has two answers, chapter 2 holds pages 4 to 6).
 
 const sampleApi = 'http://127.0.0.1:8787';
 const control = (init?: RequestInit) => fetch(`${sampleApi}/__control`, init);
 afterEach(async () => void (await control({ method: 'DELETE' })));
 
 const touchContext = { hasTouch: true, permissions: ['clipboard-read', 'clipboard-write'] };
+
+/** The book page of the sample book, from the route table's dev page. */
+async function openBook(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Книга', exact: true }).click();
+  await page.getByTestId('book-chapter').first().waitFor();
+}
 
 /** The page section of `n` in the viewer. */
 const section = (page: Page, n: number) => page.locator(`section[data-page="${n}"]`);
@@ -50,7 +56,9 @@ const currentSegment = (page: Page) =>
 describe('answer viewer', () => {
   it('shows a page, swipes and zooms, shares the link and takes a complaint', async () => {
     const page = await openPage('/?dev=routes', { contextOptions: touchContext });
-    await page.getByRole('button', { name: 'Ответ', exact: true }).click();
+    await openBook(page);
+    await screenshot(page, 'answer-book');
+    await page.getByRole('button', { name: 'Страница 4', exact: true }).click();
     await answerDrawn(page, 4);
     await expect.poll(() => title(page).textContent()).toBe('Страница 4');
     await screenshot(page, 'answer-share-tutorial');
@@ -109,7 +117,8 @@ describe('answer viewer', () => {
     // Twice: the tutorial's closing asks for the empty page again by itself.
     await control({ method: 'POST', body: JSON.stringify({ fail: 'http500', path: '/catalog/answers/1/page/4/', count: 2 }) });
     const page = await openPage('/?dev=routes');
-    await page.getByRole('button', { name: 'Ответ', exact: true }).click();
+    await openBook(page);
+    await page.getByRole('button', { name: 'Страница 4', exact: true }).click();
     await closeTutorial(page);
     const retry = section(page, 4).getByRole('button', { name: 'Перезагрузить' });
     await retry.waitFor();
@@ -120,7 +129,8 @@ describe('answer viewer', () => {
 
   it.each(['light', 'dark'] as const)('opens a chapter card in the viewer (%s theme)', async (colorScheme) => {
     const page = await openPage('/?dev=routes', { contextOptions: { colorScheme } });
-    await page.getByRole('button', { name: 'Ответы главы' }).click();
+    await openBook(page);
+    await page.getByRole('button', { name: /^Глава 2/ }).click();
     const cards = page.getByTestId('answer-card');
     await expect.poll(() => cards.count()).toBe(3);
     await expect.poll(() => page.locator('[data-testid="cached-image"][data-state="drawn"]').count()).toBe(3);

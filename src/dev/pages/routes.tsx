@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { webAnalyticsServices } from '@/lib/analytics_services/web_analytics_services';
 import { useSystemBack, webSystemBack } from '@/lib/back_button';
 import { NavigatorView, PageRoute } from '@/lib/navigator';
@@ -15,7 +15,7 @@ import { appStyleGuide } from '@/lib/theme/boot';
 import { StyleGuide } from '@/lib/theme/style_guide';
 import { Config } from '@/config/config';
 import { bindOuterScope, outerProviders } from '@/launch/outer_scope';
-import { Answer, type Answers } from '@/model/answer';
+import { Answer } from '@/model/answer';
 import { AppState } from '@/model/app_state';
 import { Catalog } from '@/model/catalog';
 import type { Category } from '@/model/category';
@@ -103,7 +103,6 @@ function Home({ router, store }: { readonly router: AppRouter; readonly store: S
         is.boolean,
       )}
       {ask('Фото', Action.routeCameraPermissions(), is.instance(File))}
-      <AnswerButtons router={router} />
       {ask('Книга', Action.routeBook('main', book), is.type('Right'))}
       {ask(
         'Библиотека',
@@ -132,46 +131,6 @@ function Home({ router, store }: { readonly router: AppRouter; readonly store: S
         Завершить заставку
       </button>
     </section>
-  );
-}
-
-/**
- * Opens the answer viewer and a chapter's answer list on the sample server's first book. Its
- * contents are read first, so a tap opens the screen at once, as the book page does.
- */
-function AnswerButtons({ router }: { readonly router: AppRouter }) {
-  const repo = useRead(repoProvider);
-  const [contents, setContents] = useState<Answers | 'failed' | undefined>(undefined);
-  useEffect(() => {
-    const sub = repo.requestAnswersContents(1).subscribe((r) => setContents(r.type === 'Left' ? 'failed' : r.value));
-    return () => sub.unsubscribe();
-  }, [repo]);
-  const loaded = typeof contents === 'object' ? contents : undefined;
-  const pages = loaded?.contents.map((c) => c.page) ?? [];
-  const chapter = loaded?.contents[1]?.categoryName ?? '';
-  return (
-    <>
-      <button
-        type="button"
-        disabled={!loaded}
-        onClick={() => loaded && void router.dispatch(Action.routeAnswer(loaded.book, pages, pages[1] ?? 0))}
-      >
-        Ответ
-      </button>
-      <button
-        type="button"
-        disabled={!loaded}
-        onClick={() =>
-          loaded &&
-          void router.dispatch(
-            Action.routeAnswers(loaded.book, pages, loaded.contents.filter((c) => c.categoryName === chapter), chapter),
-          )
-        }
-      >
-        Ответы главы
-      </button>
-      {contents === 'failed' && <p role="alert">Не удалось загрузить ответы</p>}
-    </>
   );
 }
 

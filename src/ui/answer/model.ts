@@ -6,8 +6,9 @@ import type { ValueSet } from '@/lib/core/value_map';
 import { Logger } from '@/lib/log/logger';
 import type { Answer } from '@/model/answer';
 import type { Book } from '@/model/book';
-import { enumText, printable } from '@/model/record';
-import type { TutorType } from '@/model/tutor_type';
+import { cases, printable, type CaseOf } from '@/lib/core/cases';
+import { TutorType } from '@/model/tutor_type';
+import { without } from '@/ui/kit/effects';
 
 // The answer viewer's records and its two pure reducers.
 
@@ -33,7 +34,7 @@ export type Model = {
   readonly pendingPages: readonly number[];
 };
 
-const showTutor = (k: string, v: unknown): unknown => (k === 'tutorType' ? enumText('TutorType', v as TutorType | undefined) : v);
+const showTutor = { tutorType: TutorType.text };
 
 type ModelFields = Omit<Model, 'error' | 'tutorType'> & { error?: ApiException | undefined; tutorType?: TutorType | undefined };
 
@@ -124,133 +125,51 @@ export function currentAnswer(m: Pick<Model, 'answers' | 'currentPages' | 'curre
 
 // ---- Action ----
 
-export type ActionStart = { readonly type: 'ActionStart' };
-export type ActionOnBack = { readonly type: 'ActionOnBack' };
-export type ActionOnInfo = { readonly type: 'ActionOnInfo' };
-export type ActionOnShare = { readonly type: 'ActionOnShare' };
-export type ActionOnRefresh = { readonly type: 'ActionOnRefresh' };
-export type ActionOnPageChanged = { readonly type: 'ActionOnPageChanged'; readonly page: number };
-export type ActionOnBookPageChanged = { readonly type: 'ActionOnBookPageChanged'; readonly bookPageId: number };
-export type ActionBrimoPressed = { readonly type: 'ActionBrimoPressed' };
-
-export type Action =
-  | ActionStart
-  | ActionOnBack
-  | ActionOnInfo
-  | ActionOnShare
-  | ActionOnRefresh
-  | ActionOnPageChanged
-  | ActionOnBookPageChanged
-  | ActionBrimoPressed;
-
-export const Action = {
-  start: (): Action => printable('Action.start', { type: 'ActionStart' }),
-  onBack: (): Action => printable('Action.onBack', { type: 'ActionOnBack' }),
-  onInfo: (): Action => printable('Action.onInfo', { type: 'ActionOnInfo' }),
-  onShare: (): Action => printable('Action.onShare', { type: 'ActionOnShare' }),
-  onRefresh: (): Action => printable('Action.onRefresh', { type: 'ActionOnRefresh' }),
-  onPageChanged: (page: number): Action => printable('Action.onPageChanged', { type: 'ActionOnPageChanged', page }),
-  onBookPageChanged: (bookPageId: number): Action =>
-    printable('Action.onBookPageChanged', { type: 'ActionOnBookPageChanged', bookPageId }),
-  brimoPressed: (): Action => printable('Action.brimoPressed', { type: 'ActionBrimoPressed' }),
-};
+export const Action = cases('Action', {
+  start: 'ActionStart',
+  onBack: 'ActionOnBack',
+  onInfo: 'ActionOnInfo',
+  onShare: 'ActionOnShare',
+  onRefresh: 'ActionOnRefresh',
+  onPageChanged: ['ActionOnPageChanged', (page: number) => ({ page })],
+  onBookPageChanged: ['ActionOnBookPageChanged', (bookPageId: number) => ({ bookPageId })],
+  brimoPressed: 'ActionBrimoPressed',
+});
+export type Action = CaseOf<typeof Action>;
 
 // ---- Effect ----
 
-type Plain<T extends string> = { readonly type: T };
-
-export type EffectGetAnswers = { readonly type: 'EffectGetAnswers'; readonly bookId: number; readonly pageNumber: number };
-export type EffectRouteAnswerComplain = {
-  readonly type: 'EffectRouteAnswerComplain';
-  readonly book: Book;
-  readonly answer: Answer;
-  readonly page: number;
-};
-export type EffectShowAnswerComplainSuccessDialog = Plain<'EffectShowAnswerComplainSuccessDialog'>;
-export type EffectRouteBack = Plain<'EffectRouteBack'>;
-export type EffectCheckFirstScanStatus = Plain<'EffectCheckFirstScanStatus'>;
-export type EffectWriteFirstScanStatus = { readonly type: 'EffectWriteFirstScanStatus'; readonly status: boolean };
-export type EffectShowShareDialog = {
-  readonly type: 'EffectShowShareDialog';
-  readonly bookId: number;
-  readonly page: number;
-  readonly subject: string;
-};
-export type EffectShowShareTutorial = Plain<'EffectShowShareTutorial'>;
-export type EffectWriteAnswerTutorial = Plain<'EffectWriteAnswerTutorial'>;
-export type EffectRouteBrimo = { readonly type: 'EffectRouteBrimo'; readonly book: Book; readonly imagePath: string | undefined };
-
-export type Effect =
-  | EffectGetAnswers
-  | EffectRouteAnswerComplain
-  | EffectShowAnswerComplainSuccessDialog
-  | EffectRouteBack
-  | EffectCheckFirstScanStatus
-  | EffectWriteFirstScanStatus
-  | EffectShowShareDialog
-  | EffectShowShareTutorial
-  | EffectWriteAnswerTutorial
-  | EffectRouteBrimo;
-
-export type EffectType = Effect['type'];
-
-export const Effect = {
-  getAnswers: (bookId: number, pageNumber: number): Effect =>
-    printable('Effect.getAnswers', { type: 'EffectGetAnswers', bookId, pageNumber }),
-  routeAnswerComplain: (book: Book, answer: Answer, page: number): Effect =>
-    printable('Effect.routeAnswerComplain', { type: 'EffectRouteAnswerComplain', book, answer, page }),
-  showAnswerComplainSuccessDialog: (): Effect =>
-    printable('Effect.showAnswerComplainSuccessDialog', { type: 'EffectShowAnswerComplainSuccessDialog' }),
-  routeBack: (): Effect => printable('Effect.routeBack', { type: 'EffectRouteBack' }),
-  checkFirstScanStatus: (): Effect => printable('Effect.checkFirstScanStatus', { type: 'EffectCheckFirstScanStatus' }),
-  writeFirstScanStatus: (status: boolean): Effect =>
-    printable('Effect.writeFirstScanStatus', { type: 'EffectWriteFirstScanStatus', status }),
-  showShareDialog: (bookId: number, page: number, subject: string): Effect =>
-    printable('Effect.showShareDialog', { type: 'EffectShowShareDialog', bookId, page, subject }),
-  showShareTutorial: (): Effect => printable('Effect.showShareTutorial', { type: 'EffectShowShareTutorial' }),
-  writeAnswerTutorial: (): Effect => printable('Effect.writeAnswerTutorial', { type: 'EffectWriteAnswerTutorial' }),
-  routeBrimo: (book: Book, imagePath: string | undefined): Effect =>
-    printable('Effect.routeBrimo', { type: 'EffectRouteBrimo', book, imagePath }),
-};
+export const Effect = cases('Effect', {
+  getAnswers: ['EffectGetAnswers', (bookId: number, pageNumber: number) => ({ bookId, pageNumber })],
+  routeAnswerComplain: ['EffectRouteAnswerComplain', (book: Book, answer: Answer, page: number) => ({ book, answer, page })],
+  showAnswerComplainSuccessDialog: 'EffectShowAnswerComplainSuccessDialog',
+  routeBack: 'EffectRouteBack',
+  checkFirstScanStatus: 'EffectCheckFirstScanStatus',
+  writeFirstScanStatus: ['EffectWriteFirstScanStatus', (status: boolean) => ({ status })],
+  showShareDialog: ['EffectShowShareDialog', (bookId: number, page: number, subject: string) => ({ bookId, page, subject })],
+  showShareTutorial: 'EffectShowShareTutorial',
+  writeAnswerTutorial: 'EffectWriteAnswerTutorial',
+  routeBrimo: ['EffectRouteBrimo', (book: Book, imagePath: string | undefined) => ({ book, imagePath })],
+});
+export type Effect = CaseOf<typeof Effect>;
 
 // ---- Product ----
 
-export type ProductResultGetAnswer = {
-  readonly type: 'ProductResultGetAnswer';
-  readonly page: number;
-  readonly result: Either<ApiException, readonly Answer[]>;
-};
-export type ProductResultRouteAnswerComplain = { readonly type: 'ProductResultRouteAnswerComplain'; readonly result: unknown };
-
-export type Product =
-  | ProductResultGetAnswer
-  | ProductResultRouteAnswerComplain
-  | Plain<'ProductResultShowAnswerComplainSuccessDialog'>
-  | { readonly type: 'ProductResultCheckFirstScanStatus'; readonly result: boolean }
-  | Plain<'ProductResultWriteFirstScanStatus'>
-  | Plain<'ProductResultShowShareDialog'>
-  | Plain<'ProductResultShowShareTutorial'>
-  | Plain<'ProductResultWriteAnswerTutorial'>
-  | Plain<'ProductResultRouteBrimo'>;
-
-export const Product = {
-  resultGetAnswers: (page: number, result: Either<ApiException, readonly Answer[]>): Product =>
-    printable('Product.resultGetAnswers', { type: 'ProductResultGetAnswer', page, result }),
-  resultRouteAnswerComplain: (result: unknown): Product =>
-    printable('Product.resultRouteAnswerComplain', { type: 'ProductResultRouteAnswerComplain', result }),
-  resultShowAnswerComplainSuccessDialog: (): Product =>
-    printable('Product.resultShowAnswerComplainSuccessDialog', { type: 'ProductResultShowAnswerComplainSuccessDialog' }),
-  resultCheckFirstScanStatus: (result: boolean): Product =>
-    printable('Product.resultCheckFirstScanStatus', { type: 'ProductResultCheckFirstScanStatus', result }),
-  resultWriteFirstScanStatus: (): Product =>
-    printable('Product.resultWriteFirstScanStatus', { type: 'ProductResultWriteFirstScanStatus' }),
-  resultShowShareDialog: (): Product => printable('Product.resultShowShareDialog', { type: 'ProductResultShowShareDialog' }),
-  resultShowShareTutorial: (): Product =>
-    printable('Product.resultShowShareTutorial', { type: 'ProductResultShowShareTutorial' }),
-  resultWriteAnswerTutorial: (): Product =>
-    printable('Product.resultWriteAnswerTutorial', { type: 'ProductResultWriteAnswerTutorial' }),
-  resultRouteBrimo: (): Product => printable('Product.resultRouteBrimo', { type: 'ProductResultRouteBrimo' }),
-};
+export const Product = cases('Product', {
+  resultGetAnswers: [
+    'ProductResultGetAnswer',
+    (page: number, result: Either<ApiException, readonly Answer[]>) => ({ page, result }),
+  ],
+  resultRouteAnswerComplain: ['ProductResultRouteAnswerComplain', (result: unknown) => ({ result })],
+  resultShowAnswerComplainSuccessDialog: 'ProductResultShowAnswerComplainSuccessDialog',
+  resultCheckFirstScanStatus: ['ProductResultCheckFirstScanStatus', (result: boolean) => ({ result })],
+  resultWriteFirstScanStatus: 'ProductResultWriteFirstScanStatus',
+  resultShowShareDialog: 'ProductResultShowShareDialog',
+  resultShowShareTutorial: 'ProductResultShowShareTutorial',
+  resultWriteAnswerTutorial: 'ProductResultWriteAnswerTutorial',
+  resultRouteBrimo: 'ProductResultRouteBrimo',
+});
+export type Product = CaseOf<typeof Product>;
 
 // ---- Reducers ----
 
@@ -260,8 +179,6 @@ export type Recorder = (analytics: AppAnalytics) => void;
 export const answerRecorder: Recorder = (analytics) => recordEvent(answerLogger, analytics);
 
 export type Reduction = readonly [Model, ValueSet<Effect>];
-
-const without = (effects: ValueSet<Effect>, type: EffectType): ValueSet<Effect> => effects.deleteWhere((e) => e.type === type);
 
 /** Asks for `page` unless its list is loaded; each page has its own request. */
 function requestIfEmpty(model: Model, effects: ValueSet<Effect>, page: number): Model {

@@ -6,7 +6,8 @@ import type { ValueSet } from '@/lib/core/value_map';
 import { Logger } from '@/lib/log/logger';
 import type { Answer } from '@/model/answer';
 import type { Book } from '@/model/book';
-import { enumText, printable } from '@/model/record';
+import { cases, printable, type CaseOf } from '@/lib/core/cases';
+import { without } from '@/ui/kit/effects';
 
 // The complaint sheet's records and its two pure reducers.
 
@@ -37,8 +38,7 @@ export function problemOfReason(text: string): Problem | undefined {
   return problems.find((p) => reasonTexts[p] === text);
 }
 
-const showProblem = (k: string, v: unknown): unknown =>
-  k === 'problem' || k === 'sentProblem' ? enumText('Problem', v as Problem | undefined) : v;
+const showProblem = { problem: Problem.text, sentProblem: Problem.text };
 
 export type Model = {
   readonly isLoading: boolean;
@@ -106,59 +106,40 @@ export function modelToViewModel(m: Model): ViewModel {
 
 // ---- Action ----
 
-export type ActionStart = { readonly type: 'ActionStart' };
-export type ActionTextChanged = { readonly type: 'ActionTextChanged'; readonly text: string };
-export type ActionOnBack = { readonly type: 'ActionOnBack' };
-export type ActionOnProblem = { readonly type: 'ActionOnProblem'; readonly problem: Problem };
-export type ActionOnSend = { readonly type: 'ActionOnSend'; readonly reason: string };
+const showProblemField = { problem: Problem.text };
 
-export type Action = ActionStart | ActionTextChanged | ActionOnBack | ActionOnProblem | ActionOnSend;
-
-export const Action = {
-  start: (): Action => printable('Action.start', { type: 'ActionStart' }),
-  textChanged: (text: string): Action => printable('Action.textChanged', { type: 'ActionTextChanged', text }),
-  onBack: (): Action => printable('Action.onBack', { type: 'ActionOnBack' }),
-  onProblem: (problem: Problem): Action =>
-    printable('Action.onProblem', { type: 'ActionOnProblem', problem }, showProblem),
-  onSend: (reason: string): Action => printable('Action.onSend', { type: 'ActionOnSend', reason }),
-};
+export const Action = cases(
+  'Action',
+  {
+    start: 'ActionStart',
+    textChanged: ['ActionTextChanged', (text: string) => ({ text })],
+    onBack: 'ActionOnBack',
+    onProblem: ['ActionOnProblem', (problem: Problem) => ({ problem })],
+    onSend: ['ActionOnSend', (reason: string) => ({ reason })],
+  },
+  showProblemField,
+);
+export type Action = CaseOf<typeof Action>;
 
 // ---- Effect ----
 
-export type EffectPostComplain = {
-  readonly type: 'EffectPostComplain';
-  readonly answerId: number;
-  readonly reason: string;
-  readonly comment: string | undefined;
-};
-export type EffectRouteBack = { readonly type: 'EffectRouteBack'; readonly result: boolean };
-export type EffectShowFlushbar = { readonly type: 'EffectShowFlushbar'; readonly e: ApiException };
-
-export type Effect = EffectPostComplain | EffectRouteBack | EffectShowFlushbar;
-export type EffectType = Effect['type'];
-
-export const Effect = {
-  postComplain: (answerId: number, reason: string, comment: string | undefined): Effect =>
-    printable('Effect.postComplain', { type: 'EffectPostComplain', answerId, reason, comment }),
-  routeBack: (result: boolean): Effect => printable('Effect.routeBack', { type: 'EffectRouteBack', result }),
-  showFlushbar: (e: ApiException): Effect => printable('Effect.showFlushbar', { type: 'EffectShowFlushbar', e }),
-};
+export const Effect = cases('Effect', {
+  postComplain: [
+    'EffectPostComplain',
+    (answerId: number, reason: string, comment: string | undefined) => ({ answerId, reason, comment }),
+  ],
+  routeBack: ['EffectRouteBack', (result: boolean) => ({ result })],
+  showFlushbar: ['EffectShowFlushbar', (e: ApiException) => ({ e })],
+});
+export type Effect = CaseOf<typeof Effect>;
 
 // ---- Product ----
 
-export type ProductResultPostComplain = {
-  readonly type: 'ProductResultPostComplain';
-  readonly result: Either<ApiException, void>;
-};
-export type ProductResultFlushbar = { readonly type: 'ProductResultFlushbar' };
-
-export type Product = ProductResultPostComplain | ProductResultFlushbar;
-
-export const Product = {
-  resultPostComplain: (result: Either<ApiException, void>): Product =>
-    printable('Product.resultPostComplain', { type: 'ProductResultPostComplain', result }),
-  resultFlushbar: (): Product => printable('Product.resultFlushbar', { type: 'ProductResultFlushbar' }),
-};
+export const Product = cases('Product', {
+  resultPostComplain: ['ProductResultPostComplain', (result: Either<ApiException, void>) => ({ result })],
+  resultFlushbar: 'ProductResultFlushbar',
+});
+export type Product = CaseOf<typeof Product>;
 
 // ---- Reducers ----
 
@@ -168,9 +149,6 @@ export type Recorder = (analytics: AppAnalytics) => void;
 export const answerComplainRecorder: Recorder = (analytics) => recordEvent(answerComplainLogger, analytics);
 
 export type Reduction = readonly [Model, ValueSet<Effect>];
-
-const without = (effects: ValueSet<Effect>, type: EffectType): ValueSet<Effect> =>
-  effects.deleteWhere((e) => e.type === type);
 
 export function actionReduce(action: Action, model: Model, effects: ValueSet<Effect>): Reduction {
   const next = effects.copy();

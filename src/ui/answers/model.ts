@@ -3,7 +3,8 @@ import type { ValueSet } from '@/lib/core/value_map';
 import { Logger } from '@/lib/log/logger';
 import type { AnswerContent } from '@/model/answer';
 import type { Book } from '@/model/book';
-import { printable } from '@/model/record';
+import { cases, printable, type CaseOf } from '@/lib/core/cases';
+import { without } from '@/ui/kit/effects';
 
 // The chapter's answer list: its records and two pure reducers.
 
@@ -72,54 +73,33 @@ export function modelToViewModel(m: Model): ViewModel {
 
 // ---- Action ----
 
-export type ActionStart = { readonly type: 'ActionStart' };
-export type ActionOnPage = { readonly type: 'ActionOnPage'; readonly answer: AnswerContent };
-export type ActionOnBack = { readonly type: 'ActionOnBack' };
-export type Action = ActionStart | ActionOnPage | ActionOnBack;
-
-export const Action = {
-  start: (): Action => printable('Action.start', { type: 'ActionStart' }),
-  onPage: (answer: AnswerContent): Action => printable('Action.onPage', { type: 'ActionOnPage', answer }),
-  onBack: (): Action => printable('Action.onBack', { type: 'ActionOnBack' }),
-};
+export const Action = cases('Action', {
+  start: 'ActionStart',
+  onPage: ['ActionOnPage', (answer: AnswerContent) => ({ answer })],
+  onBack: 'ActionOnBack',
+});
+export type Action = CaseOf<typeof Action>;
 
 // ---- Effect ----
 
-export type EffectRouteBack = { readonly type: 'EffectRouteBack' };
-export type EffectRoutePage = {
-  readonly type: 'EffectRoutePage';
-  readonly book: Book;
-  readonly pages: readonly number[];
-  readonly page: number;
-};
-export type EffectWriteUpdateWatchCount = { readonly type: 'EffectWriteUpdateWatchCount' };
-export type Effect = EffectRouteBack | EffectRoutePage | EffectWriteUpdateWatchCount;
-
-export const Effect = {
-  routeBack: (): Effect => printable('Effect.routeBack', { type: 'EffectRouteBack' }),
-  routePage: (book: Book, pages: readonly number[], page: number): Effect =>
-    printable('Effect.routePage', { type: 'EffectRoutePage', book, pages: [...pages], page }),
-  writeUpdateWatchCount: (): Effect => printable('Effect.writeUpdateWatchCount', { type: 'EffectWriteUpdateWatchCount' }),
-};
+export const Effect = cases('Effect', {
+  routeBack: 'EffectRouteBack',
+  routePage: ['EffectRoutePage', (book: Book, pages: readonly number[], page: number) => ({ book, pages: [...pages], page })],
+  writeUpdateWatchCount: 'EffectWriteUpdateWatchCount',
+});
+export type Effect = CaseOf<typeof Effect>;
 
 // ---- Product ----
 
-export type ProductResultRoutePage = { readonly type: 'ProductResultRoutePage' };
-export type ProductResultWriteUpdateWatchCount = { readonly type: 'ProductResultWriteUpdateWatchCount' };
-export type Product = ProductResultRoutePage | ProductResultWriteUpdateWatchCount;
-
-export const Product = {
-  resultRoutePage: (): Product => printable('Product.resultRoutePage', { type: 'ProductResultRoutePage' }),
-  resultWriteUpdateWatchCount: (): Product =>
-    printable('Product.resultWriteUpdateWatchCount', { type: 'ProductResultWriteUpdateWatchCount' }),
-};
+export const Product = cases('Product', {
+  resultRoutePage: 'ProductResultRoutePage',
+  resultWriteUpdateWatchCount: 'ProductResultWriteUpdateWatchCount',
+});
+export type Product = CaseOf<typeof Product>;
 
 // ---- Reducers ----
 
 export type Reduction = readonly [Model, ValueSet<Effect>];
-
-const without = (effects: ValueSet<Effect>, type: Effect['type']): ValueSet<Effect> =>
-  effects.deleteWhere((e) => e.type === type);
 
 export function actionReduce(action: Action, model: Model, effects: ValueSet<Effect>): Reduction {
   const next = effects.copy();

@@ -1,4 +1,5 @@
-import { of } from 'rxjs';
+import { configProvider } from '@/launch/outer_scope';
+import { adInterstitialProvider } from '@/ui/app_scope';
 import { screenPage } from '@/ui/kit';
 import { AnswersRoute, type AnswersRouteArgs } from './factory';
 import { createInteractor } from './interactor';
@@ -12,8 +13,11 @@ export const AnswersPage = screenPage({
   route: AnswersRoute,
   model: (args: AnswersRouteArgs) => Model.initial(args),
   start: Action.start(),
-  // No interstitials in this build yet: the step gives its value at once.
-  router: ({ appRouter }) => createRouter({ appRouter, showInterstitial: () => of(true) }),
+  router: ({ appRouter, read }) => {
+    const interstitial = read(adInterstitialProvider);
+    const config = read(configProvider);
+    return createRouter({ appRouter, showInterstitial: () => interstitial.loadBanner(config) });
+  },
   interactor: ({ store }) => createInteractor({ store }),
   presenter: createPresenter,
   widget: AnswersWidget,

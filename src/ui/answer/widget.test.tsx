@@ -73,6 +73,15 @@ describe('answer viewer view', () => {
     expect(sent.map((a) => a.type)).toEqual(['ActionOnInfo', 'ActionOnShare']);
   });
 
+  it('shows the loading layer on a page swiped to while its answers load, the error only on the page shown', () => {
+    const failure = new ApiException(new UnknownReason('offline'));
+    draw({ currentBookPage: 9, pendingPages: [9], error: failure, answers: { '7': answers(7, 2), '9': [], '12': [] } });
+    const page = (n: number) => document.querySelector(`section[data-page="${n}"]`)!;
+    expect(page(9).querySelector('[data-testid="indicator"]')).not.toBeNull();
+    expect(page(12).querySelector('[data-testid="styled-error"]')).toBeNull();
+    expect(page(7).querySelectorAll('[data-testid="answer-image"]')).toHaveLength(2);
+  });
+
   it('shows a failed page with a retry', () => {
     const sent = draw({ error: new ApiException(new UnknownReason('offline')) });
     fireEvent.click(screen.getByRole('button', { name: 'Перезагрузить' }));

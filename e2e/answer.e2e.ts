@@ -57,7 +57,6 @@ describe('answer viewer', () => {
   it('shows a page, swipes and zooms, shares the link and takes a complaint', async () => {
     const page = await openPage('/?dev=routes', { contextOptions: touchContext });
     await openBook(page);
-    await screenshot(page, 'answer-book');
     await page.getByRole('button', { name: 'Страница 4', exact: true }).click();
     await answerDrawn(page, 4);
     await expect.poll(() => title(page).textContent()).toBe('Страница 4');

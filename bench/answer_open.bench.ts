@@ -16,7 +16,11 @@ const runs = 7;
 
 const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
-async function oneRun(browser: Browser, appUrl: string, apiUrl: string): Promise<{ tapToImage: number; bare: number }> {
+async function oneRun(
+  browser: Browser,
+  appUrl: string,
+  apiUrl: string,
+): Promise<{ tapToImage: number; bare: number }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
   try {
     const page = await context.newPage();
@@ -29,7 +33,9 @@ async function oneRun(browser: Browser, appUrl: string, apiUrl: string): Promise
           const button = document.querySelector<HTMLButtonElement>('button[aria-label="Страница 4"]')!;
           const t0 = performance.now();
           const check = () => {
-            const img = document.querySelector<HTMLImageElement>('section[data-page="4"] [data-testid="answer-image"]');
+            const img = document.querySelector<HTMLImageElement>(
+              'section[data-page="4"] [data-testid="answer-image"]',
+            );
             if (!img || !img.complete || img.naturalWidth === 0) return false;
             observer.disconnect();
             void img.decode().then(() => done(performance.now() - t0));
@@ -46,7 +52,9 @@ async function oneRun(browser: Browser, appUrl: string, apiUrl: string): Promise
       const times: number[] = [];
       for (let i = 0; i < 7; i++) {
         const t0 = performance.now();
-        const body = (await (await fetch(`${api}/catalog/answers/1/page/4/`, { headers: { 'Content-Type': 'application/json' } })).json()) as {
+        const body = (await (
+          await fetch(`${api}/catalog/answers/1/page/4/`, { headers: { 'Content-Type': 'application/json' } })
+        ).json()) as {
           result: { answer: string }[];
         };
         const img = new Image();
@@ -65,7 +73,12 @@ async function oneRun(browser: Browser, appUrl: string, apiUrl: string): Promise
 it('answer page tap to first image against a bare fetch and decode', async () => {
   const api = await startSampleApi({ port: 0 });
   process.env.VITE_API_URL = api.apiUrl;
-  await build({ configFile, root, logLevel: 'silent', build: { outDir, emptyOutDir: true, sourcemap: false } });
+  await build({
+    configFile,
+    root,
+    logLevel: 'silent',
+    build: { outDir, emptyOutDir: true, sourcemap: false },
+  });
   const server = await preview({
     configFile,
     root,
@@ -75,7 +88,11 @@ it('answer page tap to first image against a bare fetch and decode', async () =>
   });
   const appUrl = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4191/';
   const args = ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true, args });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    args,
+  });
   try {
     const results = [];
     for (let i = 0; i < runs; i++) results.push(await oneRun(browser, appUrl, api.apiUrl));

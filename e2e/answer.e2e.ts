@@ -25,7 +25,9 @@ const section = (page: Page, n: number) => page.locator(`section[data-page="${n}
 async function answerDrawn(page: Page, n: number): Promise<void> {
   const img = section(page, n).getByTestId('answer-image').first();
   await img.waitFor();
-  await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true);
+  await expect
+    .poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0))
+    .toBe(true);
 }
 
 async function closeTutorial(page: Page): Promise<void> {
@@ -42,7 +44,10 @@ async function swipe(page: Page, selector: string, dx: number, dy: number): Prom
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(x0, y0) });
   for (let i = 1; i <= 12; i++) {
-    const step = { type: 'touchMove' as const, touchPoints: at(Math.round(x0 - (dx * i) / 12), Math.round(y0 - (dy * i) / 12)) };
+    const step = {
+      type: 'touchMove' as const,
+      touchPoints: at(Math.round(x0 - (dx * i) / 12), Math.round(y0 - (dy * i) / 12)),
+    };
     await cdp.send('Input.dispatchTouchEvent', step);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -51,7 +56,9 @@ async function swipe(page: Page, selector: string, dx: number, dy: number): Prom
 
 const title = (page: Page) => page.locator('[data-testid="answer"] h1');
 const currentSegment = (page: Page) =>
-  page.locator('[data-testid="segments"] span').evaluateAll((els) => els.findIndex((e) => e.hasAttribute('data-current')));
+  page
+    .locator('[data-testid="segments"] span')
+    .evaluateAll((els) => els.findIndex((e) => e.hasAttribute('data-current')));
 
 describe('answer viewer', () => {
   it('shows a page, swipes and zooms, shares the link and takes a complaint', async () => {
@@ -92,7 +99,9 @@ describe('answer viewer', () => {
     await page.getByRole('button', { name: 'Поделиться' }).click();
     await page.getByText('Ссылка скопирована').waitFor();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(copied).toMatch(/^Привет! У меня есть ответы на задания по .+ из приложения «Тарвик»\. Вот ссылка: {2}\S+/);
+    expect(copied).toMatch(
+      /^Привет! У меня есть ответы на задания по .+ из приложения «Тарвик»\. Вот ссылка: {2}\S+/,
+    );
     expect(copied).toContain('answer?bookId=1&pageNumber=6&source=app&medium=sharing&campaign=answers');
     await page.getByText('Ссылка скопирована').waitFor({ state: 'detached' });
 
@@ -106,15 +115,23 @@ describe('answer viewer', () => {
     await sheet.getByRole('button', { name: 'Отправить' }).click();
     await page.getByText('Благодарим, что сообщили об ошибке', { exact: false }).waitFor();
     await screenshot(page, 'answer-complaint-thanks');
-    const { requests } = (await (await control()).json()) as { requests: { method: string; path: string; body: string }[] };
+    const { requests } = (await (await control()).json()) as {
+      requests: { method: string; path: string; body: string }[];
+    };
     const post = requests.find((r) => r.method === 'POST' && r.path.startsWith('/catalog/answers/complain/'));
     expect(post?.path).toBe('/catalog/answers/complain/1061/');
-    expect(JSON.parse(post!.body)).toEqual({ reason: 'Решение написано неразборчиво', comment: 'Задание 3, не видно последней строки' });
+    expect(JSON.parse(post!.body)).toEqual({
+      reason: 'Решение написано неразборчиво',
+      comment: 'Задание 3, не видно последней строки',
+    });
   });
 
   it('shows a failed page with a retry that brings its answers', async () => {
     // Twice: the tutorial's closing asks for the empty page again by itself.
-    await control({ method: 'POST', body: JSON.stringify({ fail: 'http500', path: '/catalog/answers/1/page/4/', count: 2 }) });
+    await control({
+      method: 'POST',
+      body: JSON.stringify({ fail: 'http500', path: '/catalog/answers/1/page/4/', count: 2 }),
+    });
     const page = await openPage('/?dev=routes');
     await openBook(page);
     await page.getByRole('button', { name: 'Страница 4', exact: true }).click();
@@ -126,22 +143,27 @@ describe('answer viewer', () => {
     await answerDrawn(page, 4);
   });
 
-  it.each(['light', 'dark'] as const)('opens a chapter card in the viewer (%s theme)', async (colorScheme) => {
-    const page = await openPage('/?dev=routes', { contextOptions: { colorScheme } });
-    await openBook(page);
-    await page.getByRole('button', { name: /^Глава 2/ }).click();
-    const cards = page.getByTestId('answer-card');
-    await expect.poll(() => cards.count()).toBe(3);
-    await expect.poll(() => page.locator('[data-testid="cached-image"][data-state="drawn"]').count()).toBe(3);
-    await screenshot(page, `answers-list-${colorScheme}`);
-    await page.getByRole('button', { name: 'Страница 5' }).click();
-    await answerDrawn(page, 5);
-    await expect.poll(() => title(page).textContent()).toBe('Страница 5');
-    if (colorScheme === 'dark') {
-      await closeTutorial(page);
-      await page.getByRole('button', { name: 'Сообщить об ошибке' }).click();
-      await page.getByTestId('answer-complain').waitFor();
-      await screenshot(page, 'answer-complaint-sheet-dark');
-    }
-  });
+  it.each(['light', 'dark'] as const)(
+    'opens a chapter card in the viewer (%s theme)',
+    async (colorScheme) => {
+      const page = await openPage('/?dev=routes', { contextOptions: { colorScheme } });
+      await openBook(page);
+      await page.getByRole('button', { name: /^Глава 2/ }).click();
+      const cards = page.getByTestId('answer-card');
+      await expect.poll(() => cards.count()).toBe(3);
+      await expect
+        .poll(() => page.locator('[data-testid="cached-image"][data-state="drawn"]').count())
+        .toBe(3);
+      await screenshot(page, `answers-list-${colorScheme}`);
+      await page.getByRole('button', { name: 'Страница 5' }).click();
+      await answerDrawn(page, 5);
+      await expect.poll(() => title(page).textContent()).toBe('Страница 5');
+      if (colorScheme === 'dark') {
+        await closeTutorial(page);
+        await page.getByRole('button', { name: 'Сообщить об ошибке' }).click();
+        await page.getByTestId('answer-complain').waitFor();
+        await screenshot(page, 'answer-complaint-sheet-dark');
+      }
+    },
+  );
 });

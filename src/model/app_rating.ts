@@ -39,7 +39,8 @@ AppRating.copyWith = (r: AppRating, patch: { readonly [K in keyof AppRating]?: A
 export const AppRatingMutatingExt = {
   writeIncreasedWatchCount: (r: AppRating): AppRating =>
     AppRating.copyWith(r, { watchResolutionCount: (r.watchResolutionCount ?? 0) + 1 }),
-  writeFirstScan: (r: AppRating, value: boolean): AppRating => AppRating.copyWith(r, { firstScanSuccess: value }),
+  writeFirstScan: (r: AppRating, value: boolean): AppRating =>
+    AppRating.copyWith(r, { firstScanSuccess: value }),
 };
 
 /** What a new user starts with. */

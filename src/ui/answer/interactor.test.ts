@@ -7,7 +7,11 @@ import { Preferences } from '@/model/preferences';
 import { createInteractor, isFirstScanSuccess } from './interactor';
 
 const day = new Date(2026, 0, 5);
-const repo = { requestAnswersPage: () => { throw new Error('not here'); } };
+const repo = {
+  requestAnswersPage: () => {
+    throw new Error('not here');
+  },
+};
 
 describe('first successful photo search', () => {
   it.each([
@@ -23,11 +27,17 @@ describe('first successful photo search', () => {
     const store = new StateStore(AppState.initial());
     const interactor = createInteractor({ repo, store });
     const check = firstValueFrom(interactor.checkFirstScanStatus());
-    store.dispatch((s) => AppState.copyWith(s, { preferences: Preferences({ appRating: AppRating({ watchResolutionCount: 3 }) }) }));
+    store.dispatch((s) =>
+      AppState.copyWith(s, {
+        preferences: Preferences({ appRating: AppRating({ watchResolutionCount: 3 }) }),
+      }),
+    );
     expect(await check).toBe(true);
     interactor.writeFirstScanStatus(true);
     interactor.writeAnswerTutorial();
-    expect(store.state.preferences?.appRating).toEqual(AppRating({ watchResolutionCount: 3, firstScanSuccess: true }));
+    expect(store.state.preferences?.appRating).toEqual(
+      AppRating({ watchResolutionCount: 3, firstScanSuccess: true }),
+    );
     expect(store.state.preferences?.answerTutorial).toBe(true);
   });
 });

@@ -8,14 +8,19 @@ import { AppStateExt, type AppState } from '@/model/app_state';
 
 /** The answer viewer's reach into the server and the stored marks. */
 export type Interactor = {
-  readonly getAnswers: (bookId: number, pageNumber: number) => Observable<Either<ApiException, readonly Answer[]>>;
+  readonly getAnswers: (
+    bookId: number,
+    pageNumber: number,
+  ) => Observable<Either<ApiException, readonly Answer[]>>;
   readonly checkFirstScanStatus: () => Observable<boolean>;
   readonly writeFirstScanStatus: (status: boolean) => void;
   readonly writeAnswerTutorial: () => void;
 };
 
 export type InteractorDeps = {
-  readonly repo: { requestAnswersPage(bookId: number, pageNumber: number): Observable<Either<ApiException, Answer[]>> };
+  readonly repo: {
+    requestAnswersPage(bookId: number, pageNumber: number): Observable<Either<ApiException, Answer[]>>;
+  };
   readonly store: StateStore<AppState>;
 };
 
@@ -43,7 +48,9 @@ export function createInteractor({ repo, store }: InteractorDeps): Interactor {
         map((s) => isFirstScanSuccess(ratingOf(s))),
       ),
     writeFirstScanStatus: (status) => {
-      store.dispatch((s) => AppStateExt.writeUpdatedRating(s, AppRatingMutatingExt.writeFirstScan(ratingOf(s), status)));
+      store.dispatch((s) =>
+        AppStateExt.writeUpdatedRating(s, AppRatingMutatingExt.writeFirstScan(ratingOf(s), status)),
+      );
     },
     writeAnswerTutorial: () => {
       store.dispatch(AppStateExt.writeAnswerTutorialPassed);

@@ -20,14 +20,23 @@ import {
 
 const book = sampleBook({ id: 345, categories: [sampleCategory({ title: 'Алгебра' })] });
 const answers = (page: number, n: number) =>
-  Array.from({ length: n }, (_, i) => Answer({ id: page * 10 + i, answer: `https://img/${page}/${i}.png`, categoryName: 'Глава 1' }));
+  Array.from({ length: n }, (_, i) =>
+    Answer({ id: page * 10 + i, answer: `https://img/${page}/${i}.png`, categoryName: 'Глава 1' }),
+  );
 const failure = new ApiException(new HttpStatusReason(500));
 const set = (...effects: EffectT[]) => new ValueSet(effects);
 const get = (page: number) => Effect.getAnswers(345, page);
 
 const opened = (patch: Parameters<typeof Model.copyWith>[1] = {}) =>
   Model.copyWith(
-    Model.initial({ book, pages: [7, 9, 12], page: 7, fromSuccessScan: false, isTutorialPassed: true, tutorType: undefined }),
+    Model.initial({
+      book,
+      pages: [7, 9, 12],
+      page: 7,
+      fromSuccessScan: false,
+      isTutorialPassed: true,
+      tutorType: undefined,
+    }),
     patch,
   );
 /** Page 7 loaded with three answers, the first result in. */
@@ -39,9 +48,14 @@ const isProduct = (s: Step): s is ProductT => s.type.startsWith('Product');
 const ignore = () => {};
 
 /** Runs the steps from (model, effects), each reduced by its own reducer. */
-function run(model: Model, effects: ValueSet<EffectT>, ...steps: Step[]): readonly [Model, ValueSet<EffectT>] {
+function run(
+  model: Model,
+  effects: ValueSet<EffectT>,
+  ...steps: Step[]
+): readonly [Model, ValueSet<EffectT>] {
   let state: readonly [Model, ValueSet<EffectT>] = [model, effects];
-  for (const s of steps) state = isProduct(s) ? productReduce(s, ...state) : actionReduce(s, ...state, ignore);
+  for (const s of steps)
+    state = isProduct(s) ? productReduce(s, ...state) : actionReduce(s, ...state, ignore);
   return state;
 }
 
@@ -80,13 +94,21 @@ const rows: Row[] = [
     name: 'a result for one page leaves the other page asking',
     from: [opened({ pendingPages: [7, 9], currentBookPage: 9 }), set(get(7), get(9))],
     steps: [Product.resultGetAnswers(7, right(answers(7, 3)))],
-    model: opened({ isLoading: false, currentBookPage: 9, pendingPages: [9], answers: { '7': answers(7, 3), '9': [], '12': [] } }),
+    model: opened({
+      isLoading: false,
+      currentBookPage: 9,
+      pendingPages: [9],
+      answers: { '7': answers(7, 3), '9': [], '12': [] },
+    }),
     effects: set(get(9)),
   },
   {
     name: 'pages answered out of order both fill',
     from: [opened({ pendingPages: [7, 9] }), set(get(7), get(9))],
-    steps: [Product.resultGetAnswers(9, right(answers(9, 2))), Product.resultGetAnswers(7, right(answers(7, 3)))],
+    steps: [
+      Product.resultGetAnswers(9, right(answers(9, 2))),
+      Product.resultGetAnswers(7, right(answers(7, 3))),
+    ],
     model: opened({ isLoading: false, answers: { '7': answers(7, 3), '9': answers(9, 2), '12': [] } }),
     effects: set(),
   },
@@ -178,25 +200,29 @@ const rows: Row[] = [
     effects: set(Effect.showShareDialog(345, 7, 'Алгебра')),
   },
   // Complaint results.
-  ...([
-    ['true thanks the user', true, set(Effect.showAnswerComplainSuccessDialog())],
-    ['false shows nothing', false, set()],
-    ['closed by hand shows nothing', undefined, set()],
-    ['any other value shows nothing', 'true', set()],
-  ] as const).map(
-    ([what, result, effects]): Row => ({
-      name: `a complaint sheet closing with ${what}`,
-      from: [loaded(), set(Effect.routeAnswerComplain(book, answers(7, 3)[0]!, 7))],
-      steps: [Product.resultRouteAnswerComplain(result)],
-      model: loaded(),
-      effects,
-    }),
-  ),
+  ...(
+    [
+      ['true thanks the user', true, set(Effect.showAnswerComplainSuccessDialog())],
+      ['false shows nothing', false, set()],
+      ['closed by hand shows nothing', undefined, set()],
+      ['any other value shows nothing', 'true', set()],
+    ] as const
+  ).map(([what, result, effects]): Row => ({
+    name: `a complaint sheet closing with ${what}`,
+    from: [loaded(), set(Effect.routeAnswerComplain(book, answers(7, 3)[0]!, 7))],
+    steps: [Product.resultRouteAnswerComplain(result)],
+    model: loaded(),
+    effects,
+  })),
   // Tutorial and first success.
   {
     name: 'the tutorial follows the first result, once, and its closing is stored',
     from: [opened({ isTutorialPassed: false, pendingPages: [7, 9] }), set(get(7), get(9))],
-    steps: [Product.resultGetAnswers(7, left(failure)), Product.resultGetAnswers(9, right([])), Product.resultShowShareTutorial()],
+    steps: [
+      Product.resultGetAnswers(7, left(failure)),
+      Product.resultGetAnswers(9, right([])),
+      Product.resultShowShareTutorial(),
+    ],
     model: opened({ isLoading: false, error: undefined, isTutorialPassed: true }),
     effects: set(Effect.writeAnswerTutorial()),
   },
@@ -231,6 +257,8 @@ describe('answer viewer reducers', () => {
 
   it('keys the answers by the decimal page number and prints the effects as the log expects', () => {
     expect(Object.keys(opened().answers)).toEqual(['7', '9', '12']);
-    expect(String(Effect.showShareDialog(345, 12, 'Алгебра'))).toBe('Effect.showShareDialog(bookId: 345, page: 12, subject: Алгебра)');
+    expect(String(Effect.showShareDialog(345, 12, 'Алгебра'))).toBe(
+      'Effect.showShareDialog(bookId: 345, page: 12, subject: Алгебра)',
+    );
   });
 });

@@ -36,7 +36,10 @@ export type Model = {
 
 const showTutor = { tutorType: TutorType.text };
 
-type ModelFields = Omit<Model, 'error' | 'tutorType'> & { error?: ApiException | undefined; tutorType?: TutorType | undefined };
+type ModelFields = Omit<Model, 'error' | 'tutorType'> & {
+  error?: ApiException | undefined;
+  tutorType?: TutorType | undefined;
+};
 
 export function Model(f: ModelFields): Model {
   return printable(
@@ -80,7 +83,8 @@ Model.initial = (args: {
     pendingPages: [],
   });
 
-Model.copyWith = (m: Model, patch: { readonly [K in keyof Model]?: Model[K] }): Model => Model(copyWith(m, patch));
+Model.copyWith = (m: Model, patch: { readonly [K in keyof Model]?: Model[K] }): Model =>
+  Model(copyWith(m, patch));
 
 export type ViewModel = {
   readonly isLoading: boolean;
@@ -113,13 +117,16 @@ export function modelToViewModel(m: Model): ViewModel {
 }
 
 /** The answers of `page`; empty until loaded. */
-export const answersOf = (answers: AnswersByPage, page: number): readonly Answer[] => answers[String(page)] ?? [];
+export const answersOf = (answers: AnswersByPage, page: number): readonly Answer[] =>
+  answers[String(page)] ?? [];
 
 /** The index of the answer shown on `page`. */
 export const indexOf = (currentPages: IndexByPage, page: number): number => currentPages[page] ?? 0;
 
 /** The answer on screen, when the current page has one at its index. */
-export function currentAnswer(m: Pick<Model, 'answers' | 'currentPages' | 'currentBookPage'>): Answer | undefined {
+export function currentAnswer(
+  m: Pick<Model, 'answers' | 'currentPages' | 'currentBookPage'>,
+): Answer | undefined {
   return answersOf(m.answers, m.currentBookPage)[indexOf(m.currentPages, m.currentBookPage)];
 }
 
@@ -141,12 +148,18 @@ export type Action = CaseOf<typeof Action>;
 
 export const Effect = cases('Effect', {
   getAnswers: ['EffectGetAnswers', (bookId: number, pageNumber: number) => ({ bookId, pageNumber })],
-  routeAnswerComplain: ['EffectRouteAnswerComplain', (book: Book, answer: Answer, page: number) => ({ book, answer, page })],
+  routeAnswerComplain: [
+    'EffectRouteAnswerComplain',
+    (book: Book, answer: Answer, page: number) => ({ book, answer, page }),
+  ],
   showAnswerComplainSuccessDialog: 'EffectShowAnswerComplainSuccessDialog',
   routeBack: 'EffectRouteBack',
   checkFirstScanStatus: 'EffectCheckFirstScanStatus',
   writeFirstScanStatus: ['EffectWriteFirstScanStatus', (status: boolean) => ({ status })],
-  showShareDialog: ['EffectShowShareDialog', (bookId: number, page: number, subject: string) => ({ bookId, page, subject })],
+  showShareDialog: [
+    'EffectShowShareDialog',
+    (bookId: number, page: number, subject: string) => ({ bookId, page, subject }),
+  ],
   showShareTutorial: 'EffectShowShareTutorial',
   writeAnswerTutorial: 'EffectWriteAnswerTutorial',
   routeBrimo: ['EffectRouteBrimo', (book: Book, imagePath: string | undefined) => ({ book, imagePath })],
@@ -188,7 +201,9 @@ function requestIfEmpty(model: Model, effects: ValueSet<Effect>, page: number): 
 
 function request(model: Model, effects: ValueSet<Effect>, page: number): Model {
   effects.add(Effect.getAnswers(model.book.id, page));
-  return model.pendingPages.includes(page) ? model : Model.copyWith(model, { pendingPages: [...model.pendingPages, page] });
+  return model.pendingPages.includes(page)
+    ? model
+    : Model.copyWith(model, { pendingPages: [...model.pendingPages, page] });
 }
 
 export function actionReduce(
@@ -214,14 +229,21 @@ export function actionReduce(
     }
     case 'ActionOnShare':
       record(AppAnalytics.event(AnalyticsEvent.answerShare(model.book)));
-      return [model, next.add(Effect.showShareDialog(model.book.id, model.currentBookPage, model.book.categories[0]?.title ?? ''))];
+      return [
+        model,
+        next.add(
+          Effect.showShareDialog(model.book.id, model.currentBookPage, model.book.categories[0]?.title ?? ''),
+        ),
+      ];
     case 'ActionOnRefresh': {
       const m = Model.copyWith(model, { isLoading: true, error: undefined });
       return [request(m, next, model.currentBookPage), next];
     }
     case 'ActionOnPageChanged':
       return [
-        Model.copyWith(model, { currentPages: { ...model.currentPages, [model.currentBookPage]: action.page } }),
+        Model.copyWith(model, {
+          currentPages: { ...model.currentPages, [model.currentBookPage]: action.page },
+        }),
         next,
       ];
     case 'ActionOnBookPageChanged': {
@@ -243,7 +265,10 @@ export function productReduce(product: Product, model: Model, effects: ValueSet<
       const { page, result } = product;
       // Only this page's request ends: the others are still on their way.
       next.deleteWhere((e) => e.type === 'EffectGetAnswers' && e.pageNumber === page);
-      const settled = Model.copyWith(model, { isLoading: false, pendingPages: model.pendingPages.filter((p) => p !== page) });
+      const settled = Model.copyWith(model, {
+        isLoading: false,
+        pendingPages: model.pendingPages.filter((p) => p !== page),
+      });
       let m: Model;
       if (result.type === 'Left') m = Model.copyWith(settled, { error: result.value });
       else {
@@ -251,7 +276,8 @@ export function productReduce(product: Product, model: Model, effects: ValueSet<
         const index = indexOf(model.currentPages, page);
         m = Model.copyWith(settled, {
           answers: { ...model.answers, [String(page)]: [...result.value] },
-          currentPages: index < result.value.length ? model.currentPages : { ...model.currentPages, [page]: 0 },
+          currentPages:
+            index < result.value.length ? model.currentPages : { ...model.currentPages, [page]: 0 },
           error: undefined,
         });
       }

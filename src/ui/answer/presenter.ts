@@ -16,21 +16,27 @@ export function effectCreator(effect: Effect, router: Router, interactor: Intera
         .routeAnswerComplain(effect.book, effect.answer, effect.page)
         .pipe(map((result) => Product.resultRouteAnswerComplain(result)));
     case 'EffectShowAnswerComplainSuccessDialog':
-      return router.showAnswerComplainSuccessDialog().pipe(map(() => Product.resultShowAnswerComplainSuccessDialog()));
+      return router
+        .showAnswerComplainSuccessDialog()
+        .pipe(map(() => Product.resultShowAnswerComplainSuccessDialog()));
     case 'EffectRouteBack':
       return defer(() => {
         router.goBack();
         return NEVER;
       });
     case 'EffectCheckFirstScanStatus':
-      return interactor.checkFirstScanStatus().pipe(map((result) => Product.resultCheckFirstScanStatus(result)));
+      return interactor
+        .checkFirstScanStatus()
+        .pipe(map((result) => Product.resultCheckFirstScanStatus(result)));
     case 'EffectWriteFirstScanStatus':
       return defer(() => {
         interactor.writeFirstScanStatus(effect.status);
         return of(Product.resultWriteFirstScanStatus());
       });
     case 'EffectShowShareDialog':
-      return router.showShareDialog(effect.bookId, effect.page, effect.subject).pipe(map(() => Product.resultShowShareDialog()));
+      return router
+        .showShareDialog(effect.bookId, effect.page, effect.subject)
+        .pipe(map(() => Product.resultShowShareDialog()));
     case 'EffectShowShareTutorial':
       return router.showShareTutorial().pipe(map(() => Product.resultShowShareTutorial()));
     case 'EffectWriteAnswerTutorial':
@@ -45,4 +51,9 @@ export function effectCreator(effect: Effect, router: Router, interactor: Intera
   }
 }
 
-export const createPresenter = screenPresenter({ modelToViewModel, actionReduce, productReduce, effectCreator });
+export const createPresenter = screenPresenter({
+  modelToViewModel,
+  actionReduce,
+  productReduce,
+  effectCreator,
+});

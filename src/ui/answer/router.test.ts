@@ -55,9 +55,21 @@ describe('answer viewer share', () => {
   });
 
   it.each([
-    ['a copied link says so', (s: ReturnType<typeof setUp>) => (s.sheet.outcome = 'copied'), [linkCopiedText]],
-    ['a failed shortener says so and ends', (s: ReturnType<typeof setUp>) => (s.links.shortLinkError = new Error('offline')), [shareFailedText]],
-    ['a failed share says so and ends', (s: ReturnType<typeof setUp>) => (s.sheet.failure = new Error('no sheet')), [shareFailedText]],
+    [
+      'a copied link says so',
+      (s: ReturnType<typeof setUp>) => (s.sheet.outcome = 'copied'),
+      [linkCopiedText],
+    ],
+    [
+      'a failed shortener says so and ends',
+      (s: ReturnType<typeof setUp>) => (s.links.shortLinkError = new Error('offline')),
+      [shareFailedText],
+    ],
+    [
+      'a failed share says so and ends',
+      (s: ReturnType<typeof setUp>) => (s.sheet.failure = new Error('no sheet')),
+      [shareFailedText],
+    ],
   ])('%s', async (_, arrange, said) => {
     const s = setUp();
     arrange(s);
@@ -78,6 +90,8 @@ describe('answer viewer navigation', () => {
   it('opens the partner flow from the answer without a subject', async () => {
     const { router, sent } = setUp();
     await firstValueFrom(router.routeBrimo(sampleBook(), 'https://img/1.png'));
-    expect(String(sent[0])).toMatch(/imagePath: https:\/\/img\/1\.png, subject: null, source: (Source\.)?answer/);
+    expect(String(sent[0])).toMatch(
+      /imagePath: https:\/\/img\/1\.png, subject: null, source: (Source\.)?answer/,
+    );
   });
 });

@@ -73,7 +73,15 @@ export function createRouter(deps: RouterDeps): Router {
 
   const shareLink = async (bookId: number, page: number, subject: string): Promise<'shared' | 'copied'> => {
     const form = _declinationSubject(subject);
-    const text = await DeepLinksUrlBuilder.generateAnswerUrl(bookId, deps.config, deps.texts, page, form, shareQuery, deps.dynamicLinks);
+    const text = await DeepLinksUrlBuilder.generateAnswerUrl(
+      bookId,
+      deps.config,
+      deps.texts,
+      page,
+      form,
+      shareQuery,
+      deps.dynamicLinks,
+    );
     return deps.shareSheet.share({ text, subject: deps.texts.shareSubject(form) });
   };
 
@@ -102,8 +110,8 @@ export function createRouter(deps: RouterDeps): Router {
       ),
     showShareTutorial: () => deps.showTutorial(),
     routeBrimo: (book, imagePath) =>
-      defer(() => from(appRouter.dispatch(RootAction.routeBrimo(book, imagePath, undefined, Source.answer)))).pipe(
-        map(() => undefined),
-      ),
+      defer(() =>
+        from(appRouter.dispatch(RootAction.routeBrimo(book, imagePath, undefined, Source.answer))),
+      ).pipe(map(() => undefined)),
   };
 }

@@ -22,7 +22,9 @@ describe('segment bar layout', () => {
     [25, 2, W / 25 - 4],
     [40, 1, W / 40 - 2],
     [400, 1, 1],
-  ])('%i answers: gap %i, segment %f', (n, gap, segment) => expect(segmentLayout(n, W)).toEqual({ gap, segment }));
+  ])('%i answers: gap %i, segment %f', (n, gap, segment) =>
+    expect(segmentLayout(n, W)).toEqual({ gap, segment }),
+  );
 });
 
 describe('zoom and partner rules', () => {
@@ -45,11 +47,20 @@ describe('zoom and partner rules', () => {
 describe('answer viewer view', () => {
   const book = sampleBook({ categories: [sampleCategory({ id: 3, title: 'Алгебра' })] });
   const answers = (page: number, n: number) =>
-    Array.from({ length: n }, (_, i) => Answer({ id: page * 10 + i, answer: `https://img/${page}/${i}.png`, categoryName: 'Глава 1' }));
+    Array.from({ length: n }, (_, i) =>
+      Answer({ id: page * 10 + i, answer: `https://img/${page}/${i}.png`, categoryName: 'Глава 1' }),
+    );
   const draw = (patch: Parameters<typeof Model.copyWith>[1]) => {
     const sent: Action[] = [];
     const model = Model.copyWith(
-      Model.initial({ book, pages: [7, 9, 12], page: 7, fromSuccessScan: false, isTutorialPassed: true, tutorType: undefined }),
+      Model.initial({
+        book,
+        pages: [7, 9, 12],
+        page: 7,
+        fromSuccessScan: false,
+        isTutorialPassed: true,
+        tutorType: undefined,
+      }),
       { isLoading: false, ...patch },
     );
     renderWidget(<AnswerWidget viewModel={modelToViewModel(model)} dispatch={(a) => sent.push(a)} />);
@@ -58,14 +69,22 @@ describe('answer viewer view', () => {
 
   it('keeps the complaint disabled until the page has an answer, and links each page to the next one', () => {
     draw({ pendingPages: [7] });
-    expect((screen.getByRole('button', { name: 'Сообщить об ошибке' }) as HTMLButtonElement).disabled).toBe(true);
+    expect((screen.getByRole('button', { name: 'Сообщить об ошибке' }) as HTMLButtonElement).disabled).toBe(
+      true,
+    );
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Страница 7');
-    expect(screen.getAllByRole('button', { name: /^Страница/ }).map((b) => b.textContent)).toEqual(['Страница 9', 'Страница 12']);
+    expect(screen.getAllByRole('button', { name: /^Страница/ }).map((b) => b.textContent)).toEqual([
+      'Страница 9',
+      'Страница 12',
+    ]);
     expect(screen.queryByTestId('segments')).toBeNull();
   });
 
   it('shows segments for a page of several answers and sends the complaint about it', () => {
-    const sent = draw({ answers: { '7': answers(7, 3), '9': [], '12': [] }, currentPages: { 7: 1, 9: 0, 12: 0 } });
+    const sent = draw({
+      answers: { '7': answers(7, 3), '9': [], '12': [] },
+      currentPages: { 7: 1, 9: 0, 12: 0 },
+    });
     const segments = screen.getByTestId('segments').querySelectorAll('span');
     expect([...segments].map((s) => s.hasAttribute('data-current'))).toEqual([false, true, false]);
     fireEvent.click(screen.getByRole('button', { name: 'Сообщить об ошибке' }));
@@ -75,7 +94,12 @@ describe('answer viewer view', () => {
 
   it('shows the loading layer on a page swiped to while its answers load, the error only on the page shown', () => {
     const failure = new ApiException(new UnknownReason('offline'));
-    draw({ currentBookPage: 9, pendingPages: [9], error: failure, answers: { '7': answers(7, 2), '9': [], '12': [] } });
+    draw({
+      currentBookPage: 9,
+      pendingPages: [9],
+      error: failure,
+      answers: { '7': answers(7, 2), '9': [], '12': [] },
+    });
     const page = (n: number) => document.querySelector(`section[data-page="${n}"]`)!;
     expect(page(9).querySelector('[data-testid="indicator"]')).not.toBeNull();
     expect(page(12).querySelector('[data-testid="styled-error"]')).toBeNull();

@@ -54,7 +54,8 @@ function useWidth(): [React.RefObject<HTMLDivElement | null>, number] {
     const el = ref.current;
     if (!el) return;
     setWidth(el.clientWidth);
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => setWidth(el.clientWidth));
+    const observer =
+      typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => setWidth(el.clientWidth));
     observer?.observe(el);
     return () => observer?.disconnect();
   }, []);
@@ -65,13 +66,25 @@ export function SegmentBar({ count, current }: { readonly count: number; readonl
   const [ref, outer] = useWidth();
   const { gap, segment } = segmentLayout(count, Math.max(0, outer));
   return (
-    <div ref={ref} data-testid="segments" aria-hidden style={{ margin: '0 16px', background: headerBlack, pointerEvents: 'none' }}>
+    <div
+      ref={ref}
+      data-testid="segments"
+      aria-hidden
+      style={{ margin: '0 16px', background: headerBlack, pointerEvents: 'none' }}
+    >
       <div style={{ display: 'flex', justifyContent: 'center', padding: '6px 0' }}>
         {Array.from({ length: count }, (_, i) => (
           <span
             key={i}
             data-current={i === current || undefined}
-            style={{ flex: 'none', width: segment, height: 4, margin: `0 ${gap}px`, borderRadius: 2, background: i === current ? accent : white }}
+            style={{
+              flex: 'none',
+              width: segment,
+              height: 4,
+              margin: `0 ${gap}px`,
+              borderRadius: 2,
+              background: i === current ? accent : white,
+            }}
           />
         ))}
       </div>
@@ -116,7 +129,10 @@ function ZoomableAnswer({
           onScale(state);
         }}
       >
-        <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%' }}>
+        <TransformComponent
+          wrapperStyle={{ width: '100%', height: '100%' }}
+          contentStyle={{ width: '100%', height: '100%' }}
+        >
           <img
             key={attempt}
             src={answer.answer}
@@ -125,21 +141,48 @@ function ZoomableAnswer({
             data-testid="answer-image"
             onLoad={() => setStatus('drawn')}
             onError={() => setStatus('failed')}
-            style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain', imageRendering: 'auto' }}
+            style={{
+              display: 'block',
+              width: '100%',
+              height: '100%',
+              objectFit: 'contain',
+              imageRendering: 'auto',
+            }}
           />
         </TransformComponent>
       </TransformWrapper>
       {status === 'loading' && <IndicatorWidget color="#000000" />}
       {status === 'failed' && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 }}>
-          <p style={{ ...textStyle('regular16White'), margin: 0, textAlign: 'center' }}>Не удалось загрузить решение</p>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 16,
+            padding: 24,
+          }}
+        >
+          <p style={{ ...textStyle('regular16White'), margin: 0, textAlign: 'center' }}>
+            Не удалось загрузить решение
+          </p>
           <button
             type="button"
             onClick={() => {
               setStatus('loading');
               setAttempt((a) => a + 1);
             }}
-            style={{ ...textStyle('regular16White'), minHeight: minTapTarget, padding: '0 24px', borderRadius: 22, border: `1px solid ${white}`, background: 'transparent', cursor: 'pointer' }}
+            style={{
+              ...textStyle('regular16White'),
+              minHeight: minTapTarget,
+              padding: '0 24px',
+              borderRadius: 22,
+              border: `1px solid ${white}`,
+              background: 'transparent',
+              cursor: 'pointer',
+            }}
           >
             Перезагрузить
           </button>
@@ -200,7 +243,16 @@ function AnswerStrip({
       }}
     >
       {answers.map((answer, i) => (
-        <div key={answer.id} style={{ flex: 'none', width: '100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
+        <div
+          key={answer.id}
+          style={{
+            flex: 'none',
+            width: '100%',
+            height: '100%',
+            scrollSnapAlign: 'start',
+            scrollSnapStop: 'always',
+          }}
+        >
           <ZoomableAnswer answer={answer} label={`Решение ${i + 1} из ${answers.length}`} onScale={onScale} />
         </div>
       ))}
@@ -224,22 +276,69 @@ type PageProps = {
   readonly onNext: () => void;
 };
 
-function BookPage({ page, isCurrent, nextPage, answers, startIndex, drawn, pending, error, onIndex, onScale, onRetry, onNext }: PageProps) {
+function BookPage({
+  page,
+  isCurrent,
+  nextPage,
+  answers,
+  startIndex,
+  drawn,
+  pending,
+  error,
+  onIndex,
+  onScale,
+  onRetry,
+  onNext,
+}: PageProps) {
   const texts = useAppLocalizations();
   const empty = answers.length === 0;
   return (
     <section
       aria-label={texts.scanSuccessPages(page)}
       data-page={page}
-      style={{ position: 'relative', flex: 'none', width: '100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always', overflow: 'hidden' }}
+      style={{
+        position: 'relative',
+        flex: 'none',
+        width: '100%',
+        height: '100%',
+        scrollSnapAlign: 'start',
+        scrollSnapStop: 'always',
+        overflow: 'hidden',
+      }}
     >
-      {drawn && !empty && <AnswerStrip page={page} answers={answers} startIndex={startIndex} onIndex={onIndex} onScale={onScale} />}
+      {drawn && !empty && (
+        <AnswerStrip
+          page={page}
+          answers={answers}
+          startIndex={startIndex}
+          onIndex={onIndex}
+          onScale={onScale}
+        />
+      )}
       {drawn && empty && (pending || !isCurrent) && <IndicatorWidget color="#000000" />}
       {drawn && empty && isCurrent && !pending && error !== undefined && (
-        <StyledErrorWidget error={error} onTap={onRetry} isVisible backgroundColor="#000000" textStyle={textStyle('regular16White')} />
+        <StyledErrorWidget
+          error={error}
+          onTap={onRetry}
+          isVisible
+          backgroundColor="#000000"
+          textStyle={textStyle('regular16White')}
+        />
       )}
       {drawn && empty && isCurrent && !pending && error === undefined && (
-        <p style={{ ...textStyle('regular16White'), position: 'absolute', inset: 0, margin: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 24, textAlign: 'center' }}>
+        <p
+          style={{
+            ...textStyle('regular16White'),
+            position: 'absolute',
+            inset: 0,
+            margin: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: 24,
+            textAlign: 'center',
+          }}
+        >
           На этой странице пока нет решений
         </p>
       )}
@@ -293,7 +392,17 @@ export function AnswerWidget({ viewModel, dispatch }: AnswerWidgetProps) {
     () => new PageController(Math.max(0, viewModel.bookPages.indexOf(viewModel.currentBookPage)), 'vertical'),
   );
   const reduced = usePrefersReducedMotion();
-  const { isLoading, bookPages, book, currentBookPage, currentPages, answers, error, tutorType, pendingPages } = viewModel;
+  const {
+    isLoading,
+    bookPages,
+    book,
+    currentBookPage,
+    currentPages,
+    answers,
+    error,
+    tutorType,
+    pendingPages,
+  } = viewModel;
   const [scale, setScale] = useState<ScaleState>('originalSize');
   const seen = useRef(false);
   const pager = useRef<HTMLDivElement | null>(null);
@@ -338,7 +447,15 @@ export function AnswerWidget({ viewModel, dispatch }: AnswerWidgetProps) {
     <div
       ref={root}
       data-testid="answer"
-      style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#000000', colorScheme: 'dark', userSelect: 'none', WebkitUserSelect: 'none' }}
+      style={{
+        position: 'relative',
+        height: '100%',
+        overflow: 'hidden',
+        background: '#000000',
+        colorScheme: 'dark',
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+      }}
     >
       <div style={{ position: 'absolute', inset: 0 }}>
         <div
@@ -348,14 +465,28 @@ export function AnswerWidget({ viewModel, dispatch }: AnswerWidgetProps) {
           tabIndex={0}
           data-testid="answer-pager"
           onScroll={() => pageController.onScroll()}
-          style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden', scrollSnapType: 'y mandatory', overscrollBehavior: 'contain', scrollbarWidth: 'none', outline: 'none', display: 'flex', flexDirection: 'column' }}
+          style={{
+            height: '100%',
+            overflowY: 'auto',
+            overflowX: 'hidden',
+            scrollSnapType: 'y mandatory',
+            overscrollBehavior: 'contain',
+            scrollbarWidth: 'none',
+            outline: 'none',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
         >
           {bookPages.map((p, i) => (
             <BookPage
               key={`${p}-${i}`}
               page={p}
               isCurrent={i === shownIndex}
-              nextPage={i < bookPages.length - 1 && p !== bookPages[bookPages.length - 1] ? bookPages[i + 1] : undefined}
+              nextPage={
+                i < bookPages.length - 1 && p !== bookPages[bookPages.length - 1]
+                  ? bookPages[i + 1]
+                  : undefined
+              }
               answers={answersOf(answers, p)}
               startIndex={indexOf(currentPages, p)}
               // Pages far from the one shown are not drawn.
@@ -369,7 +500,10 @@ export function AnswerWidget({ viewModel, dispatch }: AnswerWidgetProps) {
               onScale={onScale}
               onRetry={() => dispatch(Action.onRefresh())}
               onNext={() => {
-                const next = Math.round((pager.current?.scrollTop ?? 0) / Math.max(1, pager.current?.clientHeight ?? 1)) + 1;
+                const next =
+                  Math.round(
+                    (pager.current?.scrollTop ?? 0) / Math.max(1, pager.current?.clientHeight ?? 1),
+                  ) + 1;
                 if (reduced) pageController.jumpToPage(next);
                 else pageController.animateToPage(next, 1000);
               }}
@@ -379,9 +513,25 @@ export function AnswerWidget({ viewModel, dispatch }: AnswerWidgetProps) {
       </div>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}>
         <header
-          style={{ pointerEvents: 'auto', background: headerBlack, paddingTop: 'env(safe-area-inset-top, 0px)', display: 'flex', alignItems: 'center', minHeight: 64, padding: '0 4px', boxSizing: 'border-box' }}
+          style={{
+            pointerEvents: 'auto',
+            background: headerBlack,
+            paddingTop: 'env(safe-area-inset-top, 0px)',
+            display: 'flex',
+            alignItems: 'center',
+            minHeight: 64,
+            padding: '0 4px',
+            boxSizing: 'border-box',
+          }}
         >
-          <IconButton label="Назад" font="UI_icons" codePoint={glyphBack} size={30} color={white} onClick={() => dispatch(Action.onBack())} />
+          <IconButton
+            label="Назад"
+            font="UI_icons"
+            codePoint={glyphBack}
+            size={30}
+            color={white}
+            onClick={() => dispatch(Action.onBack())}
+          />
           {centredTitle && <span style={{ flex: 1 }} />}
           <h1 style={{ margin: 0, minWidth: 0, flex: centredTitle ? 'none' : 1 }}>
             <EllipsisText maxLines={1} style={textStyle('medium20White')}>
@@ -389,13 +539,32 @@ export function AnswerWidget({ viewModel, dispatch }: AnswerWidgetProps) {
             </EllipsisText>
           </h1>
           <span style={{ flex: 1 }} />
-          <IconButton label="Поделиться" font="UI_icons" codePoint={glyphShare} size={24} color={white} onClick={() => dispatch(Action.onShare())} />
+          <IconButton
+            label="Поделиться"
+            font="UI_icons"
+            codePoint={glyphShare}
+            size={24}
+            color={white}
+            onClick={() => dispatch(Action.onShare())}
+          />
           <button
             type="button"
             aria-label="Сообщить об ошибке"
             disabled={!hasAnswer}
             onClick={() => dispatch(Action.onInfo())}
-            style={{ ...iconButton, width: minTapTarget, height: minTapTarget, padding: 0, border: 'none', background: 'transparent', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', cursor: hasAnswer ? 'pointer' : 'default', opacity: hasAnswer ? 1 : 0.4 }}
+            style={{
+              ...iconButton,
+              width: minTapTarget,
+              height: minTapTarget,
+              padding: 0,
+              border: 'none',
+              background: 'transparent',
+              display: 'inline-flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              cursor: hasAnswer ? 'pointer' : 'default',
+              opacity: hasAnswer ? 1 : 0.4,
+            }}
           >
             <Info aria-hidden size={24} color={white} />
           </button>
@@ -404,7 +573,15 @@ export function AnswerWidget({ viewModel, dispatch }: AnswerWidgetProps) {
       </div>
       {qualifies && (
         // The fade fills its box: the box is the button's strip, so the pages stay swipeable.
-        <div style={{ position: 'absolute', left: 16, right: 16, height: 56, bottom: 'calc(env(safe-area-inset-bottom, 0px) + 64px)' }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 16,
+            right: 16,
+            height: 56,
+            bottom: 'calc(env(safe-area-inset-bottom, 0px) + 64px)',
+          }}
+        >
           <FadeSwitcher visible={!zoomed} durationMs={1000}>
             <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
               <div style={{ width: '100%', maxWidth: 360 }}>

@@ -4,12 +4,20 @@ import type { Either } from '@/lib/core/either';
 
 /** The complaint sheet's one reach into the server. */
 export type Interactor = {
-  readonly postComplain: (answerId: number, reason: string, comment: string | undefined) => Observable<Either<ApiException, void>>;
+  readonly postComplain: (
+    answerId: number,
+    reason: string,
+    comment: string | undefined,
+  ) => Observable<Either<ApiException, void>>;
 };
 
 export type InteractorDeps = {
   readonly repo: {
-    requestPostAnswersComplain(answerId: number, comment: string | undefined, reason: string): Observable<Either<ApiException, void>>;
+    requestPostAnswersComplain(
+      answerId: number,
+      comment: string | undefined,
+      reason: string,
+    ): Observable<Either<ApiException, void>>;
   };
 };
 

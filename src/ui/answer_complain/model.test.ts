@@ -6,7 +6,17 @@ import { equals } from '@/lib/core/value';
 import { ValueSet } from '@/lib/core/value_map';
 import { Answer } from '@/model/answer';
 import { sampleBook } from '@/model/fixtures';
-import { Action, actionReduce, Effect, Model, modelToViewModel, Product, productReduce, reasonText, type Effect as EffectT } from './model';
+import {
+  Action,
+  actionReduce,
+  Effect,
+  Model,
+  modelToViewModel,
+  Product,
+  productReduce,
+  reasonText,
+  type Effect as EffectT,
+} from './model';
 
 const answer = Answer({ id: 3071, answer: 'https://img/3071.png', categoryName: 'Глава 2' });
 const initial = Model.initial({ answer, book: sampleBook(), page: 7 });
@@ -62,7 +72,11 @@ describe('complaint sheet reducers', () => {
     {
       name: 'the snack bar closing drops only its own effect',
       run: () =>
-        productReduce(Product.resultFlushbar(), initial, set(Effect.showFlushbar(failure), Effect.routeBack(false))),
+        productReduce(
+          Product.resultFlushbar(),
+          initial,
+          set(Effect.showFlushbar(failure), Effect.routeBack(false)),
+        ),
       model: initial,
       effects: set(Effect.routeBack(false)),
     },
@@ -78,7 +92,9 @@ describe('complaint sheet reducers', () => {
     const [picked] = actionReduce(Action.onProblem('bad_quality'), initial, set());
     const [sent, running] = sending(picked, reasonText('bad_quality'));
     const [changed] = actionReduce(Action.onProblem('book_deprecated'), sent, running);
-    const [, effects] = productReduce(Product.resultPostComplain(right(undefined)), changed, running, (a) => reports.push(a));
+    const [, effects] = productReduce(Product.resultPostComplain(right(undefined)), changed, running, (a) =>
+      reports.push(a),
+    );
     expect(equals(effects, set(Effect.routeBack(true)))).toBe(true);
     expect(reports.map((r) => r.event.name)).toEqual(['answer_error_send']);
     expect([...params(reports[0]!.event.payloads!)]).toEqual([['problem', 'Сложно разобрать ответ']]);

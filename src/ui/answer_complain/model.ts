@@ -30,7 +30,9 @@ const reasonTexts: { readonly [K in Problem]: string } = {
 
 /** The reason as the sheet shows it and the server receives it; "" for anything else. */
 export function reasonText(problem: unknown): string {
-  return typeof problem === 'string' && Object.hasOwn(reasonTexts, problem) ? reasonTexts[problem as Problem] : '';
+  return typeof problem === 'string' && Object.hasOwn(reasonTexts, problem)
+    ? reasonTexts[problem as Problem]
+    : '';
 }
 
 /** The reason whose shown text is `text`. */
@@ -76,9 +78,17 @@ export function Model(f: {
 }
 
 Model.initial = (args: { readonly answer: Answer; readonly book: Book; readonly page: number }): Model =>
-  Model({ isLoading: false, book: args.book, answer: args.answer, page: args.page, problem: Problem.mistake, comment: '' });
+  Model({
+    isLoading: false,
+    book: args.book,
+    answer: args.answer,
+    page: args.page,
+    problem: Problem.mistake,
+    comment: '',
+  });
 
-Model.copyWith = (m: Model, patch: { readonly [K in keyof Model]?: Model[K] }): Model => Model(copyWith(m, patch));
+Model.copyWith = (m: Model, patch: { readonly [K in keyof Model]?: Model[K] }): Model =>
+  Model(copyWith(m, patch));
 
 export type ViewModel = {
   readonly isLoading: boolean;
@@ -168,7 +178,13 @@ export function actionReduce(action: Action, model: Model, effects: ValueSet<Eff
           isLoading: true,
           sentProblem: problemOfReason(action.reason) ?? model.problem,
         }),
-        next.add(Effect.postComplain(model.answer.id, action.reason, model.comment === '' ? undefined : model.comment)),
+        next.add(
+          Effect.postComplain(
+            model.answer.id,
+            action.reason,
+            model.comment === '' ? undefined : model.comment,
+          ),
+        ),
       ];
     default:
       return assertNever(action);
@@ -188,7 +204,8 @@ export function productReduce(
     case 'ProductResultPostComplain': {
       without(next, 'EffectPostComplain');
       const settled = Model.copyWith(model, { isLoading: false, sentProblem: undefined });
-      if (product.result.type === 'Left') return [settled, next.add(Effect.showFlushbar(product.result.value))];
+      if (product.result.type === 'Left')
+        return [settled, next.add(Effect.showFlushbar(product.result.value))];
       // Report the reason the server received, even when another one was picked meanwhile.
       record(AppAnalytics.event(AnalyticsEvent.answerErrorSend(model.sentProblem ?? model.problem)));
       return [settled, next.add(Effect.routeBack(true))];

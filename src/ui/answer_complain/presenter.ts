@@ -20,4 +20,9 @@ export function effectCreator(effect: Effect, router: Router, interactor: Intera
   }
 }
 
-export const createPresenter = screenPresenter({ modelToViewModel, actionReduce, productReduce, effectCreator });
+export const createPresenter = screenPresenter({
+  modelToViewModel,
+  actionReduce,
+  productReduce,
+  effectCreator,
+});

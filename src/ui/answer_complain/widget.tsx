@@ -45,15 +45,38 @@ export function commentBufferValue(buffer: TextEditingValue, comment: string): T
 }
 
 const divider: CSSProperties = { height: 1, flex: 'none', background: colorVar('colorTranslucentGray') };
-const line = (name: Parameters<typeof textStyle>[0]): CSSProperties => ({ ...textStyle(name), textAlign: 'left' });
+const line = (name: Parameters<typeof textStyle>[0]): CSSProperties => ({
+  ...textStyle(name),
+  textAlign: 'left',
+});
 
 function BookHeader({ book }: { readonly book: Book }) {
   return (
     <div
-      style={{ height: 155, boxSizing: 'border-box', background: colorVar('colorBackground'), display: 'flex', alignItems: 'center', gap: 16 }}
+      style={{
+        height: 155,
+        boxSizing: 'border-box',
+        background: colorVar('colorBackground'),
+        display: 'flex',
+        alignItems: 'center',
+        gap: 16,
+      }}
     >
-      <TextBookSmallWidget color={cssColor(bookTileColor(book.id))} thumbnail={bookSubjectIcon(book)} onTap={() => {}} />
-      <div style={{ flex: 1, minWidth: 0, height: 120, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
+      <TextBookSmallWidget
+        color={cssColor(bookTileColor(book.id))}
+        thumbnail={bookSubjectIcon(book)}
+        onTap={() => {}}
+      />
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: 120,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-evenly',
+        }}
+      >
         <EllipsisText maxLines={1} style={line('medium16')}>
           {bookHeadline(book)}
         </EllipsisText>
@@ -71,7 +94,15 @@ function BookHeader({ book }: { readonly book: Book }) {
   );
 }
 
-function ReasonRow({ selected, text, onTap }: { readonly selected: boolean; readonly text: string; readonly onTap: () => void }) {
+function ReasonRow({
+  selected,
+  text,
+  onTap,
+}: {
+  readonly selected: boolean;
+  readonly text: string;
+  readonly onTap: () => void;
+}) {
   return (
     <label style={{ display: 'flex', alignItems: 'center', gap: 12, minHeight: 44, cursor: 'pointer' }}>
       <input
@@ -116,7 +147,16 @@ export function AnswerComplainWidget({ viewModel, dispatch }: AnswerComplainWidg
     <section data-testid="answer-complain" aria-label="Здесь ошибка" style={{ background: 'transparent' }}>
       <StyledBottomWidget title="Здесь ошибка">
         <div style={{ position: 'relative', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ overflowY: 'auto', overscrollBehavior: 'none', padding: '0 16px 16px', display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <div
+            style={{
+              overflowY: 'auto',
+              overscrollBehavior: 'none',
+              padding: '0 16px 16px',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 12,
+            }}
+          >
             <BookHeader book={book} />
             <div style={divider} />
             <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 8, alignItems: 'baseline' }}>
@@ -148,15 +188,36 @@ export function AnswerComplainWidget({ viewModel, dispatch }: AnswerComplainWidg
                 onChanged={(text) => dispatch(Action.textChanged(text))}
               />
             </div>
-            <fieldset style={{ border: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column' }}>
-              <legend style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)' }}>
+            <fieldset
+              style={{ border: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column' }}
+            >
+              <legend
+                style={{
+                  position: 'absolute',
+                  width: 1,
+                  height: 1,
+                  overflow: 'hidden',
+                  clip: 'rect(0 0 0 0)',
+                }}
+              >
                 Причина
               </legend>
               {problems.map((p) => (
-                <ReasonRow key={p} selected={p === problem} text={reasonText(p)} onTap={() => dispatch(Action.onProblem(p))} />
+                <ReasonRow
+                  key={p}
+                  selected={p === problem}
+                  text={reasonText(p)}
+                  onTap={() => dispatch(Action.onProblem(p))}
+                />
               ))}
             </fieldset>
-            <div style={{ position: 'relative', paddingBottom: 'max(0px, env(keyboard-inset-height, 0px) - env(safe-area-inset-bottom, 0px))', transition: 'padding 300ms' }}>
+            <div
+              style={{
+                position: 'relative',
+                paddingBottom: 'max(0px, env(keyboard-inset-height, 0px) - env(safe-area-inset-bottom, 0px))',
+                transition: 'padding 300ms',
+              }}
+            >
               <PrimaryButtonWidget
                 title="Отправить"
                 titleStyle={textStyle('regular16White')}
@@ -170,7 +231,14 @@ export function AnswerComplainWidget({ viewModel, dispatch }: AnswerComplainWidg
                   data-testid="sending"
                   role="status"
                   aria-label="Отправка"
-                  style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}
+                  style={{
+                    position: 'absolute',
+                    inset: 0,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    pointerEvents: 'none',
+                  }}
                 >
                   <DotsIndicatorWidget dotSize={{ width: 20, height: 20 }} spacing={4} />
                 </div>

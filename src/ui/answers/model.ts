@@ -53,7 +53,8 @@ Model.initial = (args: {
     isFirstOpen: true,
   });
 
-Model.copyWith = (m: Model, patch: { readonly [K in keyof Model]?: Model[K] }): Model => Model(copyWith(m, patch));
+Model.copyWith = (m: Model, patch: { readonly [K in keyof Model]?: Model[K] }): Model =>
+  Model(copyWith(m, patch));
 
 export type ViewModel = {
   readonly answers: readonly AnswerContent[];
@@ -84,7 +85,10 @@ export type Action = CaseOf<typeof Action>;
 
 export const Effect = cases('Effect', {
   routeBack: 'EffectRouteBack',
-  routePage: ['EffectRoutePage', (book: Book, pages: readonly number[], page: number) => ({ book, pages: [...pages], page })],
+  routePage: [
+    'EffectRoutePage',
+    (book: Book, pages: readonly number[], page: number) => ({ book, pages: [...pages], page }),
+  ],
   writeUpdateWatchCount: 'EffectWriteUpdateWatchCount',
 });
 export type Effect = CaseOf<typeof Effect>;

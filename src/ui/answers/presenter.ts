@@ -13,7 +13,9 @@ export function effectCreator(effect: Effect, router: Router, interactor: Intera
         return NEVER;
       });
     case 'EffectRoutePage':
-      return router.routePage(effect.book, effect.pages, effect.page).pipe(map(() => Product.resultRoutePage()));
+      return router
+        .routePage(effect.book, effect.pages, effect.page)
+        .pipe(map(() => Product.resultRoutePage()));
     case 'EffectWriteUpdateWatchCount':
       return defer(() => {
         interactor.writeUpdateWatchCount();
@@ -24,4 +26,9 @@ export function effectCreator(effect: Effect, router: Router, interactor: Intera
   }
 }
 
-export const createPresenter = screenPresenter({ modelToViewModel, actionReduce, productReduce, effectCreator });
+export const createPresenter = screenPresenter({
+  modelToViewModel,
+  actionReduce,
+  productReduce,
+  effectCreator,
+});

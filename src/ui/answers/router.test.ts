@@ -18,13 +18,18 @@ describe('answer list router', () => {
   it('opens the viewer only after the interstitial step, reporting the opening first', () => {
     const sent: RootAction[] = [];
     const interstitial = new Subject<boolean>();
-    const router = createRouter({ appRouter: { dispatch: async (a) => void sent.push(a) }, showInterstitial: () => interstitial });
+    const router = createRouter({
+      appRouter: { dispatch: async (a) => void sent.push(a) },
+      showInterstitial: () => interstitial,
+    });
     let done = 0;
     router.routePage(sampleBook({ id: 345 }), [3, 7], 7).subscribe({ next: () => done++ });
     expect(sent).toEqual([]);
     interstitial.next(true);
     expect(analytics.names()).toEqual(['answer_open']);
-    expect(sent.map(String)).toEqual([expect.stringMatching(/^Action\.routeAnswer\(book: Book\(id: 345.*pages: \[3, 7\], page: 7\)$/)]);
+    expect(sent.map(String)).toEqual([
+      expect.stringMatching(/^Action\.routeAnswer\(book: Book\(id: 345.*pages: \[3, 7\], page: 7\)$/),
+    ]);
     expect(done).toBe(1);
   });
 });
@@ -34,7 +39,9 @@ describe('answer list watch count', () => {
     ['a stored count goes up by one', AppRating({ watchResolutionCount: 4 }), 5],
     ['a record without a count starts it at one', AppRating({}), 1],
   ])('%s', (_, rating, want) => {
-    const store = new StateStore(AppState.copyWith(AppState.initial(), { preferences: Preferences({ appRating: rating }) }));
+    const store = new StateStore(
+      AppState.copyWith(AppState.initial(), { preferences: Preferences({ appRating: rating }) }),
+    );
     createInteractor({ store }).writeUpdateWatchCount();
     expect(store.state.preferences?.appRating?.watchResolutionCount).toBe(want);
   });

@@ -23,7 +23,10 @@ export function createRouter({ appRouter, showInterstitial }: RouterDeps): Route
       showInterstitial().pipe(
         first(),
         map(() => {
-          recordEvent(answersLogger, AppAnalytics.event(AnalyticsEvent.answerOpen(book.id, Source.answer_list)));
+          recordEvent(
+            answersLogger,
+            AppAnalytics.event(AnalyticsEvent.answerOpen(book.id, Source.answer_list)),
+          );
           // The viewer's own result is of no use here; the list goes on once it is pushed.
           void appRouter.dispatch(RootAction.routeAnswer(book, pages, page));
         }),

@@ -13,7 +13,11 @@ describe('answer list view', () => {
   ])('grades %j are labelled %j', (grade, want) => expect(gradeLabel(sampleBook({ grade }))).toBe(want));
 
   it('titles the book, lists the chapter pages and opens the tapped one', () => {
-    const book = sampleBook({ grade: [7], author: 'Мордкович А.Г.', categories: [sampleCategory({ title: 'Алгебра' })] });
+    const book = sampleBook({
+      grade: [7],
+      author: 'Мордкович А.Г.',
+      categories: [sampleCategory({ title: 'Алгебра' })],
+    });
     const item = sampleAnswerContent();
     const model = Model.initial({ answers: [item], book, pages: [7], contentTitle: 'Глава 1. Числа' });
     const sent: Action[] = [];

@@ -56,7 +56,11 @@ function AnswerCard({ item, onTap }: { readonly item: AnswerContent; readonly on
     >
       <span style={{ ...textStyle('medium16'), display: 'block', padding: '12px 16px' }}>{title}</span>
       <span style={{ display: 'block', height: 1, background: colorVar('colorTranslucentGray') }} />
-      <CachedNetworkImage url={item.firstAnswer.answer} alt="" style={{ flex: 1, minHeight: 0, width: '100%' }} />
+      <CachedNetworkImage
+        url={item.firstAnswer.answer}
+        alt=""
+        style={{ flex: 1, minHeight: 0, width: '100%' }}
+      />
     </InkSurface>
   );
 }
@@ -71,9 +75,21 @@ export function AnswersWidget({ viewModel, dispatch }: AnswersWidgetProps) {
   useLayoutEffect(() => {
     if (list.current) list.current.scrollTop = scroll.offset;
   }, [scroll]);
-  const title = texts.answersTitle(book.categories.map((c) => c.title).join(', '), gradeLabel(book), book.author);
+  const title = texts.answersTitle(
+    book.categories.map((c) => c.title).join(', '),
+    gradeLabel(book),
+    book.author,
+  );
   return (
-    <div data-testid="answers" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: colorVar('colorBackground') }}>
+    <div
+      data-testid="answers"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: colorVar('colorBackground'),
+      }}
+    >
       <header
         style={{
           flex: 'none',
@@ -108,10 +124,25 @@ export function AnswersWidget({ viewModel, dispatch }: AnswersWidgetProps) {
           ref={list}
           data-testid="answers-list"
           onScroll={(e) => scroll.save(e.currentTarget.scrollTop)}
-          style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'auto', boxSizing: 'border-box', padding: 16 }}
+          style={{
+            height: '100%',
+            overflowY: 'auto',
+            overscrollBehavior: 'auto',
+            boxSizing: 'border-box',
+            padding: 16,
+          }}
         >
           <h2 style={{ ...textStyle('medium16'), margin: '0 0 12px', textAlign: 'left' }}>{contentTitle}</h2>
-          <ul style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: 16 }}>
+          <ul
+            style={{
+              listStyle: 'none',
+              margin: 0,
+              padding: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 16,
+            }}
+          >
             {answers.map((item) => (
               <li key={item.page}>
                 <AnswerCard item={item} onTap={() => dispatch(Action.onPage(item))} />
@@ -120,7 +151,11 @@ export function AnswersWidget({ viewModel, dispatch }: AnswersWidgetProps) {
           </ul>
         </div>
         {/* The layer takes every tap on the list while the viewer is being opened. */}
-        <IndicatorWidget color={`color-mix(in srgb, ${colorVar('colorBackground')} 60%, transparent)`} isAnimated isVisible={isRouting} />
+        <IndicatorWidget
+          color={`color-mix(in srgb, ${colorVar('colorBackground')} 60%, transparent)`}
+          isAnimated
+          isVisible={isRouting}
+        />
       </div>
     </div>
   );

@@ -31,7 +31,13 @@
  *     widget: CatalogWidget,   // ({ viewModel, dispatch }) => …
  *   });
  */
-export { screenPage, type PageArgs, type ScreenPageSpec, type ScreenScope, type WidgetProps } from './screen_page';
+export {
+  screenPage,
+  type PageArgs,
+  type ScreenPageSpec,
+  type ScreenScope,
+  type WidgetProps,
+} from './screen_page';
 export { screenPresenter, type PresenterFactory, type ScreenParts } from './screen_presenter';
 export { routeOpener, type AppRouterPort } from './screen_router';
 export { prepareExit, type PrepareExitDeps } from './prepare_exit';

@@ -2,7 +2,8 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { colorVar } from '@/lib/theme';
 import { useImageFileCache } from './image_cache_context';
 
-type Loaded = { readonly url: string; readonly objectUrl: string } | { readonly url: string; readonly failed: true };
+type Loaded =
+  { readonly url: string; readonly objectUrl: string } | { readonly url: string; readonly failed: true };
 
 /** The file of `url` from the file cache as an object URL; `failed` when it cannot be had. */
 function useCachedFile(url: string): { readonly objectUrl?: string; readonly failed: boolean } {
@@ -35,7 +36,15 @@ function useCachedFile(url: string): { readonly objectUrl?: string; readonly fai
  * A remote picture through the file cache, covering its box and cut to it. Until it is drawn the
  * box shows a quiet ground; a picture that cannot be had leaves that ground, never a broken icon.
  */
-export function CachedNetworkImage({ url, alt, style }: { readonly url: string; readonly alt: string; readonly style?: CSSProperties }) {
+export function CachedNetworkImage({
+  url,
+  alt,
+  style,
+}: {
+  readonly url: string;
+  readonly alt: string;
+  readonly style?: CSSProperties;
+}) {
   const { objectUrl, failed } = useCachedFile(url);
   const [drawn, setDrawn] = useState<string | undefined>(undefined);
   const ready = objectUrl !== undefined && drawn === objectUrl;
@@ -43,7 +52,13 @@ export function CachedNetworkImage({ url, alt, style }: { readonly url: string; 
     <span
       data-testid="cached-image"
       data-state={ready ? 'drawn' : failed ? 'failed' : 'loading'}
-      style={{ display: 'block', position: 'relative', overflow: 'hidden', background: ready ? undefined : colorVar('colorTranslucentGray'), ...style }}
+      style={{
+        display: 'block',
+        position: 'relative',
+        overflow: 'hidden',
+        background: ready ? undefined : colorVar('colorTranslucentGray'),
+        ...style,
+      }}
     >
       {objectUrl !== undefined && (
         <img
@@ -51,7 +66,14 @@ export function CachedNetworkImage({ url, alt, style }: { readonly url: string; 
           alt={alt}
           draggable={false}
           onLoad={() => setDrawn(objectUrl)}
-          style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'top', visibility: ready ? 'visible' : 'hidden' }}
+          style={{
+            display: 'block',
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            objectPosition: 'top',
+            visibility: ready ? 'visible' : 'hidden',
+          }}
         />
       )}
     </span>

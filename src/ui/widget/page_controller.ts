@@ -1,4 +1,12 @@
-import { animationFrames, BehaviorSubject, distinctUntilChanged, map, takeWhile, type Observable, type Subscription } from 'rxjs';
+import {
+  animationFrames,
+  BehaviorSubject,
+  distinctUntilChanged,
+  map,
+  takeWhile,
+  type Observable,
+  type Subscription,
+} from 'rxjs';
 
 export type PagerAxis = 'horizontal' | 'vertical';
 
@@ -60,7 +68,10 @@ export class PageController {
   jumpToPage(page: number): void {
     this.animation?.unsubscribe();
     const el = this.element;
-    if (el) el.scrollTo(this.axis === 'horizontal' ? { left: page * el.clientWidth } : { top: page * el.clientHeight });
+    if (el)
+      el.scrollTo(
+        this.axis === 'horizontal' ? { left: page * el.clientWidth } : { top: page * el.clientHeight },
+      );
     this.pages.next(page);
   }
 

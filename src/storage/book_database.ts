@@ -45,13 +45,16 @@ function slotsOf(engine: SqliteEngine): Map<string, Slot> {
 }
 
 /**
- * Opens and upgrades the file ahead of its first use, for the next database of it to take over.
- * Does nothing for a file already open or being opened. On failure the first use opens afresh.
+ * Opens and upgrades the file ahead of its first use, for the next database of it to take over,
+ * then runs `rehearse` (a read whose result is dropped), so that the first real read finds the
+ * query code compiled and the pages cached. Does nothing for a file already open or being
+ * opened. On failure the first use opens afresh; a failed rehearsal is ignored.
  */
-export async function prepareDatabase(
+export async function prepareDatabase<DB>(
   engine: SqliteEngine,
   fileName: string,
   table: TableSpec,
+  rehearse?: (db: Kysely<DB>) => Promise<unknown>,
 ): Promise<void> {
   const files = slotsOf(engine);
   const present = files.get(fileName);
@@ -59,7 +62,11 @@ export async function prepareDatabase(
     await present.opening?.catch(() => undefined);
     return;
   }
-  const slot: Slot = { opening: openUpgraded<unknown>(engine, fileName, table) };
+  const opening = openUpgraded<DB>(engine, fileName, table).then(async (db) => {
+    await rehearse?.(db).catch(() => undefined);
+    return db;
+  });
+  const slot: Slot = { opening: opening as Promise<Kysely<unknown>> };
   files.set(fileName, slot);
   try {
     await slot.opening;

@@ -6,9 +6,12 @@ import type { Book } from '@/model/book';
 import { BookDatabase, readBooks, scopeEntry, type ScopeEntry, type TableSpec } from './book_database';
 import { RecentBook, bookColumnDefinitions, type BookColumns } from './book_row';
 
-type RecentDb = { recent_books: BookColumns };
+export type RecentDb = { recent_books: BookColumns };
 
 const log = Logger.get('BookStorage');
+
+/** The listing of `getRecentBooks`; start-up runs it once ahead, see `warmUpStorages`. */
+export const recentBooks = (db: Kysely<RecentDb>) => db.selectFrom('recent_books').selectAll();
 
 /** The books the user has opened, each listed once, newest first. */
 export class BookStorage {
@@ -36,7 +39,7 @@ export class BookStorage {
 
   async getRecentBooks(): Promise<Book[]> {
     const db: Kysely<RecentDb> = await this.database.connection();
-    const rows = await db.selectFrom('recent_books').selectAll().execute();
+    const rows = await recentBooks(db).execute();
     // Stored times are whole seconds: books of the same second compare equal.
     const sorted = [...rows].sort((a, b) => b.time * 1000 - a.time * 1000);
     log.info(`Выбрал записей из недавних: ${rows.length}`);

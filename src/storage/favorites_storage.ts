@@ -6,7 +6,7 @@ import { Books, type Book } from '@/model/book';
 import { BookDatabase, readBooks, scopeEntry, type ScopeEntry, type TableSpec } from './book_database';
 import { FavoritesBook, favoritesColumnDefinitions, type FavoritesColumns } from './book_row';
 
-type FavoritesDb = { favorites_books: FavoritesColumns };
+export type FavoritesDb = { favorites_books: FavoritesColumns };
 
 export type FavoritesFilter = {
   readonly gradeOrNull?: number | null;
@@ -65,23 +65,7 @@ export class FavoritesStorage {
 
   /** A page of favourites, newest first; `count` is the number of books in this page. */
   async getFavoritesByFilter(filter: FavoritesFilter = {}): Promise<Books> {
-    const pageSize = filter.pageSizeOrNull ?? 20;
-    const page = filter.pageOrNull ?? 1;
-    const grade = filter.gradeOrNull;
-    const subject = filter.subjectOrNull;
-    const db = await this.db();
-    const rows = await db
-      .selectFrom('favorites_books')
-      .selectAll()
-      .where((eb) => (grade == null ? eb('grade', 'is not', null) : eb('grade', 'like', `%^${grade}^%`)))
-      // Each subject's JSON in the list begins {"id":<id>, — the converter keeps it so.
-      .where((eb) =>
-        subject == null ? eb('categories', 'is not', null) : eb('categories', 'like', `%"id":${subject},%`),
-      )
-      .orderBy('time', 'desc')
-      .limit(pageSize)
-      .offset((page - 1) * pageSize)
-      .execute();
+    const rows = await favoritesPage(await this.db(), filter).execute();
     log.info(`Выбрал записей из фаворитов по параметрам: ${rows.length}`);
     const books = readBooks(rows, toBook, log);
     return Books({ count: books.length, books });
@@ -107,6 +91,27 @@ export class FavoritesStorage {
   private db(): Promise<Kysely<FavoritesDb>> {
     return this.database.connection();
   }
+}
+
+/** The listing of `getFavoritesByFilter`; start-up runs it once ahead, see `warmUpStorages`. */
+export function favoritesPage(db: Kysely<FavoritesDb>, filter: FavoritesFilter) {
+  const pageSize = filter.pageSizeOrNull ?? 20;
+  const page = filter.pageOrNull ?? 1;
+  const grade = filter.gradeOrNull;
+  const subject = filter.subjectOrNull;
+  return (
+    db
+      .selectFrom('favorites_books')
+      .selectAll()
+      .where((eb) => (grade == null ? eb('grade', 'is not', null) : eb('grade', 'like', `%^${grade}^%`)))
+      // Each subject's JSON in the list begins {"id":<id>, — the converter keeps it so.
+      .where((eb) =>
+        subject == null ? eb('categories', 'is not', null) : eb('categories', 'like', `%"id":${subject},%`),
+      )
+      .orderBy('time', 'desc')
+      .limit(pageSize)
+      .offset((page - 1) * pageSize)
+  );
 }
 
 const toBook = (row: FavoritesColumns): Book => FavoritesBook.toBook(FavoritesBook.fromColumns(row));

@@ -52,6 +52,14 @@ describe('warmUpStorages', () => {
     await Promise.all([warmUpStorages(engine), warmUpStorages(engine)]);
     await warmUpStorages(engine);
     expect(opens(engine.log).sort()).toEqual(['open books_storage.sqlite', 'open favorites_storage.sqlite']);
+    // Each file's listing is read once ahead; nothing is written beyond the schema.
+    const statements = engine.log.filter(
+      (l) => !l.startsWith('open ') && !/: (PRAGMA|CREATE|BEGIN|COMMIT|SAVEPOINT|RELEASE)/i.test(l),
+    );
+    expect(statements.sort()).toEqual([
+      'books_storage.sqlite: select *',
+      'favorites_storage.sqlite: select *',
+    ]);
 
     engine.log.length = 0;
     const { recent, favorites } = storagesOn(engine);

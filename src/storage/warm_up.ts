@@ -2,8 +2,8 @@ import { Logger } from '@/lib/log/logger';
 import type { SqliteEngine } from '@/lib/sqlite/sqlite_engine';
 import { webSqliteEngine } from '@/lib/sqlite/worker_sqlite_engine';
 import { prepareDatabase } from './book_database';
-import { BookStorage } from './book_storage';
-import { FavoritesStorage } from './favorites_storage';
+import { BookStorage, recentBooks, type RecentDb } from './book_storage';
+import { favoritesPage, FavoritesStorage, type FavoritesDb } from './favorites_storage';
 
 // The engine's cold start (worker, wasm, file pool) and a fresh file's schema cost far more than
 // the home screen's first reads: start-up does them while the splash is up, and the storages,
@@ -13,13 +13,15 @@ const log = Logger.get('StorageWarmUp');
 
 /** Opens and upgrades both book databases, side by side; never rejects, a failure is retried on first use. */
 export async function warmUpStorages(engine: SqliteEngine = webSqliteEngine()): Promise<void> {
-  const files = [
-    [BookStorage.fileName, BookStorage.table],
-    [FavoritesStorage.fileName, FavoritesStorage.table],
-  ] as const;
-  const results = await Promise.allSettled(
-    files.map(([fileName, table]) => prepareDatabase(engine, fileName, table)),
-  );
+  // The home screen's two listings, rehearsed once.
+  const results = await Promise.allSettled([
+    prepareDatabase<RecentDb>(engine, BookStorage.fileName, BookStorage.table, (db) =>
+      recentBooks(db).execute(),
+    ),
+    prepareDatabase<FavoritesDb>(engine, FavoritesStorage.fileName, FavoritesStorage.table, (db) =>
+      favoritesPage(db, {}).execute(),
+    ),
+  ]);
   for (const r of results) {
     if (r.status === 'rejected')
       log.info(

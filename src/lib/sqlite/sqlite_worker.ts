@@ -8,7 +8,13 @@ import { serveDatabaseRequests, type WorkerScope } from './worker_server';
 const host = (async () => {
   const sqlite = await sqlite3InitModule();
   const pool = await sqlite.installOpfsSAHPoolVfs({});
-  return new SqliteHost((fileName) => new pool.OpfsSAHPoolDb(`/${fileName}`));
+  return new SqliteHost((fileName) => {
+    const db = new pool.OpfsSAHPoolDb(`/${fileName}`);
+    // This worker is the file's only user (the pool admits one owner), so the lock is kept:
+    // SQLite then trusts its page cache instead of checking the file again for every statement.
+    db.exec('PRAGMA locking_mode = EXCLUSIVE');
+    return db;
+  });
 })();
 
 serveDatabaseRequests(self as unknown as WorkerScope, host);

@@ -12,6 +12,7 @@ import {
   type Segue,
 } from '@/lib/rdx/segue';
 import { StateStore } from '@/lib/rdx/state_store';
+import { Source } from '@/lib/app_analytics/source';
 import { Answer } from '@/model/answer';
 import { AppState, AppStateExt, Stage } from '@/model/app_state';
 import { Catalog } from '@/model/catalog';
@@ -429,6 +430,34 @@ describe('AppRouter', () => {
     const photo = router.dispatchAs(Action.routeCameraPermissions(), is.instance(File));
     navigator.maybePop();
     expect(await photo).toBeUndefined();
+  });
+
+  it('loads the pages a screen may open next once it is on top, once per app run', () => {
+    const store = new StateStore(AppState.initial(), { scheduler: queueScheduler });
+    const idle: Array<() => void> = [];
+    const loads: string[] = [];
+    const load = (name: string) => () => {
+      loads.push(name);
+      return name === 'list' ? Promise.reject(new Error('offline')) : Promise.resolve();
+    };
+    const router = new AppRouter({
+      scheduler: queueScheduler,
+      idle: (work) => idle.push(work),
+      nextPages: new Map([[BookRoute, [load('viewer'), load('list')]]]),
+    }).follow(store);
+    const navigator = new Navigator([router.observer]);
+    router.navigatorKey.attach(navigator);
+    void navigator.push(new CatalogRoute());
+    expect(idle).toHaveLength(0);
+
+    void router.dispatch(Action.routeBook(Source.main, book));
+    expect(loads).toEqual([]); // nothing on the push itself, only in idle time
+    idle.splice(0).forEach((work) => work());
+    expect(loads).toEqual(['viewer', 'list']);
+
+    void router.dispatch(Action.routeBack(undefined));
+    void router.dispatch(Action.routeBook(Source.main, book));
+    expect(idle).toHaveLength(0);
   });
 
   it('stops following the store once disposed', () => {

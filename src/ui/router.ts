@@ -1,7 +1,8 @@
 import type { Subscription } from 'rxjs';
+import { whenIdle } from '@/lib/clock/clock';
 import { Router, type RouterOptions } from '@/lib/rdx/router';
 import { provider, type Provider } from '@/lib/rdx/scope';
-import type { Route } from '@/lib/navigator/route';
+import type { Route, RouteClass } from '@/lib/navigator/route';
 import {
   SeguePop,
   SeguePush,
@@ -199,12 +200,39 @@ export function reducer(action: Action, state: AppState | undefined): Segue<unkn
   });
 }
 
+/** For each screen, the pages it may open next, whose modules load once it is on top. */
+export type NextPages = ReadonlyMap<RouteClass, readonly (() => Promise<unknown>)[]>;
+
+/** A page number on the book page opens the viewer at once, without waiting for its module. */
+export const nextPages: NextPages = new Map<RouteClass, readonly (() => Promise<unknown>)[]>([
+  [BookRoute, [AnswerRoute.preload, AnswersRoute.preload]],
+  [AnswersRoute, [AnswerRoute.preload]],
+]);
+
+export type AppRouterOptions = RouterOptions & {
+  readonly nextPages?: NextPages;
+  /** Where those loads run; idle time unless a test passes its own. */
+  readonly idle?: (work: () => void) => void;
+};
+
 /** The app's one router: follows the state store and turns root actions into segues. */
 export class AppRouter extends Router<AppState, Action, void> {
   private storeSubscription: Subscription | undefined;
+  private readonly preloads: Subscription;
 
-  constructor(options: RouterOptions = {}) {
+  constructor(options: AppRouterOptions = {}) {
     super(reducer, options);
+    const table = options.nextPages ?? nextPages;
+    const idle = options.idle ?? whenIdle;
+    const started = new Set<() => Promise<unknown>>();
+    this.preloads = this.routes.subscribe(([, route]) => {
+      const loads = [...table].find(([routeClass]) => route instanceof routeClass)?.[1] ?? [];
+      const fresh = loads.filter((load) => !started.has(load));
+      if (fresh.length === 0) return;
+      fresh.forEach((load) => started.add(load));
+      // A module that fails here shows its own retry when its screen is opened.
+      idle(() => fresh.forEach((load) => void load().catch(() => {})));
+    });
   }
 
   /** Takes every state the store publishes, the current one first. */
@@ -216,11 +244,15 @@ export class AppRouter extends Router<AppState, Action, void> {
 
   override dispose(): void {
     this.storeSubscription?.unsubscribe();
+    this.preloads.unsubscribe();
     super.dispose();
   }
 
   /** The app-wide scope entry, made on first read from the given store's entry. */
-  static createProvider(store: Provider<StateStore<AppState>>, options?: RouterOptions): Provider<AppRouter> {
+  static createProvider(
+    store: Provider<StateStore<AppState>>,
+    options?: AppRouterOptions,
+  ): Provider<AppRouter> {
     return provider('AppRouter', (read) => new AppRouter(options).follow(read(store)), {
       dispose: (router) => router.dispose(),
     });

@@ -34,3 +34,13 @@ export function after(ms: number, work: () => void, scheduler: SchedulerLike = d
   const task = scheduler.schedule(work, ms);
   return () => task.unsubscribe();
 }
+
+/**
+ * Runs `work` once the page has nothing else to do (at the latest after `timeoutMs`), or on the
+ * next turn where the browser has no idle callbacks; the returned function cancels it.
+ */
+export function whenIdle(work: () => void, timeoutMs = 1000): () => void {
+  if (typeof requestIdleCallback !== 'function') return after(0, work);
+  const id = requestIdleCallback(() => work(), { timeout: timeoutMs });
+  return () => cancelIdleCallback(id);
+}

@@ -63,6 +63,19 @@ describe('lazyPage', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('loads again for the page drawn after a failed preload instead of showing that failure', async () => {
+    const { load, loads } = deferredLoads();
+    const Page = lazyPage(load);
+    const preloaded = Page.preload();
+    loads[0]!.reject(new TypeError('Failed to fetch dynamically imported module'));
+    await expect(preloaded).rejects.toThrow('Page module failed to load');
+    await mount(<Page title="Ответы" />);
+    expect(load).toHaveBeenCalledTimes(2);
+    await settle(() => loads[1]!.resolve());
+    expect(screen.getByRole('heading').textContent).toBe('Ответы');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('shows a Russian error when the module fails to load, and loads again on retry', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const { load, loads } = deferredLoads();

@@ -29,10 +29,12 @@ export function lazyPage<P extends object>(
       const p = load().then(
         (page) => (loaded = page),
         (cause: unknown) => {
+          // A failed early load (offline in idle time, say) is tried again by the next page drawn.
+          pending = undefined;
           throw new PageLoadError(cause);
         },
       );
-      // The failure is shown by the page; the promise stays, so a re-render shows it again.
+      // The failure is shown by the page, which keeps it in its state until its retry.
       p.catch(() => {});
       pending = p;
     }

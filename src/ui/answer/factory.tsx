@@ -26,6 +26,11 @@ export class AnswerRoute extends PageRoute<void> {
     this.args = freeze({ ...args });
   }
 
+  /** Loads the page's module ahead of the first push, so the screen draws at once. */
+  static preload(): Promise<unknown> {
+    return AnswerPage.preload();
+  }
+
   override buildPage(): ReactNode {
     return <AnswerPage args={this.args} />;
   }

@@ -24,6 +24,11 @@ export class AnswersRoute extends PageRoute<void> {
     this.args = freeze({ ...args });
   }
 
+  /** Loads the page's module ahead of the first push, so the screen draws at once. */
+  static preload(): Promise<unknown> {
+    return AnswersPage.preload();
+  }
+
   override buildPage(): ReactNode {
     return <AnswersPage args={this.args} />;
   }

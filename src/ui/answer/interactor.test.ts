@@ -1,6 +1,9 @@
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, of } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+import { ApiException, UnknownReason } from '@/api/api_exception';
+import { left, right } from '@/lib/core/either';
 import { StateStore } from '@/lib/rdx/state_store';
+import { Answer } from '@/model/answer';
 import { AppRating } from '@/model/app_rating';
 import { AppState } from '@/model/app_state';
 import { Preferences } from '@/model/preferences';
@@ -25,7 +28,7 @@ describe('first successful photo search', () => {
 
   it('waits for the preferences, then writes the mark into the rating', async () => {
     const store = new StateStore(AppState.initial());
-    const interactor = createInteractor({ repo, store });
+    const interactor = createInteractor({ repo, store, loadImage: () => {} });
     const check = firstValueFrom(interactor.checkFirstScanStatus());
     store.dispatch((s) =>
       AppState.copyWith(s, {
@@ -39,5 +42,23 @@ describe('first successful photo search', () => {
       AppRating({ watchResolutionCount: 3, firstScanSuccess: true }),
     );
     expect(store.state.preferences?.answerTutorial).toBe(true);
+  });
+});
+
+describe('page answers', () => {
+  it('starts loading the pictures of a page as soon as its list arrives, and none for a failure', async () => {
+    const answers = [1, 2].map((id) => Answer({ id, answer: `https://x/${id}.svg`, categoryName: 'Упр.' }));
+    const loaded: string[] = [];
+    const store = new StateStore(AppState.initial());
+    const results = { 4: right(answers), 5: left(new ApiException(new UnknownReason('offline'))) };
+    const interactor = createInteractor({
+      repo: { requestAnswersPage: (_, page) => of(results[page as 4 | 5]) },
+      store,
+      loadImage: (url) => loaded.push(url),
+    });
+    expect(await firstValueFrom(interactor.getAnswers(1, 4))).toEqual(right(answers));
+    expect(loaded).toEqual(['https://x/1.svg', 'https://x/2.svg']);
+    await firstValueFrom(interactor.getAnswers(1, 5));
+    expect(loaded).toHaveLength(2);
   });
 });

@@ -1,6 +1,6 @@
-import { defer, filter, map, take, type Observable } from 'rxjs';
+import { defer, filter, map, take, tap, type Observable } from 'rxjs';
 import type { ApiException } from '@/api/api_exception';
-import type { Either } from '@/lib/core/either';
+import { isRight, type Either } from '@/lib/core/either';
 import type { StateStore } from '@/lib/rdx/state_store';
 import type { Answer } from '@/model/answer';
 import { AppRating, AppRatingMutatingExt } from '@/model/app_rating';
@@ -22,6 +22,8 @@ export type InteractorDeps = {
     requestAnswersPage(bookId: number, pageNumber: number): Observable<Either<ApiException, Answer[]>>;
   };
   readonly store: StateStore<AppState>;
+  /** Starts loading a picture into the memory cache the viewer's images draw from. */
+  readonly loadImage: (url: string) => void;
 };
 
 /**
@@ -37,10 +39,16 @@ export function isFirstScanSuccess(rating: AppRating): boolean {
 
 const ratingOf = (s: AppState): AppRating => s.preferences?.appRating ?? AppRating.empty();
 
-export function createInteractor({ repo, store }: InteractorDeps): Interactor {
+export function createInteractor({ repo, store, loadImage }: InteractorDeps): Interactor {
   return {
-    // Sent when the presenter subscribes, that is while the screen is visible.
-    getAnswers: (bookId, pageNumber) => defer(() => repo.requestAnswersPage(bookId, pageNumber)),
+    // Sent when the presenter subscribes, that is while the screen is visible. The pictures
+    // start loading as soon as the list is in, while the strip that shows them is being drawn.
+    getAnswers: (bookId, pageNumber) =>
+      defer(() => repo.requestAnswersPage(bookId, pageNumber)).pipe(
+        tap((result) => {
+          if (isRight(result)) result.value.forEach((answer) => loadImage(answer.answer));
+        }),
+      ),
     checkFirstScanStatus: () =>
       store.stream.pipe(
         filter((s) => s.preferences !== undefined),

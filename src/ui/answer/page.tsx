@@ -15,6 +15,17 @@ import { createPresenter } from './presenter';
 import { createRouter } from './router';
 import { AnswerWidget } from './widget';
 
+// Pictures fetched ahead of their strip, held until they settle so the request is not dropped.
+const ahead = new Set<HTMLImageElement>();
+
+/** Puts a picture into the browser's memory cache, where the strip's image finds it. */
+function loadImage(url: string): void {
+  const image = new Image();
+  image.onload = image.onerror = () => ahead.delete(image);
+  ahead.add(image);
+  image.src = url;
+}
+
 /** The answer viewer for the route's book and pages, loaded when it is first opened. */
 export const AnswerPage = screenPage({
   route: AnswerRoute,
@@ -32,7 +43,7 @@ export const AnswerPage = screenPage({
       // A tap anywhere on the overlay closes it.
       showTutorial: () => createShareTutorial(alerts, () => resolveNavigator(alerts.navigator).pop(true)),
     }),
-  interactor: ({ read, store }) => createInteractor({ repo: read(repoProvider), store }),
+  interactor: ({ read, store }) => createInteractor({ repo: read(repoProvider), store, loadImage }),
   presenter: createPresenter,
   widget: AnswerWidget,
 });

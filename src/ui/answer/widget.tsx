@@ -53,11 +53,12 @@ function useWidth(): [React.RefObject<HTMLDivElement | null>, number] {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    setWidth(el.clientWidth);
-    const observer =
-      typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => setWidth(el.clientWidth));
-    observer?.observe(el);
-    return () => observer?.disconnect();
+    // The observer's first report comes after the browser's own layout, before the paint: no
+    // layout forced while the page's answers are being drawn.
+    if (typeof ResizeObserver === 'undefined') return void setWidth(el.clientWidth);
+    const observer = new ResizeObserver(() => setWidth(el.clientWidth));
+    observer.observe(el);
+    return () => observer.disconnect();
   }, []);
   return [ref, width];
 }

@@ -16,14 +16,28 @@ export function useAnimationsStopped(): boolean {
 
 const reducedMotionQuery = '(prefers-reduced-motion: reduce)';
 
+// One query list for every animated widget: asking the browser anew on each drawing costs a
+// style evaluation per widget. Asked again when `matchMedia` itself is replaced (tests do).
+let queryOf: typeof window.matchMedia | undefined;
+let query: MediaQueryList | undefined;
+
+function reducedMotionList(): MediaQueryList | undefined {
+  const match = typeof window === 'undefined' ? undefined : window.matchMedia;
+  if (match !== queryOf) {
+    queryOf = match;
+    query = match?.call(window, reducedMotionQuery);
+  }
+  return query;
+}
+
 function subscribeReducedMotion(onChange: () => void): () => void {
-  const mql = typeof window === 'undefined' ? undefined : window.matchMedia?.(reducedMotionQuery);
+  const mql = reducedMotionList();
   mql?.addEventListener?.('change', onChange);
   return () => mql?.removeEventListener?.('change', onChange);
 }
 
 function reducedMotion(): boolean {
-  return typeof window !== 'undefined' && (window.matchMedia?.(reducedMotionQuery).matches ?? false);
+  return reducedMotionList()?.matches ?? false;
 }
 
 export function usePrefersReducedMotion(): boolean {

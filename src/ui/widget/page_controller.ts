@@ -18,6 +18,7 @@ export class PageController {
   private element: HTMLElement | undefined;
   private readonly pages: BehaviorSubject<number>;
   private animation: Subscription | undefined;
+  private placing: ResizeObserver | undefined;
   /** The page nearest the centre of the pager, on every change. */
   readonly page: Observable<number>;
 
@@ -54,8 +55,20 @@ export class PageController {
 
   /** Called by the pager. */
   attach(element: HTMLElement | undefined): void {
+    this.placing?.disconnect();
+    this.placing = undefined;
     this.element = element;
-    if (element && this.pages.value !== 0) this.offset = this.pages.value * this.extent;
+    if (!element || this.pages.value === 0) return;
+    const place = () => (this.offset = this.pages.value * this.extent);
+    if (typeof ResizeObserver === 'undefined') return void place();
+    // Placed on the observer's first report, after the browser's own layout and before the
+    // paint, so a pager opening on a later page forces no layout while its screen is drawn.
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      if (this.element === element) place();
+    });
+    observer.observe(element);
+    this.placing = observer;
   }
 
   /** Called by the pager on every scroll. */

@@ -47,8 +47,9 @@ export function FadingText({ children, style, maxLines, testId, wrap = false }: 
     // hidden line counts as overflow below, or a text that fits would fade.
     const measure = () =>
       setOverflows(el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + linePx / 2);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    // The observer's first report comes after the browser's own layout and before the paint, so
+    // drawing a screen forces no layout of its own here.
+    if (typeof ResizeObserver === 'undefined') return void measure();
     const observer = new ResizeObserver(measure);
     observer.observe(el);
     return () => observer.disconnect();

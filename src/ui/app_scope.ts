@@ -2,6 +2,8 @@ import type { AdInterstitial } from '@/lib/ads/ad_interstitial';
 import { webAdInterstitial } from '@/lib/ads/web_ad_interstitial';
 import { systemClock, type Clock } from '@/lib/clock/clock';
 import { throwFirebaseError } from '@/lib/deep_links/deep_links';
+import type { SystemInfo } from '@/lib/device_info/device_info';
+import { currentPlatform } from '@/lib/device_info/web_device_info';
 import type { DynamicLinks } from '@/lib/dynamic_links/dynamic_links';
 import { webDynamicLinks } from '@/lib/dynamic_links/web_dynamic_links';
 import type { DeviceInfo } from '@/lib/device_info/device_info';
@@ -106,6 +108,7 @@ export const localNotificationsProvider: Provider<LocalNotifications> = provider
 export const urlLauncherProvider: Provider<UrlLauncher> = provider('UrlLauncher', () => webUrlLauncher());
 export const launchScreenProvider: Provider<LaunchScreen> = provider('LaunchScreen', () => webLaunchScreen());
 export const shareSheetProvider: Provider<ShareSheet> = provider('ShareSheet', () => webShareSheet());
+export const platformProvider: Provider<SystemInfo['platform']> = provider('Platform', () => currentPlatform());
 export const dynamicLinkObserverProvider = RxFirebaseDynamicLinkObserver.createProvider(dynamicLinksProvider);
 export const notificationCenterProvider = RxNotificationCenter.createProvider(
   messageObserverProvider,
@@ -160,6 +163,7 @@ export const appScope: ReadonlyArray<Provider<unknown>> = [
   urlLauncherProvider,
   launchScreenProvider,
   shareSheetProvider,
+  platformProvider,
   dynamicLinkObserverProvider,
   notificationCenterProvider,
   preferenceMiddlewareProvider,

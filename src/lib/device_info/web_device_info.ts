@@ -48,3 +48,9 @@ export class WebDeviceInfo implements DeviceInfo {
     return crypto.randomUUID();
   }
 }
+
+/** The platform this build runs on. */
+export function currentPlatform(): SystemInfo['platform'] {
+  const p = Capacitor.getPlatform();
+  return p === 'android' || p === 'ios' ? p : 'web';
+}

@@ -1,15 +1,17 @@
 import type { ReactNode } from 'react';
 import { freeze } from '@/lib/core/value';
+import { lazyPage } from '@/lib/navigator/lazy_page';
 import { TransparentRoute } from '@/lib/navigator/route';
 import type { DeepLink } from '@/model/deep_link';
-import { PlaceholderPage } from '@/ui/placeholder/placeholder_page';
+
+const SharedPage = lazyPage(() => import('./page').then((m) => m.SharedPage));
 
 /** What the entry of a shared link is opened with. */
 export type SharedRouteArgs = {
   readonly deepLink: DeepLink;
 };
 
-/** Route of the entry of a shared link. Shows a stand-in page until its screen lands. */
+/** The entry of a shared link: draws nothing, loads the book and puts its page in its own place. */
 export class SharedRoute extends TransparentRoute<void> {
   readonly args: SharedRouteArgs;
 
@@ -19,6 +21,6 @@ export class SharedRoute extends TransparentRoute<void> {
   }
 
   override buildPage(): ReactNode {
-    return <PlaceholderPage name="SharedRoute" args={this.args} />;
+    return <SharedPage deepLink={this.args.deepLink} />;
   }
 }

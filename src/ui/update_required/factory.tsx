@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
+import { lazyPage } from '@/lib/navigator/lazy_page';
 import { PageRoute } from '@/lib/navigator/route';
-import { PlaceholderPage } from '@/ui/placeholder/placeholder_page';
 
-/** Route of the forced-update screen. Shows a stand-in page until its screen lands. */
+const UpdateRequiredPage = lazyPage(() => import('./page').then((m) => m.UpdateRequiredPage));
+
+/** The forced-update screen: the only route once shown. */
 export class UpdateRequiredRoute extends PageRoute<void> {
   override buildPage(): ReactNode {
-    return <PlaceholderPage name="UpdateRequiredRoute" />;
+    return <UpdateRequiredPage />;
   }
 }

@@ -1,0 +1,26 @@
+import { useState } from 'react';
+import type { DeepLink } from '@/model/deep_link';
+import { repoProvider } from '@/ui/app_scope';
+import { screenPage } from '@/ui/kit';
+import { SharedRoute } from './factory';
+import { createInteractor } from './interactor';
+import { Action, Model } from './model';
+import { createPresenter } from './presenter';
+import { createRouter } from './router';
+import { SharedWidget } from './widget';
+
+/** One page per link: the module is made with the page's own link. */
+export function SharedPage({ deepLink }: { readonly deepLink: DeepLink }) {
+  const [Page] = useState(() =>
+    screenPage({
+      route: SharedRoute,
+      model: () => Model(deepLink),
+      start: Action.start(),
+      router: ({ appRouter }) => createRouter(appRouter),
+      interactor: ({ read }) => createInteractor(read(repoProvider)),
+      presenter: createPresenter,
+      widget: SharedWidget,
+    }),
+  );
+  return <Page />;
+}

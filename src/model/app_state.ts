@@ -37,9 +37,13 @@ AppState.copyWith = (
   patch: { readonly preferences?: Preferences | undefined; readonly stage?: Stage },
 ): AppState => AppState(copyWith(s, patch));
 
+const MOD29 = 0x20000000;
+const mod29 = (n: number): number => ((n % MOD29) + MOD29) % MOD29;
+
 /**
- * The request-data hash of a partner request. Kept in memory only and compared within one run,
- * so the structural hash of the five values in order is enough.
+ * The 29-bit request hash of a partner request: the one-at-a-time combination of the hash
+ * codes of the five values in order. Kept in memory only, so only its equality within one run
+ * matters; the arithmetic stays below 2^29, so no bit operation overflows.
  */
 export function questBodyHash(
   isParent: boolean,
@@ -48,7 +52,15 @@ export function questBodyHash(
   imagePath: string | undefined,
   price: number,
 ): number {
-  return hash([isParent, grade, subject ?? '', imagePath ?? '', price]);
+  let h = 0;
+  for (const v of [isParent, grade, subject ?? '', imagePath ?? '', price]) {
+    h = mod29(h + mod29(hash(v)));
+    h = mod29(h + (h % 0x80000) * 1024);
+    h ^= h >> 6;
+  }
+  h = mod29(h + (h % 0x4000000) * 8);
+  h ^= h >> 11;
+  return mod29(h + (h % 0x4000) * 32768);
 }
 
 const SCAN_FAILURES_CAP = 5;

@@ -87,13 +87,14 @@ export class AnalyticsEvent extends IdentityValue {
     ]);
   }
 
-  static landingButtonPressed(book: AnalyticsBook, grade: number, source: Source): AnalyticsEvent {
+  /** A book without grades reports no grade rather than failing. */
+  static landingButtonPressed(book: AnalyticsBook, grade: number | undefined, source: Source): AnalyticsEvent {
     return new AnalyticsEvent('landing_button_pressed', [
       EventPayload.landingType(LandingType.brimo),
       EventPayload.source(source),
       ...bookPayloads(book),
       EventPayload.subject(firstCategory(book).title),
-      EventPayload.grade(grade),
+      ...(grade != null ? [EventPayload.grade(grade)] : []),
       EventPayload.text('Попробовать бесплатно'),
       EventPayload.position(AdsPosition.bottom),
     ]);

@@ -3,7 +3,9 @@ import { freeze } from '@/lib/core/value';
 import { TransparentRoute } from '@/lib/navigator/route';
 import type { Source } from '@/lib/app_analytics/source';
 import type { Book } from '@/model/book';
-import { PlaceholderPage } from '@/ui/placeholder/placeholder_page';
+import { lazyPage } from '@/lib/navigator/lazy_page';
+
+const BrimoPage = lazyPage(() => import('./page').then((m) => m.BrimoPage));
 
 /** What the opening of the partner tutoring service is opened with. */
 export type BrimoRouteArgs = {
@@ -20,7 +22,7 @@ export type BrimoRouteArgs = {
   readonly subject: string | undefined;
 };
 
-/** Route of the opening of the partner tutoring service. Shows a stand-in page until its screen lands. */
+/** The partner request: draws nothing, opens the personal link or the promotion, then goes. */
 export class BrimoRoute extends TransparentRoute<void> {
   readonly args: BrimoRouteArgs;
 
@@ -30,6 +32,6 @@ export class BrimoRoute extends TransparentRoute<void> {
   }
 
   override buildPage(): ReactNode {
-    return <PlaceholderPage name="BrimoRoute" args={this.args} />;
+    return <BrimoPage args={this.args} />;
   }
 }

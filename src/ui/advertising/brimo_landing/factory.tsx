@@ -3,7 +3,9 @@ import { freeze } from '@/lib/core/value';
 import { PageRoute } from '@/lib/navigator/route';
 import type { Source } from '@/lib/app_analytics/source';
 import type { Book } from '@/model/book';
-import { PlaceholderPage } from '@/ui/placeholder/placeholder_page';
+import { lazyPage } from '@/lib/navigator/lazy_page';
+
+const BrimoLandingPage = lazyPage(() => import('./page').then((m) => m.BrimoLandingPage));
 
 /** What the partner tutoring promotion is opened with. */
 export type BrimoLandingRouteArgs = {
@@ -14,7 +16,7 @@ export type BrimoLandingRouteArgs = {
   readonly subject: string | undefined;
 };
 
-/** Route of the partner tutoring promotion; pops with boolean. Shows a stand-in page until its screen lands. */
+/** The partner's promotion in five slides; typed to pop with a boolean, though it never does. */
 export class BrimoLandingRoute extends PageRoute<boolean> {
   readonly args: BrimoLandingRouteArgs;
 
@@ -24,15 +26,6 @@ export class BrimoLandingRoute extends PageRoute<boolean> {
   }
 
   override buildPage(): ReactNode {
-    return (
-      <PlaceholderPage
-        name="BrimoLandingRoute"
-        args={this.args}
-        results={[
-          { label: 'Да', value: true },
-          { label: 'Нет', value: false },
-        ]}
-      />
-    );
+    return <BrimoLandingPage args={this.args} />;
   }
 }

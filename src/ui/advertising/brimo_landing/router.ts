@@ -1,0 +1,18 @@
+import type { Observable } from 'rxjs';
+import type { Source } from '@/lib/app_analytics';
+import { routeOpener, type AppRouterPort } from '@/ui/kit';
+import { Action as RootAction } from '@/ui/model';
+
+export type Router = {
+  readonly back: () => Observable<unknown>;
+  /** The request form takes this page's place. */
+  readonly requestForm: (imagePath: string | undefined, subject: string | undefined, source: Source) => Observable<unknown>;
+};
+
+export function createRouter(appRouter: AppRouterPort): Router {
+  const open = routeOpener(appRouter);
+  return {
+    back: () => open(() => RootAction.routeBack()),
+    requestForm: (imagePath, subject, source) => open(() => RootAction.routeQuestForm(imagePath, subject, source)),
+  };
+}

@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { freeze } from '@/lib/core/value';
 import { PageRoute } from '@/lib/navigator/route';
 import type { Source } from '@/lib/app_analytics/source';
-import { PlaceholderPage } from '@/ui/placeholder/placeholder_page';
+import { lazyPage } from '@/lib/navigator/lazy_page';
+
+const QuestFormPage = lazyPage(() => import('./page').then((m) => m.QuestFormPage));
 
 /** What the partner tutoring request form is opened with. */
 export type QuestFormRouteArgs = {
@@ -14,7 +16,7 @@ export type QuestFormRouteArgs = {
   readonly subject: string | undefined;
 };
 
-/** Route of the partner tutoring request form. Shows a stand-in page until its screen lands. */
+/** The partner request form: role, name, phone and grade, then the personal link. */
 export class QuestFormRoute extends PageRoute<void> {
   readonly args: QuestFormRouteArgs;
 
@@ -24,6 +26,6 @@ export class QuestFormRoute extends PageRoute<void> {
   }
 
   override buildPage(): ReactNode {
-    return <PlaceholderPage name="QuestFormRoute" args={this.args} />;
+    return <QuestFormPage args={this.args} />;
   }
 }

@@ -1,0 +1,26 @@
+import type { Observable } from 'rxjs';
+import type { ApiException } from '@/api/api_exception';
+import { AnalyticsEvent, AppAnalytics } from '@/lib/app_analytics';
+import { requestPartnerLink, type PartnerRepo } from '@/lib/brimo/partner_request';
+import type { Either } from '@/lib/core/either';
+import type { StateStore } from '@/lib/rdx/state_store';
+import type { AppState } from '@/model/app_state';
+import { questFormRecorder, type Recorder, type SendQuest } from './model';
+
+export type Interactor = { readonly sendQuest: (q: SendQuest) => Observable<Either<ApiException, string>> };
+
+/** On success, what changed against the stored grade and role is reported before it is stored. */
+export function createInteractor(repo: PartnerRepo, store: StateStore<AppState>, record: Recorder = questFormRecorder): Interactor {
+  return {
+    sendQuest: (q) =>
+      requestPartnerLink(repo, store, q, (state) => {
+        const grades = state.preferences?.quizGrades;
+        if (!(grades?.length === 1 && grades[0] === q.grade)) {
+          record(AppAnalytics.event(AnalyticsEvent.userGradeUpdate(q.grade)));
+        }
+        if ((state.preferences?.userType === 'parent') !== q.isParent) {
+          record(AppAnalytics.event(AnalyticsEvent.userTypeUpdate(q.isParent ? 'parent' : 'student')));
+        }
+      }),
+  };
+}

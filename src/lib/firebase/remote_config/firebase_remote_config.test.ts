@@ -9,7 +9,7 @@ import { AppRemoteConfig, AppRemoteConfigExt } from './app_remote_config';
 import { FirebaseRemoteConfig } from './firebase_remote_config';
 import { MemoryRemoteConfig } from './memory_remote_config';
 import { RemoteConfigPlatformError } from './remote_config_service';
-import { WebRemoteConfig, webRemoteConfigProvider } from './web_remote_config';
+import { localRemoteSettings, WebRemoteConfig, webRemoteConfigProvider } from './web_remote_config';
 
 const failText = 'Unable to fetch remote config. Cached or default values will be used';
 
@@ -189,6 +189,15 @@ describe('WebRemoteConfig', () => {
       web.getString('banner_status'),
       web.getInt('x'),
     ]).toEqual(['brimo', 990, '', 0]);
+  });
+
+  it.each([
+    ['nothing set', {}, null, { banner_status: 'none', tutor_type: 'none', tutor_price: 2599 }],
+    ['build settings', { VITE_REMOTE_TUTOR_TYPE: 'brimo', VITE_REMOTE_TUTOR_PRICE: '1990' }, null, { banner_status: 'none', tutor_type: 'brimo', tutor_price: '1990' }],
+    ['a stored override over them', { VITE_REMOTE_TUTOR_TYPE: 'none' }, '{"tutor_type":"brimo","banner_status":"enabled","other":1}', { banner_status: 'enabled', tutor_type: 'brimo', tutor_price: 2599 }],
+    ['an unreadable override', {}, '{oops', { banner_status: 'none', tutor_type: 'none', tutor_price: 2599 }],
+  ])('takes its values from %s', (_, env, stored, expected) => {
+    expect(localRemoteSettings(env, stored)).toEqual(expected);
   });
 
   it('lets the holder run with the built-in settings (the holder defaults)', async () => {

@@ -22,7 +22,10 @@ async function storedUser(context: BrowserContext, partner: boolean) {
 }
 
 async function control(body: unknown) {
-  await fetch(`${api}/__control`, { method: body === null ? 'DELETE' : 'POST', body: body === null ? undefined : JSON.stringify(body) });
+  await fetch(`${api}/__control`, {
+    method: body === null ? 'DELETE' : 'POST',
+    body: body === null ? undefined : JSON.stringify(body),
+  });
 }
 
 /** The next tab the app opens, with its address. */
@@ -35,63 +38,91 @@ async function nextTab(page: Page, action: () => Promise<void>): Promise<string>
 }
 
 describe('links into the app', () => {
-  it.each(themes)('opens a shared book link on the book page, and an answer link on its page (%s)', async (colorScheme) => {
-    const page = await openPage('/book?bookId=3&utm_source=e2e', { contextOptions: { colorScheme } });
-    await page.getByTestId('book-page').waitFor();
-    await expect.poll(() => page.getByTestId('book-header').textContent()).toMatch(/Математика/);
-    await screenshot(page, `links-${colorScheme}-book`);
+  it.each(themes)(
+    'opens a shared book link on the book page, and an answer link on its page (%s)',
+    async (colorScheme) => {
+      const page = await openPage('/book?bookId=3&utm_source=e2e', { contextOptions: { colorScheme } });
+      await page.getByTestId('book-page').waitFor();
+      await expect.poll(() => page.getByTestId('book-header').textContent()).toMatch(/Математика/);
+      await screenshot(page, `links-${colorScheme}-book`);
 
-    await page.goto(`${appUrl}/answer?bookId=3&pageNumber=2`);
-    const answer = page.locator('[data-route="AnswerRoute"]');
-    await answer.waitFor();
-    expect(await answer.locator('[data-arg="pages"]').textContent()).toBe('pages: [2]');
-    expect(await answer.locator('[data-arg="page"]').textContent()).toBe('page: 2');
-  });
+      await page.goto(`${appUrl}/answer?bookId=3&pageNumber=2`);
+      const answer = page.locator('[data-route="AnswerRoute"]');
+      await answer.waitFor();
+      expect(await answer.locator('[data-arg="pages"]').textContent()).toBe('pages: [2]');
+      expect(await answer.locator('[data-arg="page"]').textContent()).toBe('page: 2');
+    },
+  );
 
-  it.each(themes)('sends a retired client to the update screen, whose button opens the store (%s)', async (colorScheme) => {
-    await control(null);
-    await control({ fail: 'updateRequired', count: 5, path: '/catalog/' });
-    const page = await openPage('/?dev=none', { contextOptions: { colorScheme } });
-    await storedUser(page.context(), false);
-    await page.context().route(/apps\.apple\.com|play\.google\.com/, (r) => r.fulfill({ body: 'store', contentType: 'text/plain' }));
-    await page.goto(`${appUrl}/`);
-    const screen = page.getByTestId('update-required');
-    await screen.waitFor();
-    // the only route: the home screen below it is gone, not just covered
-    await page.getByTestId('catalog').waitFor({ state: 'detached' });
-    await screenshot(page, `links-${colorScheme}-update-required`);
-    const store = await nextTab(page, () => page.getByRole('button', { name: 'Скачать обновление' }).click());
-    expect(store).toMatch(/^https:\/\/(apps\.apple\.com|play\.google\.com)\//);
-    await control(null);
-  });
+  it.each(themes)(
+    'sends a retired client to the update screen, whose button opens the store (%s)',
+    async (colorScheme) => {
+      await control(null);
+      await control({ fail: 'updateRequired', count: 5, path: '/catalog/' });
+      const page = await openPage('/?dev=none', { contextOptions: { colorScheme } });
+      await storedUser(page.context(), false);
+      await page
+        .context()
+        .route(/apps\.apple\.com|play\.google\.com/, (r) =>
+          r.fulfill({ body: 'store', contentType: 'text/plain' }),
+        );
+      await page.goto(`${appUrl}/`);
+      const screen = page.getByTestId('update-required');
+      await screen.waitFor();
+      // the only route: the home screen below it is gone, not just covered
+      await page.getByTestId('catalog').waitFor({ state: 'detached' });
+      await screenshot(page, `links-${colorScheme}-update-required`);
+      const store = await nextTab(page, () =>
+        page.getByRole('button', { name: 'Скачать обновление' }).click(),
+      );
+      expect(store).toMatch(/^https:\/\/(apps\.apple\.com|play\.google\.com)\//);
+      await control(null);
+    },
+  );
 
-  it.each(themes)('takes a user from the partner tile through the slides and the form to the partner link (%s)', async (colorScheme) => {
-    await control(null);
-    const page = await openPage('/?dev=none', { contextOptions: { colorScheme } });
-    await storedUser(page.context(), true);
-    await page.goto(`${appUrl}/`);
-    await page.getByTestId('tutor-button-big').click();
-    const slides = page.getByTestId('brimo-landing');
-    await slides.waitFor();
-    await screenshot(page, `links-${colorScheme}-partner-slide1`);
-    await page.getByRole('region', { name: 'Слайды' }).or(page.getByLabel('Слайды')).first().evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
-    await expect.poll(() => page.locator('[data-testid="slide-indicator"] [data-current="true"]').evaluate((el) => [...el.parentElement!.children].indexOf(el))).toBe(4);
-    await screenshot(page, `links-${colorScheme}-partner-slide5`);
-    await page.getByRole('button', { name: 'Попробовать бесплатно' }).click();
+  it.each(themes)(
+    'takes a user from the partner tile through the slides and the form to the partner link (%s)',
+    async (colorScheme) => {
+      await control(null);
+      const page = await openPage('/?dev=none', { contextOptions: { colorScheme } });
+      await storedUser(page.context(), true);
+      await page.goto(`${appUrl}/`);
+      await page.getByTestId('tutor-button-big').click();
+      const slides = page.getByTestId('brimo-landing');
+      await slides.waitFor();
+      await screenshot(page, `links-${colorScheme}-partner-slide1`);
+      await page
+        .getByRole('region', { name: 'Слайды' })
+        .or(page.getByLabel('Слайды'))
+        .first()
+        .evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+      await expect
+        .poll(() =>
+          page
+            .locator('[data-testid="slide-indicator"] [data-current="true"]')
+            .evaluate((el) => [...el.parentElement!.children].indexOf(el)),
+        )
+        .toBe(4);
+      await screenshot(page, `links-${colorScheme}-partner-slide5`);
+      await page.getByRole('button', { name: 'Попробовать бесплатно' }).click();
 
-    await page.getByTestId('quest-form').waitFor();
-    await page.getByRole('textbox', { name: 'Как тебя зовут' }).pressSequentially('Алёна');
-    const phone = page.getByRole('textbox', { name: 'Твой номер телефона' });
-    await phone.click();
-    await page.keyboard.press('End');
-    await page.keyboard.insertText('89001234567');
-    await expect.poll(() => phone.inputValue()).toBe('+7 900 123 45 67');
-    await screenshot(page, `links-${colorScheme}-partner-form`);
-    const partner = await nextTab(page, () => page.getByRole('button', { name: 'Продолжить' }).click());
-    expect(partner).toBe(`${api}/static/partner.html?ref=tarvik`);
-    await page.getByTestId('quest-form').waitFor({ state: 'detached' });
-    await page.getByTestId('catalog').first().waitFor();
-    const sent = (await (await fetch(`${api}/__control`)).json()) as Array<{ path: string; body: unknown }>;
-    expect(sent.find((r) => r.path === '/profile/tutor_quiz/')?.body).toMatchObject({ name: 'Алёна', msisdn: 79001234567, grade: 7 });
-  });
+      await page.getByTestId('quest-form').waitFor();
+      await page.getByRole('textbox', { name: 'Как тебя зовут' }).pressSequentially('Алёна');
+      const phone = page.getByRole('textbox', { name: 'Твой номер телефона' });
+      await phone.click();
+      await page.keyboard.press('End');
+      await page.keyboard.insertText('89001234567');
+      await expect.poll(() => phone.inputValue()).toBe('+7 900 123 45 67');
+      await screenshot(page, `links-${colorScheme}-partner-form`);
+      const partner = await nextTab(page, () => page.getByRole('button', { name: 'Продолжить' }).click());
+      expect(partner).toBe(`${api}/static/partner.html?ref=tarvik`);
+      await page.getByTestId('quest-form').waitFor({ state: 'detached' });
+      await page.getByTestId('catalog').first().waitFor();
+      const { requests } = (await (await fetch(`${api}/__control`)).json()) as {
+        requests: Array<{ path: string; body: string }>;
+      };
+      const quiz = requests.find((r) => r.path === '/profile/tutor_quiz/');
+    expect(JSON.parse(String(quiz?.body))).toMatchObject({ name: 'Алёна', msisdn: 79001234567, grade: 7 });
+    },
+  );
 });

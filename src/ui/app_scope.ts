@@ -174,4 +174,8 @@ export const appScope: ReadonlyArray<Provider<unknown>> = [
   bannerVisibilityMiddlewareProvider,
   deviceInfoProvider,
   storeReviewProvider,
+  // read by the book page, also when a shared link opens it
+  preferencesStoreProvider,
+  pushPermissionsProvider,
+  adInterstitialProvider,
 ];

@@ -7,7 +7,7 @@ import { ValueSet } from '@/lib/core/value_map';
 import { Logger } from '@/lib/log/logger';
 import type { Book } from '@/model/book';
 import type { DeepLink } from '@/model/deep_link';
-import { printable } from '@/model/record';
+import { printable } from '@/lib/core/cases';
 
 export const sharedLogger = Logger.get('SharedLogger');
 
@@ -23,7 +23,10 @@ export const Effect = cases('Effect', {
   getBook: ['EffectGetBook', (bookId: number) => ({ bookId })],
   getAnswer: ['EffectGetAnswer', (bookId: number) => ({ bookId })],
   toBook: ['EffectToBook', (book: Book) => ({ book })],
-  toAnswer: ['EffectToAnswer', (book: Book, pages: readonly number[], page: number) => ({ book, pages: [...pages], page })],
+  toAnswer: [
+    'EffectToAnswer',
+    (book: Book, pages: readonly number[], page: number) => ({ book, pages: [...pages], page }),
+  ],
   back: 'EffectBack',
 });
 export type Effect = CaseOf<typeof Effect>;

@@ -9,7 +9,11 @@ import type { Router } from './router';
 /** The page is gone once a navigation is done: those streams never give a product. */
 const navigation = (o: Observable<unknown>): Observable<Product> => o.pipe(switchMap(() => NEVER));
 
-export const effectCreator: EffectCreator<Effect, Product, Router, Interactor> = (effect, router, interactor) => {
+export const effectCreator: EffectCreator<Effect, Product, Router, Interactor> = (
+  effect,
+  router,
+  interactor,
+) => {
   switch (effect.type) {
     case 'EffectGetBook':
       return interactor.getBook(effect.bookId).pipe(map((r) => Product.resultBook(r)));

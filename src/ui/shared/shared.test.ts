@@ -41,11 +41,17 @@ const drain = async () => {
 
 describe('shared-link entry', () => {
   it('opens a book link on the book page in its own place, after one "deeplink_open" with the link’s campaign', async () => {
-    const link = new DeepLink({ bookId: book.id, type: 'book', utm: DeepLinkUtm({ source: 'push', campaign: 'may' }) });
+    const link = new DeepLink({
+      bookId: book.id,
+      type: 'book',
+      utm: DeepLinkUtm({ source: 'push', campaign: 'may' }),
+    });
     const t = open(link, right(book));
     await drain();
     expect(t.requested).toEqual([book.id]);
-    expect(t.sent.map(String)).toEqual([`Action.routeBookReplacement(source: Source.share, book: ${String(book)})`]);
+    expect(t.sent.map(String)).toEqual([
+      `Action.routeBookReplacement(source: Source.share, book: ${String(book)})`,
+    ]);
     expect(t.capture.names()).toEqual(['deeplink_open']);
     expect(t.capture.reports[0]!.event.payloads).toContainEqual({
       type: 'DeepLinkAnalyticsLoggerPayload',

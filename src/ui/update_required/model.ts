@@ -1,7 +1,7 @@
 import { cases, type CaseOf } from '@/lib/core/cases';
 import { assertNever } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
-import { printable } from '@/model/record';
+import { printable } from '@/lib/core/cases';
 import { without } from '@/ui/kit';
 
 // The update-required screen has no data: one button that opens the store page.
@@ -26,7 +26,13 @@ export function actionReduce(action: Action, model: Model, effects: ValueSet<Eff
       return [model, effects];
     case 'ActionGotoStore':
       // Every tap opens the store again.
-      return [model, effects.copy().deleteWhere(() => true).add(Effect.routeStore())];
+      return [
+        model,
+        effects
+          .copy()
+          .deleteWhere(() => true)
+          .add(Effect.routeStore()),
+      ];
     default:
       return assertNever(action);
   }

@@ -13,7 +13,11 @@ export const UpdateRequiredPage = screenPage({
   model: Model.initial,
   start: Action.start(),
   router: ({ read }) =>
-    createRouter({ config: read(configProvider), platform: read(platformProvider), launcher: read(urlLauncherProvider) }),
+    createRouter({
+      config: read(configProvider),
+      platform: read(platformProvider),
+      launcher: read(urlLauncherProvider),
+    }),
   interactor: createInteractor,
   presenter: createPresenter,
   widget: UpdateRequiredWidget,

@@ -6,7 +6,10 @@ import type { Interactor } from './interactor';
 import { actionReduce, modelToViewModel, Product, productReduce, type Effect } from './model';
 import type { Router } from './router';
 
-export const effectCreator: EffectCreator<Effect, Product, Router, Interactor> = (effect, router): Observable<Product> => {
+export const effectCreator: EffectCreator<Effect, Product, Router, Interactor> = (
+  effect,
+  router,
+): Observable<Product> => {
   switch (effect.type) {
     case 'EffectRouteStore':
       return defer(() => {
@@ -18,4 +21,9 @@ export const effectCreator: EffectCreator<Effect, Product, Router, Interactor> =
   }
 };
 
-export const createPresenter = screenPresenter({ modelToViewModel, actionReduce, productReduce, effectCreator });
+export const createPresenter = screenPresenter({
+  modelToViewModel,
+  actionReduce,
+  productReduce,
+  effectCreator,
+});

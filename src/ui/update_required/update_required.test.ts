@@ -19,9 +19,14 @@ describe('update-required screen', () => {
   ] as const)('on %s the button opens %s, again on every tap', async (platform, url) => {
     const launcher = new MemoryUrlLauncher();
     const scheduler = new VirtualTimeScheduler();
-    const presenter = createPresenter(createInteractor(), createRouter({ config, platform, launcher }), Model.initial(), {
-      scheduler,
-    });
+    const presenter = createPresenter(
+      createInteractor(),
+      createRouter({ config, platform, launcher }),
+      Model.initial(),
+      {
+        scheduler,
+      },
+    );
     const visible = new Subject<boolean>();
     presenter.attach(visible, Action.start());
     visible.next(true);

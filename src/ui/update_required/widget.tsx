@@ -21,7 +21,14 @@ export function UpdateRequiredWidget({ dispatch }: WidgetProps<ViewModel, Action
         colorScheme: 'dark',
       }}
     >
-      <h1 style={{ ...textStyle('medium24White'), margin: '47px 16px 0', textAlign: 'center', whiteSpace: 'pre-line' }}>
+      <h1
+        style={{
+          ...textStyle('medium24White'),
+          margin: '47px 16px 0',
+          textAlign: 'center',
+          whiteSpace: 'pre-line',
+        }}
+      >
         {'Пора обновить\nприложение'}
       </h1>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

@@ -25,8 +25,17 @@ const complete: BrimoRouteArgs = {
   source: 'main',
   subject: undefined,
 };
-const start = (args: Partial<BrimoRouteArgs>) => actionReduce(Action.start(), Model({ ...complete, ...args }), new ValueSet())[1];
-const request = { isParent: false, name: 'Алёна', phone: '79001234567', grade: 7, price: 2599, imagePath: undefined, subject: undefined };
+const start = (args: Partial<BrimoRouteArgs>) =>
+  actionReduce(Action.start(), Model({ ...complete, ...args }), new ValueSet())[1];
+const request = {
+  isParent: false,
+  name: 'Алёна',
+  phone: '79001234567',
+  grade: 7,
+  price: 2599,
+  imagePath: undefined,
+  subject: undefined,
+};
 
 type HashArgs = Parameters<typeof questBodyHash>;
 
@@ -76,15 +85,17 @@ describe('partner request on opening', () => {
     const book = sampleBook({ categories: [sampleCategory({ title: 'Алгебра' })] });
     expect([...start({ book })]).toEqual([Effect.requestPath({ ...request, subject: 'Алгебра' })]);
     const h = questBodyHash(false, 7, 'Алгебра', undefined, 2599);
-    expect([...start({ book, questBodyHash: h })]).toEqual([Effect.routeBrowser('https://brimo.example/r/1')]);
+    expect([...start({ book, questBodyHash: h })]).toEqual([
+      Effect.routeBrowser('https://brimo.example/r/1'),
+    ]);
   });
 
   it('opens the new link, or shows the error and then closes, and does not start over meanwhile', () => {
     const model = Model(complete);
     const asking = new ValueSet([Effect.requestPath(request)]);
-    expect([...productReduce(Product.resultRequestPath(right('https://brimo.example/r/2')), model, asking)[1]]).toEqual([
-      Effect.routeBrowser('https://brimo.example/r/2'),
-    ]);
+    expect([
+      ...productReduce(Product.resultRequestPath(right('https://brimo.example/r/2')), model, asking)[1],
+    ]).toEqual([Effect.routeBrowser('https://brimo.example/r/2')]);
     const error = new ApiException(new UnknownReason('offline'));
     const failed = productReduce(Product.resultRequestPath(left(error)), model, asking)[1];
     expect([...failed]).toEqual([Effect.showFlushbar(error)]);
@@ -96,23 +107,48 @@ describe('partner request on opening', () => {
 describe('partner request to the server', () => {
   it('stores the first grade only, student for a stored teacher, the link and the hash', async () => {
     const store = new StateStore(
-      AppState({ preferences: Preferences({ quizGrades: [7, 8], userType: 'teacher' }), stage: Stage.inUse() }),
+      AppState({
+        preferences: Preferences({ quizGrades: [7, 8], userType: 'teacher' }),
+        stage: Stage.inUse(),
+      }),
       { scheduler: queueScheduler },
     );
     const sent: PostTutorQuizArgs[] = [];
-    const repo = { requestPostTutorQuiz: (a: PostTutorQuizArgs) => (sent.push(a), of(right('https://brimo.example/r/3'))) };
+    const repo = {
+      requestPostTutorQuiz: (a: PostTutorQuizArgs) => (sent.push(a), of(right('https://brimo.example/r/3'))),
+    };
     const results: unknown[] = [];
-    createInteractor(repo, store).requestPath(request).subscribe((r) => results.push(r));
-    expect(sent).toEqual([{ grade: 7, imageUrl: undefined, isParent: false, msisdn: 79001234567, name: 'Алёна', price: 2599, subject: undefined }]);
+    createInteractor(repo, store)
+      .requestPath(request)
+      .subscribe((r) => results.push(r));
+    expect(sent).toEqual([
+      {
+        grade: 7,
+        imageUrl: undefined,
+        isParent: false,
+        msisdn: 79001234567,
+        name: 'Алёна',
+        price: 2599,
+        subject: undefined,
+      },
+    ]);
     expect(results).toEqual([right('https://brimo.example/r/3')]);
     const p = store.state.preferences!;
-    expect([p.quizGrades, p.userType, p.name, p.phone, p.questPath]).toEqual([[7], 'student', 'Алёна', '79001234567', 'https://brimo.example/r/3']);
+    expect([p.quizGrades, p.userType, p.name, p.phone, p.questPath]).toEqual([
+      [7],
+      'student',
+      'Алёна',
+      '79001234567',
+      'https://brimo.example/r/3',
+    ]);
     expect(p.questBodyHash).toBe(questBodyHash(false, 7, undefined, undefined, 2599));
   });
 
   it('keeps the preferences as they were when the request fails', () => {
     const prefs = Preferences({ quizGrades: [7, 8] });
-    const store = new StateStore(AppState({ preferences: prefs, stage: Stage.inUse() }), { scheduler: queueScheduler });
+    const store = new StateStore(AppState({ preferences: prefs, stage: Stage.inUse() }), {
+      scheduler: queueScheduler,
+    });
     const repo = { requestPostTutorQuiz: () => of(left(new ApiException(new UnknownReason('x')))) };
     createInteractor(repo, store).requestPath(request).subscribe();
     expect(store.state.preferences).toBe(prefs);

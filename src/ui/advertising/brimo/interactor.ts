@@ -6,7 +6,9 @@ import type { StateStore } from '@/lib/rdx/state_store';
 import type { AppState } from '@/model/app_state';
 import type { QuestRequest } from './model';
 
-export type Interactor = { readonly requestPath: (r: QuestRequest) => Observable<Either<ApiException, string>> };
+export type Interactor = {
+  readonly requestPath: (r: QuestRequest) => Observable<Either<ApiException, string>>;
+};
 
 export function createInteractor(repo: PartnerRepo, store: StateStore<AppState>): Interactor {
   return { requestPath: (r) => requestPartnerLink(repo, store, r) };

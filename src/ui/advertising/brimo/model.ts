@@ -6,7 +6,7 @@ import { assertNever } from '@/lib/core/value';
 import { ValueSet } from '@/lib/core/value_map';
 import { questBodyHash } from '@/model/app_state';
 import type { Book } from '@/model/book';
-import { printable } from '@/model/record';
+import { printable } from '@/lib/core/cases';
 import { without } from '@/ui/kit';
 import type { BrimoRouteArgs } from './factory';
 
@@ -98,7 +98,10 @@ export function actionReduce(action: Action, model: Model, effects: ValueSet<Eff
       if (questBodyHash(isParent, grade, subject, imagePath, price) === model.questHash) {
         return [model, new ValueSet([Effect.routeBrowser(questPath)])];
       }
-      return [model, new ValueSet([Effect.requestPath({ isParent, name, phone, grade, price, imagePath, subject })])];
+      return [
+        model,
+        new ValueSet([Effect.requestPath({ isParent, name, phone, grade, price, imagePath, subject })]),
+      ];
     }
     default:
       return assertNever(action.type);

@@ -9,7 +9,11 @@ import type { Router } from './router';
 /** This page is gone after a navigation: those streams give no product. */
 const gone = (o: Observable<unknown>): Observable<Product> => o.pipe(switchMap(() => NEVER));
 
-export const effectCreator: EffectCreator<Effect, Product, Router, Interactor> = (effect, router, interactor) => {
+export const effectCreator: EffectCreator<Effect, Product, Router, Interactor> = (
+  effect,
+  router,
+  interactor,
+) => {
   switch (effect.type) {
     case 'EffectRequestPath': {
       const { type: _, ...request } = effect;
@@ -28,4 +32,9 @@ export const effectCreator: EffectCreator<Effect, Product, Router, Interactor> =
   }
 };
 
-export const createPresenter = screenPresenter({ modelToViewModel, actionReduce, productReduce, effectCreator });
+export const createPresenter = screenPresenter({
+  modelToViewModel,
+  actionReduce,
+  productReduce,
+  effectCreator,
+});

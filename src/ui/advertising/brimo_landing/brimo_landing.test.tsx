@@ -10,7 +10,13 @@ import { BrimoLandingWidget } from './widget';
 
 afterEach(cleanup);
 
-const args: BrimoLandingRouteArgs = { book: undefined, imagePath: undefined, questPrice: 2599, source: 'main', subject: undefined };
+const args: BrimoLandingRouteArgs = {
+  book: undefined,
+  imagePath: undefined,
+  questPrice: 2599,
+  source: 'main',
+  subject: undefined,
+};
 
 describe('partner promotion', () => {
   it.each([
@@ -20,17 +26,27 @@ describe('partner promotion', () => {
     ['with a book without grades', sampleBook({ grade: [] }), [undefined]],
   ])('opens the form %s', (_, book, grades) => {
     const events: AppAnalytics[] = [];
-    const [, effects] = actionReduce(Action.onAgree(), Model({ ...args, book, subject: 'Физика' }), new ValueSet(), (a) =>
-      void events.push(a),
+    const [, effects] = actionReduce(
+      Action.onAgree(),
+      Model({ ...args, book, subject: 'Физика' }),
+      new ValueSet(),
+      (a) => void events.push(a),
     );
     expect([...effects]).toEqual([Effect.routeQuest(undefined, 'Физика', 'main')]);
     expect(events.map((e) => e.event.name)).toEqual(grades.map(() => 'landing_button_pressed'));
-    expect(events.map((e) => e.event.payloads?.find((p) => 'grade' in p)?.['grade' as never])).toEqual(grades);
+    expect(events.map((e) => e.event.payloads?.find((p) => 'grade' in p)?.['grade' as never])).toEqual(
+      grades,
+    );
   });
 
   it('names the price on the last slide, and closes from the app bar', () => {
     const sent: Action[] = [];
-    renderWidget(<BrimoLandingWidget viewModel={modelToViewModel(Model({ ...args, questPrice: 1990 }))} dispatch={(a) => sent.push(a)} />);
+    renderWidget(
+      <BrimoLandingWidget
+        viewModel={modelToViewModel(Model({ ...args, questPrice: 1990 }))}
+        dispatch={(a) => sent.push(a)}
+      />,
+    );
     expect(screen.getByText(/за 1990 рублей в месяц/)).toBeTruthy();
     expect(screen.getAllByRole('heading').map((h) => h.textContent)).toHaveLength(5);
     fireEvent.click(screen.getByRole('button', { name: 'Закрыть' }));

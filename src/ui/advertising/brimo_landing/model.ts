@@ -4,7 +4,7 @@ import { assertNever } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
 import { Logger } from '@/lib/log/logger';
 import type { Book } from '@/model/book';
-import { printable } from '@/model/record';
+import { printable } from '@/lib/core/cases';
 import type { BrimoLandingRouteArgs } from './factory';
 
 export const brimoLogger = Logger.get('BrimoLogger');
@@ -18,20 +18,34 @@ export type Model = {
 };
 
 export const Model = (a: BrimoLandingRouteArgs): Model =>
-  printable('Model', { book: a.book, imagePath: a.imagePath, subject: a.subject, price: a.questPrice, source: a.source });
+  printable('Model', {
+    book: a.book,
+    imagePath: a.imagePath,
+    subject: a.subject,
+    price: a.questPrice,
+    source: a.source,
+  });
 
 export type ViewModel = { readonly book: Book | undefined; readonly price: number; readonly source: Source };
 export const modelToViewModel = (m: Model): ViewModel =>
   printable('ViewModel', { book: m.book, price: m.price, source: m.source });
 
-export const Action = cases('Action', { start: 'ActionStart', onBack: 'ActionOnBack', onAgree: 'ActionOnSend' });
+export const Action = cases('Action', {
+  start: 'ActionStart',
+  onBack: 'ActionOnBack',
+  onAgree: 'ActionOnSend',
+});
 export type Action = CaseOf<typeof Action>;
 
 export const Effect = cases('Effect', {
   routeBack: 'EffectRouteBack',
   routeQuest: [
     'EffectRouteQuest',
-    (imagePath: string | undefined, subject: string | undefined, source: Source) => ({ imagePath, subject, source }),
+    (imagePath: string | undefined, subject: string | undefined, source: Source) => ({
+      imagePath,
+      subject,
+      source,
+    }),
   ],
 });
 export type Effect = CaseOf<typeof Effect>;
@@ -57,7 +71,11 @@ export function actionReduce(
       return [model, effects.copy().add(Effect.routeBack())];
     case 'ActionOnSend':
       if (model.book) {
-        record(AppAnalytics.event(AnalyticsEvent.landingButtonPressed(model.book, model.book.grade[0], model.source)));
+        record(
+          AppAnalytics.event(
+            AnalyticsEvent.landingButtonPressed(model.book, model.book.grade[0], model.source),
+          ),
+        );
       }
       return [model, effects.copy().add(Effect.routeQuest(model.imagePath, model.subject, model.source))];
     default:

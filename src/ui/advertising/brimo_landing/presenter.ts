@@ -26,9 +26,11 @@ export const effectCreator: EffectCreator<Effect, Product, Router, Interactor> =
   }
 };
 
-export const createPresenter = screenPresenter<Action, Model, ViewModel, Effect, Product, Interactor, Router>({
-  modelToViewModel,
-  actionReduce: (a, m, e) => actionReduce(a, m, e),
-  productReduce,
-  effectCreator,
-});
+export const createPresenter = screenPresenter<Action, Model, ViewModel, Effect, Product, Interactor, Router>(
+  {
+    modelToViewModel,
+    actionReduce: (a, m, e) => actionReduce(a, m, e),
+    productReduce,
+    effectCreator,
+  },
+);

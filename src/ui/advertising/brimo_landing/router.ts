@@ -6,13 +6,18 @@ import { Action as RootAction } from '@/ui/model';
 export type Router = {
   readonly back: () => Observable<unknown>;
   /** The request form takes this page's place. */
-  readonly requestForm: (imagePath: string | undefined, subject: string | undefined, source: Source) => Observable<unknown>;
+  readonly requestForm: (
+    imagePath: string | undefined,
+    subject: string | undefined,
+    source: Source,
+  ) => Observable<unknown>;
 };
 
 export function createRouter(appRouter: AppRouterPort): Router {
   const open = routeOpener(appRouter);
   return {
     back: () => open(() => RootAction.routeBack()),
-    requestForm: (imagePath, subject, source) => open(() => RootAction.routeQuestForm(imagePath, subject, source)),
+    requestForm: (imagePath, subject, source) =>
+      open(() => RootAction.routeQuestForm(imagePath, subject, source)),
   };
 }

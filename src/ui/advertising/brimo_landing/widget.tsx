@@ -15,7 +15,10 @@ type Slide = { readonly heading: string; readonly parts: readonly Part[] };
 const slides: readonly Slide[] = [
   {
     heading: 'Задай вопрос или покажи фото задания. ',
-    parts: ['Тебе поможет школьник или студент, который разбирается в теме и ', { highlight: 'готов все объяснить.' }],
+    parts: [
+      'Тебе поможет школьник или студент, который разбирается в теме и ',
+      { highlight: 'готов все объяснить.' },
+    ],
   },
   {
     heading: 'Обращайся в любое время',
@@ -31,7 +34,10 @@ const slides: readonly Slide[] = [
   },
   {
     heading: 'Время общения не ограничено',
-    parts: ['Общайся столько, сколько нужно, чтобы разобраться. Обычно достаточно ', { highlight: '10-20 минут.' }],
+    parts: [
+      'Общайся столько, сколько нужно, чтобы разобраться. Обычно достаточно ',
+      { highlight: '10-20 минут.' },
+    ],
   },
   {
     heading: 'Первые 24 часа бесплатно ',
@@ -42,8 +48,18 @@ const slides: readonly Slide[] = [
 function SlideText({ slide }: { readonly slide: Slide }) {
   return (
     <>
-      <h2 style={{ margin: 0, color: '#ffffff', fontSize: 24, fontWeight: 700, lineHeight: 1.25 }}>{slide.heading}</h2>
-      <p style={{ margin: '16px 0 0', color: '#ffffff', fontSize: 16, lineHeight: 1.4, whiteSpace: 'pre-line' }}>
+      <h2 style={{ margin: 0, color: '#ffffff', fontSize: 24, fontWeight: 700, lineHeight: 1.25 }}>
+        {slide.heading}
+      </h2>
+      <p
+        style={{
+          margin: '16px 0 0',
+          color: '#ffffff',
+          fontSize: 16,
+          lineHeight: 1.4,
+          whiteSpace: 'pre-line',
+        }}
+      >
         {slide.parts.map((p, i) =>
           typeof p === 'string' ? (
             <span key={i}>{p}</span>
@@ -97,9 +113,24 @@ export function BrimoLandingWidget({ viewModel, dispatch }: WidgetProps<ViewMode
   return (
     <main
       data-testid="brimo-landing"
-      style={{ position: 'absolute', inset: 0, background: partnerBlue, display: 'flex', flexDirection: 'column', colorScheme: 'dark' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: partnerBlue,
+        display: 'flex',
+        flexDirection: 'column',
+        colorScheme: 'dark',
+      }}
     >
-      <header style={{ paddingTop: 'env(safe-area-inset-top, 0px)', display: 'flex', alignItems: 'center', height: 56, paddingLeft: 4 }}>
+      <header
+        style={{
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          display: 'flex',
+          alignItems: 'center',
+          height: 56,
+          paddingLeft: 4,
+        }}
+      >
         <IconButton
           font="UI_icons"
           codePoint={glyphClose}
@@ -109,12 +140,20 @@ export function BrimoLandingWidget({ viewModel, dispatch }: WidgetProps<ViewMode
           onClick={() => dispatch(Action.onBack())}
         />
       </header>
-      <div role="presentation" style={{ display: 'flex', gap: 16, padding: '0 16px' }} data-testid="slide-indicator">
+      <div
+        role="presentation"
+        style={{ display: 'flex', gap: 16, padding: '0 16px' }}
+        data-testid="slide-indicator"
+      >
         {slides.map((_, i) => (
           <div
             key={i}
             data-current={i + 1 === slide}
-            style={{ flex: 1, height: 2, background: i + 1 === slide ? '#ffffff' : 'rgba(175, 175, 175, 0.18)' }}
+            style={{
+              flex: 1,
+              height: 2,
+              background: i + 1 === slide ? '#ffffff' : 'rgba(175, 175, 175, 0.18)',
+            }}
           />
         ))}
       </div>
@@ -136,15 +175,27 @@ export function BrimoLandingWidget({ viewModel, dispatch }: WidgetProps<ViewMode
         {slides.slice(0, 4).map((s, i) => (
           <SlideFrame key={i} index={i}>
             <SlideText slide={s} />
-            <div style={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'flex-end' }}>
+            <div
+              style={{
+                flex: 1,
+                minHeight: 0,
+                display: 'flex',
+                justifyContent: 'flex-end',
+                alignItems: 'flex-end',
+              }}
+            >
               <div style={{ maxHeight: '100%', maxWidth: '100%', display: 'flex' }}>{images[i]}</div>
             </div>
           </SlideFrame>
         ))}
         <SlideFrame index={4}>
           <SlideText slide={slides[4]!} />
-          <div style={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-            <div style={{ maxHeight: '100%', maxWidth: '100%', display: 'flex' }}>{theme.images.brimoSliderStepLast}</div>
+          <div
+            style={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}
+          >
+            <div style={{ maxHeight: '100%', maxWidth: '100%', display: 'flex' }}>
+              {theme.images.brimoSliderStepLast}
+            </div>
           </div>
           <button
             type="button"
@@ -162,7 +213,15 @@ export function BrimoLandingWidget({ viewModel, dispatch }: WidgetProps<ViewMode
           >
             Попробовать бесплатно
           </button>
-          <p style={{ margin: '12px 0 16px', color: '#ffffff', fontSize: 14, textAlign: 'center', whiteSpace: 'pre-line' }}>
+          <p
+            style={{
+              margin: '12px 0 16px',
+              color: '#ffffff',
+              fontSize: 14,
+              textAlign: 'center',
+              whiteSpace: 'pre-line',
+            }}
+          >
             {`Потом можно купить подписку \nза ${viewModel.price} рублей в месяц`}
           </p>
         </SlideFrame>

@@ -10,7 +10,11 @@ import { questFormRecorder, type Recorder, type SendQuest } from './model';
 export type Interactor = { readonly sendQuest: (q: SendQuest) => Observable<Either<ApiException, string>> };
 
 /** On success, what changed against the stored grade and role is reported before it is stored. */
-export function createInteractor(repo: PartnerRepo, store: StateStore<AppState>, record: Recorder = questFormRecorder): Interactor {
+export function createInteractor(
+  repo: PartnerRepo,
+  store: StateStore<AppState>,
+  record: Recorder = questFormRecorder,
+): Interactor {
   return {
     sendQuest: (q) =>
       requestPartnerLink(repo, store, q, (state) => {

@@ -6,7 +6,7 @@ import { assertNever } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
 import { sanitize } from '@/lib/formatters/msisdn_input_formatter';
 import { Logger } from '@/lib/log/logger';
-import { printable } from '@/model/record';
+import { printable } from '@/lib/core/cases';
 import { without } from '@/ui/kit';
 import type { QuestFormRouteArgs } from './factory';
 
@@ -32,7 +32,8 @@ export const Model = (a: QuestFormRouteArgs, sent: { isParent?: boolean; grade?:
     grade: sent.grade,
   });
 
-const withSent = (m: Model, isParent: boolean, grade: number): Model => printable('Model', { ...m, isParent, grade });
+const withSent = (m: Model, isParent: boolean, grade: number): Model =>
+  printable('Model', { ...m, isParent, grade });
 
 export type ViewModel = Readonly<Record<string, never>>;
 export const modelToViewModel = (_m: Model): ViewModel => printable('ViewModel', {});
@@ -40,7 +41,10 @@ export const modelToViewModel = (_m: Model): ViewModel => printable('ViewModel',
 export const Action = cases('Action', {
   start: 'ActionStart',
   onBack: 'ActionOnBack',
-  onSend: ['ActionOnSend', (isParent: boolean, name: string, phone: string, grade: number) => ({ isParent, name, phone, grade })],
+  onSend: [
+    'ActionOnSend',
+    (isParent: boolean, name: string, phone: string, grade: number) => ({ isParent, name, phone, grade }),
+  ],
 });
 export type Action = CaseOf<typeof Action>;
 
@@ -94,7 +98,11 @@ export function actionReduce(
       const { price, imagePath, subject } = model;
       return [
         withSent(model, isParent, grade),
-        effects.copy().add(Effect.sendQuest({ isParent, name, phone: sanitize(phone), grade, price, imagePath, subject })),
+        effects
+          .copy()
+          .add(
+            Effect.sendQuest({ isParent, name, phone: sanitize(phone), grade, price, imagePath, subject }),
+          ),
       ];
     }
     default:
@@ -115,7 +123,11 @@ export function productReduce(
       without(next, 'EffectSendQuest');
       if (product.result.type === 'Left') return [model, next.add(Effect.showFlushbar(product.result.value))];
       if (model.grade !== undefined) {
-        record(AppAnalytics.event(AnalyticsEvent.regDone(model.grade, model.isParent === true ? 'parent' : 'student')));
+        record(
+          AppAnalytics.event(
+            AnalyticsEvent.regDone(model.grade, model.isParent === true ? 'parent' : 'student'),
+          ),
+        );
       }
       return [model, next.add(Effect.routeTutor(product.result.value))];
     case 'ProductResultFlushbar':

@@ -8,7 +8,11 @@ import type { Router } from './router';
 
 const gone = (o: Observable<unknown>): Observable<Product> => o.pipe(switchMap(() => NEVER));
 
-export const effectCreator: EffectCreator<Effect, Product, Router, Interactor> = (effect, router, interactor) => {
+export const effectCreator: EffectCreator<Effect, Product, Router, Interactor> = (
+  effect,
+  router,
+  interactor,
+) => {
   switch (effect.type) {
     case 'EffectRouteBack':
       return gone(router.back());

@@ -11,12 +11,31 @@ import type { QuestFormRouteArgs } from './factory';
 import { createInteractor } from './interactor';
 import { Action, actionReduce, Effect, isReady, Model, Product, productReduce } from './model';
 
-const args: QuestFormRouteArgs = { grade: 5, imagePath: 'img', isParent: false, questPrice: 2599, source: 'book', subject: 'Физика' };
-const quest = { isParent: true, name: 'Пётр', phone: '79001234567', grade: 7, price: 2599, imagePath: 'img', subject: 'Физика' };
+const args: QuestFormRouteArgs = {
+  grade: 5,
+  imagePath: 'img',
+  isParent: false,
+  questPrice: 2599,
+  source: 'book',
+  subject: 'Физика',
+};
+const quest = {
+  isParent: true,
+  name: 'Пётр',
+  phone: '79001234567',
+  grade: 7,
+  price: 2599,
+  imagePath: 'img',
+  subject: 'Физика',
+};
 
 function recorder() {
   const events: AppAnalytics[] = [];
-  return { events, record: (a: AppAnalytics) => void events.push(a), names: () => events.map((e) => e.event.name) };
+  return {
+    events,
+    record: (a: AppAnalytics) => void events.push(a),
+    names: () => events.map((e) => e.event.name),
+  };
 }
 
 describe('partner request form', () => {
@@ -24,7 +43,12 @@ describe('partner request form', () => {
     const r = recorder();
     const model = Model(args);
     actionReduce(Action.start(), model, new ValueSet(), r.record);
-    const [sent, effects] = actionReduce(Action.onSend(true, 'Пётр', '+7 900 123 45 67', 7), model, new ValueSet(), r.record);
+    const [sent, effects] = actionReduce(
+      Action.onSend(true, 'Пётр', '+7 900 123 45 67', 7),
+      model,
+      new ValueSet(),
+      r.record,
+    );
     expect(r.names()).toEqual(['reg_open']);
     expect([...effects]).toEqual([Effect.sendQuest(quest)]);
     expect([sent.isParent, sent.grade]).toEqual([true, 7]);
@@ -34,10 +58,18 @@ describe('partner request form', () => {
     const r = recorder();
     const model = Model(args, { isParent: true, grade: 7 });
     const running = new ValueSet([Effect.sendQuest(quest), Effect.sendQuest({ ...quest, grade: 8 })]);
-    const [, done] = productReduce(Product.resultSend(right('https://brimo.example/r/1')), model, running, r.record);
+    const [, done] = productReduce(
+      Product.resultSend(right('https://brimo.example/r/1')),
+      model,
+      running,
+      r.record,
+    );
     expect([...done]).toEqual([Effect.routeTutor('https://brimo.example/r/1')]);
     expect(r.events[0]!.event.payloads).toEqual(
-      expect.arrayContaining([expect.objectContaining({ user: 'parent' }), expect.objectContaining({ grade: 7 })]),
+      expect.arrayContaining([
+        expect.objectContaining({ user: 'parent' }),
+        expect.objectContaining({ grade: 7 }),
+      ]),
     );
     const error = new ApiException(new HttpStatusReason(500));
     const [, failed] = productReduce(Product.resultSend(left(error)), model, running, r.record);
@@ -68,12 +100,22 @@ describe('partner request form on the server', () => {
   }
 
   it.each([
-    ['a pupil with two grades becomes a parent of one', { quizGrades: [7, 8], userType: 'student' as const }, ['class_number_update', 'user_type_update']],
+    [
+      'a pupil with two grades becomes a parent of one',
+      { quizGrades: [7, 8], userType: 'student' as const },
+      ['class_number_update', 'user_type_update'],
+    ],
     ['nothing changed', { quizGrades: [7], userType: 'parent' as const }, []],
     ['no stored values', {}, ['class_number_update', 'user_type_update']],
   ])('%s', (_, stored, names) => {
     const { r, store } = send(stored);
     expect(r.names()).toEqual(names);
-    expect(store.state.preferences).toMatchObject({ quizGrades: [7], userType: 'parent', name: 'Пётр', phone: '79001234567', questPath: 'https://brimo.example/r/9' });
+    expect(store.state.preferences).toMatchObject({
+      quizGrades: [7],
+      userType: 'parent',
+      name: 'Пётр',
+      phone: '79001234567',
+      questPath: 'https://brimo.example/r/9',
+    });
   });
 });

@@ -8,7 +8,9 @@ afterEach(cleanup);
 
 function draw({ initialGrade }: { initialGrade: number | undefined } = { initialGrade: 5 }) {
   const sent: Action[] = [];
-  renderWidget(<QuestFormWidget dispatch={(a) => sent.push(a)} initialGrade={initialGrade} initialIsParent={false} />);
+  renderWidget(
+    <QuestFormWidget dispatch={(a) => sent.push(a)} initialGrade={initialGrade} initialIsParent={false} />,
+  );
   const name = screen.getByRole('textbox', { name: 'Как тебя зовут' }) as HTMLInputElement;
   const phone = screen.getByRole('textbox', { name: 'Твой номер телефона' }) as HTMLInputElement;
   const type = (el: HTMLInputElement, text: string) => fireEvent.change(el, { target: { value: text } });
@@ -36,7 +38,9 @@ describe('partner request form fields', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Родитель' }));
     fireEvent.click(screen.getByRole('button', { name: '9 класс' }));
     fireEvent.click(f.send()!);
-    expect(f.sent.map(String)).toEqual(['Action.onSend(isParent: true, name: Алё, phone: +7 900 123 45 67, grade: 9)']);
+    expect(f.sent.map(String)).toEqual([
+      'Action.onSend(isParent: true, name: Алё, phone: +7 900 123 45 67, grade: 9)',
+    ]);
   });
 
   it('starts from the stored grade and role, and waits for a grade when there is none', () => {

@@ -44,7 +44,9 @@ function Choice({
         borderRadius: 8,
         cursor: 'pointer',
         background: selected ? partnerBlue : colorVar('colorCardBackground'),
-        ...(selected ? { ...textStyle('regular16'), color: '#ffffff' } : textStyle(style ? 'regular16' : 'regular16Gray')),
+        ...(selected
+          ? { ...textStyle('regular16'), color: '#ffffff' }
+          : textStyle(style ? 'regular16' : 'regular16Gray')),
         ...style,
       }}
     >
@@ -77,7 +79,13 @@ export function QuestFormWidget({ dispatch, initialGrade, initialIsParent }: Que
   return (
     <main
       data-testid="quest-form"
-      style={{ position: 'absolute', inset: 0, background: colorVar('colorBackground'), display: 'flex', flexDirection: 'column' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: colorVar('colorBackground'),
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <header
         style={{
@@ -98,7 +106,9 @@ export function QuestFormWidget({ dispatch, initialGrade, initialIsParent }: Que
           onClick={() => dispatch(Action.onBack())}
           buttonStyle={{ marginLeft: 4 }}
         />
-        <h1 style={{ ...textStyle('medium18'), color: '#ffffff', margin: '0 0 0 12px' }}>Регистрация в Brimo</h1>
+        <h1 style={{ ...textStyle('medium18'), color: '#ffffff', margin: '0 0 0 12px' }}>
+          Регистрация в Brimo
+        </h1>
       </header>
       <div
         style={{
@@ -144,7 +154,11 @@ export function QuestFormWidget({ dispatch, initialGrade, initialIsParent }: Que
           />
         </div>
         <p style={label}>Класс</p>
-        <div role="group" aria-label="Класс" style={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', gap: 8 }}>
+        <div
+          role="group"
+          aria-label="Класс"
+          style={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', gap: 8 }}
+        >
           {Array.from({ length: 11 }, (_, i) => i + 1).map((g) => (
             <Choice
               key={g}
@@ -158,7 +172,13 @@ export function QuestFormWidget({ dispatch, initialGrade, initialIsParent }: Que
         </div>
       </div>
       {ready && (
-        <div style={{ flex: 'none', background: partnerYellow, paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+        <div
+          style={{
+            flex: 'none',
+            background: partnerYellow,
+            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+          }}
+        >
           <button
             type="button"
             onClick={() => dispatch(Action.onSend(isParent, name, phone, grade!))}

@@ -122,7 +122,7 @@ describe('links into the app', () => {
         requests: Array<{ path: string; body: string }>;
       };
       const quiz = requests.find((r) => r.path === '/profile/tutor_quiz/');
-    expect(JSON.parse(String(quiz?.body))).toMatchObject({ name: 'Алёна', msisdn: 79001234567, grade: 7 });
+      expect(JSON.parse(String(quiz?.body))).toMatchObject({ name: 'Алёна', msisdn: 79001234567, grade: 7 });
     },
   );
 });

@@ -108,7 +108,9 @@ export const localNotificationsProvider: Provider<LocalNotifications> = provider
 export const urlLauncherProvider: Provider<UrlLauncher> = provider('UrlLauncher', () => webUrlLauncher());
 export const launchScreenProvider: Provider<LaunchScreen> = provider('LaunchScreen', () => webLaunchScreen());
 export const shareSheetProvider: Provider<ShareSheet> = provider('ShareSheet', () => webShareSheet());
-export const platformProvider: Provider<SystemInfo['platform']> = provider('Platform', () => currentPlatform());
+export const platformProvider: Provider<SystemInfo['platform']> = provider('Platform', () =>
+  currentPlatform(),
+);
 export const dynamicLinkObserverProvider = RxFirebaseDynamicLinkObserver.createProvider(dynamicLinksProvider);
 export const notificationCenterProvider = RxNotificationCenter.createProvider(
   messageObserverProvider,

@@ -88,7 +88,11 @@ export class AnalyticsEvent extends IdentityValue {
   }
 
   /** A book without grades reports no grade rather than failing. */
-  static landingButtonPressed(book: AnalyticsBook, grade: number | undefined, source: Source): AnalyticsEvent {
+  static landingButtonPressed(
+    book: AnalyticsBook,
+    grade: number | undefined,
+    source: Source,
+  ): AnalyticsEvent {
     return new AnalyticsEvent('landing_button_pressed', [
       EventPayload.landingType(LandingType.brimo),
       EventPayload.source(source),

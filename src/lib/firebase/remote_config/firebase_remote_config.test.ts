@@ -193,8 +193,18 @@ describe('WebRemoteConfig', () => {
 
   it.each([
     ['nothing set', {}, null, { banner_status: 'none', tutor_type: 'none', tutor_price: 2599 }],
-    ['build settings', { VITE_REMOTE_TUTOR_TYPE: 'brimo', VITE_REMOTE_TUTOR_PRICE: '1990' }, null, { banner_status: 'none', tutor_type: 'brimo', tutor_price: '1990' }],
-    ['a stored override over them', { VITE_REMOTE_TUTOR_TYPE: 'none' }, '{"tutor_type":"brimo","banner_status":"enabled","other":1}', { banner_status: 'enabled', tutor_type: 'brimo', tutor_price: 2599 }],
+    [
+      'build settings',
+      { VITE_REMOTE_TUTOR_TYPE: 'brimo', VITE_REMOTE_TUTOR_PRICE: '1990' },
+      null,
+      { banner_status: 'none', tutor_type: 'brimo', tutor_price: '1990' },
+    ],
+    [
+      'a stored override over them',
+      { VITE_REMOTE_TUTOR_TYPE: 'none' },
+      '{"tutor_type":"brimo","banner_status":"enabled","other":1}',
+      { banner_status: 'enabled', tutor_type: 'brimo', tutor_price: 2599 },
+    ],
     ['an unreadable override', {}, '{oops', { banner_status: 'none', tutor_type: 'none', tutor_price: 2599 }],
   ])('takes its values from %s', (_, env, stored, expected) => {
     expect(localRemoteSettings(env, stored)).toEqual(expected);

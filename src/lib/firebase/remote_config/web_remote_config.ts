@@ -27,7 +27,11 @@ export function localRemoteSettings(
   env: Env = (import.meta.env ?? {}) as Env,
   stored: string | null = readStored(),
 ): Readonly<Record<string, string | number>> {
-  const out: Record<string, string | number> = { banner_status: 'none', tutor_type: 'none', tutor_price: 2599 };
+  const out: Record<string, string | number> = {
+    banner_status: 'none',
+    tutor_type: 'none',
+    tutor_price: 2599,
+  };
   for (const [key, setting] of Object.entries(keyOfSetting)) {
     const v = env[setting];
     if (typeof v === 'string' && v.trim() !== '') out[key] = v.trim();

@@ -25,12 +25,15 @@ function Choice({
   onTap,
   style,
   ariaLabel,
+  mutedTitle = false,
 }: {
   readonly title: string;
   readonly selected: boolean;
   readonly onTap: () => void;
   readonly style?: CSSProperties;
   readonly ariaLabel?: string;
+  /** The unselected role buttons have a grey title; grade cells keep the body text colour. */
+  readonly mutedTitle?: boolean;
 }) {
   return (
     <button
@@ -128,8 +131,20 @@ export function QuestFormWidget({ dispatch, initialGrade, initialIsParent }: Que
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 24px' }}>
         <p style={label}>Ты</p>
         <div style={{ display: 'flex', gap: 12 }} role="group" aria-label="Ты">
-          <Choice title="Ученик" selected={!isParent} onTap={() => setIsParent(false)} style={{ flex: 1 }} />
-          <Choice title="Родитель" selected={isParent} onTap={() => setIsParent(true)} style={{ flex: 1 }} />
+          <Choice
+            title="Ученик"
+            selected={!isParent}
+            onTap={() => setIsParent(false)}
+            style={{ flex: 1 }}
+            mutedTitle
+          />
+          <Choice
+            title="Родитель"
+            selected={isParent}
+            onTap={() => setIsParent(true)}
+            style={{ flex: 1 }}
+            mutedTitle
+          />
         </div>
         <p style={label}>Как тебя зовут</p>
         <div style={{ height: 48 }}>

@@ -49,7 +49,7 @@ function Choice({
         background: selected ? partnerBlue : colorVar('colorCardBackground'),
         ...(selected
           ? { ...textStyle('regular16'), color: '#ffffff' }
-          : textStyle(style ? 'regular16' : 'regular16Gray')),
+          : textStyle(mutedTitle ? 'regular16Gray' : 'regular16')),
         ...style,
       }}
     >

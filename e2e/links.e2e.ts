@@ -47,10 +47,15 @@ describe('links into the app', () => {
       await screenshot(page, `links-${colorScheme}-book`);
 
       await page.goto(`${appUrl}/answer?bookId=3&pageNumber=2`);
-      const answer = page.locator('[data-route="AnswerRoute"]');
-      await answer.waitFor();
-      expect(await answer.locator('[data-arg="pages"]').textContent()).toBe('pages: [2]');
-      expect(await answer.locator('[data-arg="page"]').textContent()).toBe('page: 2');
+      await page.getByTestId('answer').waitFor();
+      // the linked page is the viewer's only page, with its answers drawn
+      await expect
+        .poll(() =>
+          page.locator('section[data-page]').evaluateAll((s) => s.map((e) => e.getAttribute('data-page'))),
+        )
+        .toEqual(['2']);
+      await page.getByRole('region', { name: 'Решения страницы 2' }).waitFor();
+      await screenshot(page, `links-${colorScheme}-answer`);
     },
   );
 

@@ -46,15 +46,15 @@ describe('links into the app', () => {
       await expect.poll(() => page.getByTestId('book-header').textContent()).toMatch(/Математика/);
       await screenshot(page, `links-${colorScheme}-book`);
 
-      await page.goto(`${appUrl}/answer?bookId=3&pageNumber=2`);
+      await page.goto(`${appUrl}/answer?bookId=3&pageNumber=4`);
       await page.getByTestId('answer').waitFor();
       // the linked page is the viewer's only page, with its answers drawn
       await expect
         .poll(() =>
           page.locator('section[data-page]').evaluateAll((s) => s.map((e) => e.getAttribute('data-page'))),
         )
-        .toEqual(['2']);
-      await page.getByRole('region', { name: 'Решения страницы 2' }).waitFor();
+        .toEqual(['4']);
+      await page.getByRole('region', { name: 'Решения страницы 4' }).waitFor();
       await screenshot(page, `links-${colorScheme}-answer`);
     },
   );

@@ -99,7 +99,7 @@ describe('how the screens are drawn', () => {
   );
 
   it('the big partner tile shows its whole three-line title without fading', async () => {
-    const page = await openPage('/?dev=kit2&still', { contextOptions: { reducedMotion: 'reduce' } });
+    const page = await openPage('/?dev=widgets&still', { contextOptions: { reducedMotion: 'reduce' } });
     const title = page
       .getByTestId('kit-light')
       .getByTestId('tutor-button-big')

@@ -5,6 +5,4 @@ export const DateTimeExt = {
   timeZoneGet: async (device: DeviceInfo): Promise<Record<string, string>> => ({
     'X-TIMEZONE': await device.timeZoneName(),
   }),
-  /** The clock of the reading list; tests replace it. */
-  now: (): Date => new Date(),
 };

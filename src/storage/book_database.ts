@@ -9,7 +9,7 @@ import type { Book } from '@/model/book';
 
 export const schemaVersion = 5;
 
-export type TableSpec = {
+export type BookTable = {
   readonly name: string;
   /** Column definitions in table order, e.g. "title_or_null TEXT NULL". */
   readonly columns: readonly string[];
@@ -53,7 +53,7 @@ function slotsOf(engine: SqliteEngine): Map<string, Slot> {
 export async function prepareDatabase<DB>(
   engine: SqliteEngine,
   fileName: string,
-  table: TableSpec,
+  table: BookTable,
   rehearse?: (db: Kysely<DB>) => Promise<unknown>,
 ): Promise<void> {
   const files = slotsOf(engine);
@@ -83,7 +83,7 @@ export class BookDatabase<DB> {
   constructor(
     private readonly engine: SqliteEngine,
     private readonly fileName: string,
-    private readonly table: TableSpec,
+    private readonly table: BookTable,
   ) {}
 
   /** The open database; the first call opens and upgrades it, a failed opening is tried again next time. */
@@ -126,7 +126,7 @@ export class BookDatabase<DB> {
 async function openUpgraded<DB>(
   engine: SqliteEngine,
   fileName: string,
-  table: TableSpec,
+  table: BookTable,
 ): Promise<Kysely<DB>> {
   const db = new Kysely<DB>({ dialect: new SqliteEngineDialect({ engine, fileName }) });
   try {
@@ -148,7 +148,7 @@ const columnName = (definition: string): string => definition.split(' ', 1)[0] ?
  * Brings the table to the current version in one transaction, the new user version included:
  * a failed step leaves the file as it was, so the next opening tries again from the same point.
  */
-export async function upgradeSchema<DB>(db: Kysely<DB>, table: TableSpec): Promise<void> {
+export async function upgradeSchema<DB>(db: Kysely<DB>, table: BookTable): Promise<void> {
   const from = await userVersion(db);
   if (from === schemaVersion) return;
   await db.transaction().execute(async (tx) => {
@@ -178,7 +178,7 @@ async function existingColumns<DB>(db: Kysely<DB>, tableName: string): Promise<S
 }
 
 /** A version-1 table may already have been rebuilt with every column, so adding is conditional. */
-async function addColumnWhenMissing<DB>(db: Kysely<DB>, table: TableSpec, name: string): Promise<void> {
+async function addColumnWhenMissing<DB>(db: Kysely<DB>, table: BookTable, name: string): Promise<void> {
   const definition = table.columns.find((c) => columnName(c) === name);
   if (!definition) throw new Error(`В таблице ${table.name} нет столбца ${name}`);
   if ((await existingColumns(db, table.name)).has(name)) return;
@@ -186,7 +186,7 @@ async function addColumnWhenMissing<DB>(db: Kysely<DB>, table: TableSpec, name: 
 }
 
 /** Recreates the table in its current form, copying the columns that the old one has. */
-async function rebuildTable<DB>(db: Kysely<DB>, table: TableSpec): Promise<void> {
+async function rebuildTable<DB>(db: Kysely<DB>, table: BookTable): Promise<void> {
   const copy = `tmp_for_copy_${table.name}`;
   const old = await existingColumns(db, table.name);
   const shared = table.columns.map(columnName).filter((c) => old.has(c));
@@ -201,7 +201,7 @@ async function rebuildTable<DB>(db: Kysely<DB>, table: TableSpec): Promise<void>
  * Rows from before the subject list get a list of their main subject, written as the list
  * converter writes it, so that the subject and grade filters list them too.
  */
-async function fillSubjectLists<DB>(db: Kysely<DB>, table: TableSpec): Promise<void> {
+async function fillSubjectLists<DB>(db: Kysely<DB>, table: BookTable): Promise<void> {
   await sql
     .raw(
       `UPDATE ${table.name} SET categories = '^' || replace(replace(category, '^', '\\u005e'), '|', '\\u007c') || '^' ` +

@@ -3,7 +3,7 @@ import { Logger } from '@/lib/log/logger';
 import type { SqliteEngine } from '@/lib/sqlite/sqlite_engine';
 import { webSqliteEngine } from '@/lib/sqlite/worker_sqlite_engine';
 import type { Book } from '@/model/book';
-import { BookDatabase, readBooks, scopeEntry, type ScopeEntry, type TableSpec } from './book_database';
+import { BookDatabase, readBooks, scopeEntry, type ScopeEntry, type BookTable } from './book_database';
 import { RecentBook, bookColumnDefinitions, type BookColumns } from './book_row';
 
 export type RecentDb = { recent_books: BookColumns };
@@ -16,7 +16,7 @@ export const recentBooks = (db: Kysely<RecentDb>) => db.selectFrom('recent_books
 /** The books the user has opened, each listed once, newest first. */
 export class BookStorage {
   static readonly fileName = 'books_storage.sqlite';
-  static readonly table: TableSpec = { name: 'recent_books', columns: bookColumnDefinitions };
+  static readonly table: BookTable = { name: 'recent_books', columns: bookColumnDefinitions };
 
   private readonly database: BookDatabase<RecentDb>;
 

@@ -3,7 +3,7 @@ import { Logger } from '@/lib/log/logger';
 import type { SqliteEngine } from '@/lib/sqlite/sqlite_engine';
 import { webSqliteEngine } from '@/lib/sqlite/worker_sqlite_engine';
 import { Books, type Book } from '@/model/book';
-import { BookDatabase, readBooks, scopeEntry, type ScopeEntry, type TableSpec } from './book_database';
+import { BookDatabase, readBooks, scopeEntry, type ScopeEntry, type BookTable } from './book_database';
 import { FavoritesBook, favoritesColumnDefinitions, type FavoritesColumns } from './book_row';
 
 export type FavoritesDb = { favorites_books: FavoritesColumns };
@@ -20,7 +20,7 @@ const log = Logger.get('FavoritesStorage');
 /** The user's favourite books, kept on the device only. */
 export class FavoritesStorage {
   static readonly fileName = 'favorites_storage.sqlite';
-  static readonly table: TableSpec = { name: 'favorites_books', columns: favoritesColumnDefinitions };
+  static readonly table: BookTable = { name: 'favorites_books', columns: favoritesColumnDefinitions };
 
   private readonly database: BookDatabase<FavoritesDb>;
 

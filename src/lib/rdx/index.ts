@@ -26,6 +26,6 @@ export {
   detachPresenter,
   visibilityOf,
   type ScreenModule,
-  type ScreenModuleSpec,
+  type ScreenModuleParts,
 } from './screen_module';
 export { reportUncaught, setUncaughtHandler, type UncaughtHandler } from './uncaught';

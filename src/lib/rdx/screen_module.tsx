@@ -29,7 +29,7 @@ export type ScreenModule<M, R, I, P> = {
   readonly presenter: P;
 };
 
-export type ScreenModuleSpec<M, R, I, P extends AnyPresenter> = {
+export type ScreenModuleParts<M, R, I, P extends AnyPresenter> = {
   /** The app router's `routes`. */
   readonly routes: Observable<RoutePair>;
   /** The module's route class: the screen is visible while a route of it is on top. */
@@ -47,21 +47,21 @@ export type ScreenModuleSpec<M, R, I, P extends AnyPresenter> = {
  * and detaches it when the page leaves (the route was removed from the navigator).
  */
 export function useScreenModule<M, R, I, P extends AnyPresenter>(
-  spec: ScreenModuleSpec<M, R, I, P>,
+  parts: ScreenModuleParts<M, R, I, P>,
 ): ScreenModule<M, R, I, P> {
   const [module] = useState(() => {
-    const model = spec.model();
-    const router = spec.router();
-    const interactor = spec.interactor();
-    const presenter = spec.presenter(interactor, router, model);
+    const model = parts.model();
+    const router = parts.router();
+    const interactor = parts.interactor();
+    const presenter = parts.presenter(interactor, router, model);
     return {
       model,
       router,
       interactor,
       presenter,
-      routes: spec.routes,
-      routeClass: spec.routeClass,
-      start: spec.startAction,
+      routes: parts.routes,
+      routeClass: parts.routeClass,
+      start: parts.startAction,
     };
   });
   // Attached once the page is committed: a render that React throws away (a suspended first

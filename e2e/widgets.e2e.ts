@@ -14,18 +14,23 @@ async function iconsDrawn(page: Page, section: string) {
   }, section);
 }
 
-describe('widget kit, part 2', () => {
-  it('shows every widget in both themes', async () => {
-    const page = await openPage('/?dev=kit2&still', still);
-    for (const section of ['kit-light', 'kit-dark']) {
+describe('widget gallery', () => {
+  it("shows every widget in both themes, each on its theme's background with its icons drawn", async () => {
+    const page = await openPage('/?dev=widgets&still', still);
+    for (const [section, background] of [
+      ['kit-light', 'rgb(255, 255, 255)'],
+      ['kit-dark', 'rgb(23, 23, 23)'],
+    ] as const) {
       await iconsDrawn(page, section);
-      await page.getByTestId(section).screenshot({ path: `e2e/screenshots/kit2-${section}.png` });
+      const shown = page.getByTestId(section);
+      expect(await shown.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(background);
+      await shown.screenshot({ path: `e2e/screenshots/widgets-${section}.png` });
     }
-    await screenshot(page, 'kit2-top');
+    await screenshot(page, 'widgets-top');
   });
 
   it('shows the placeholder, never a broken picture, for an icon that fails', async () => {
-    const page = await openPage('/?dev=kit2&still', still);
+    const page = await openPage('/?dev=widgets&still', still);
     const failed = page.waitForResponse((r) => r.url().endsWith('/static/subject/9999.svg'));
     expect((await failed).status()).toBe(404);
     const tile = page.getByTestId('kit-light').getByTestId('tile-broken');
@@ -42,12 +47,12 @@ describe('widget kit, part 2', () => {
   });
 
   it('takes the icons from the device on a second visit', async () => {
-    const first = await openPage('/?dev=kit2&still', still);
+    const first = await openPage('/?dev=widgets&still', still);
     await iconsDrawn(first, 'kit-light');
     const requested: string[] = [];
     const context = first.context();
     await first.close();
-    const second = await openPage('/?dev=kit2&still', { context });
+    const second = await openPage('/?dev=widgets&still', { context });
     // Listen before anything loads: a fresh page in the same profile.
     second.on('request', (r) => {
       if (r.url().includes('/static/subject/')) requested.push(r.url());
@@ -64,7 +69,7 @@ describe('widget kit, part 2', () => {
   });
 
   it('formats a pasted phone number like a typed one', async () => {
-    const page = await openPage('/?dev=kit2&still', still);
+    const page = await openPage('/?dev=widgets&still', still);
     const field = page.getByRole('textbox', { name: 'Телефон, светлая тема' });
     await field.click();
     await field.fill('');
@@ -83,7 +88,7 @@ describe('widget kit, part 2', () => {
   });
 
   it('moves the empty-state dot with the pager', async () => {
-    const page = await openPage('/?dev=kit2&still', still);
+    const page = await openPage('/?dev=widgets&still', still);
     const demo = page.getByTestId('kit-light').getByTestId('empty-state-demo');
     const pager = demo.getByTestId('empty-state-pager');
     await pager.scrollIntoViewIfNeeded();

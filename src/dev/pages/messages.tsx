@@ -76,7 +76,7 @@ const effectCreator = (e: Effect, router: PageRouter): Observable<Product> => {
   }
 };
 
-class Kit1Presenter extends Presenter<Action, Model, Model, Effect, Product, null, PageRouter> {
+class CounterPresenter extends Presenter<Action, Model, Model, Effect, Product, null, PageRouter> {
   constructor(router: PageRouter, model: Model) {
     super(model, (m) => m, actionReduce, productReduce, effectCreator, router, null);
   }
@@ -85,17 +85,17 @@ class Kit1Presenter extends Presenter<Action, Model, Model, Effect, Product, nul
 // The page's own app router: only pops.
 const appRouter = new Router<null, 'pop'>(() => new SeguePop());
 
-class Kit1Route extends PageRoute<void> {
+class CounterRoute extends PageRoute<void> {
   override buildPage() {
-    return <Kit1Factory />;
+    return <CounterScreen />;
   }
 }
 
-function Kit1Factory() {
+function CounterScreen() {
   const alerts: AlertContext = useAlertContext();
   const { presenter } = useScreenModule({
     routes: appRouter.routes,
-    routeClass: Kit1Route,
+    routeClass: CounterRoute,
     startAction: { type: 'ActionStart' } as Action,
     model: (): Model => freeze({ starts: 0 }),
     router: (): PageRouter => ({
@@ -107,11 +107,11 @@ function Kit1Factory() {
         }),
     }),
     interactor: () => null,
-    presenter: (_i, r, m) => new Kit1Presenter(r, m),
+    presenter: (_i, r, m) => new CounterPresenter(r, m),
   });
   return (
     <PresenterConsumer presenter={presenter}>
-      {(vm, dispatch) => <Kit1View starts={vm.starts} dispatch={dispatch} />}
+      {(vm, dispatch) => <CounterView starts={vm.starts} dispatch={dispatch} />}
     </PresenterConsumer>
   );
 }
@@ -156,7 +156,7 @@ function openSheet(tall: boolean) {
   );
 }
 
-function Kit1View({ starts, dispatch }: { starts: number; dispatch: (a: Action) => void }) {
+function CounterView({ starts, dispatch }: { starts: number; dispatch: (a: Action) => void }) {
   const { theme, themeType, brightness, setTheme } = useStyleGuide();
   const [banner, setBanner] = useState(false);
   const content = (
@@ -256,7 +256,7 @@ function Kit1View({ starts, dispatch }: { starts: number; dispatch: (a: Action) 
   return banner ? <DebugBannerWidget config={Config.production} child={content} /> : content;
 }
 
-export default function Kit1Page() {
+export default function MessagesPage() {
   return (
     <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
       <NavigatorView
@@ -266,7 +266,7 @@ export default function Kit1Page() {
             <NavigatorView
               navigatorKey={appRouter.navigatorKey}
               observers={[appRouter.observer]}
-              initialRoute={() => new Kit1Route()}
+              initialRoute={() => new CounterRoute()}
             />
           ))
         }

@@ -13,12 +13,12 @@ describe('style guide page', () => {
   ] as const)(
     'in the %s theme, the error snack bar covers the screen for about a second',
     async (scheme, background) => {
-      const page = await openPage('/?dev=kit1', { contextOptions: { colorScheme: scheme } });
+      const page = await openPage('/?dev=messages', { contextOptions: { colorScheme: scheme } });
       await page.getByText('Запусков экрана: 1').waitFor();
       await settled(page);
       expect(await htmlTheme(page)).toBe(scheme);
       expect(await pageBackground(page)).toBe(background);
-      await screenshot(page, `kit1-${scheme}`);
+      await screenshot(page, `messages-${scheme}`);
 
       // Icons are tappable over at least 44 × 44 even where the glyph is 24.
       const sizes = await page
@@ -34,7 +34,7 @@ describe('style guide page', () => {
       const bar = page.getByTestId('flushbar');
       await bar.waitFor();
       expect(await bar.textContent()).toBe('Отсутствует интернет-соединение');
-      await screenshot(page, `kit1-${scheme}-snackbar`);
+      await screenshot(page, `messages-${scheme}-snackbar`);
       // The screen was not visible under the bar: it gets its start action again when the bar closes.
       await page.getByText('Запусков экрана: 2').waitFor({ timeout: 3000 });
       const closedAfter = Date.now() - shownAt;
@@ -45,7 +45,7 @@ describe('style guide page', () => {
   );
 
   it('keeps the chosen theme across a restart without showing the other one first, and follows the device on system', async () => {
-    const page = await openPage('/?dev=kit1', { contextOptions: { colorScheme: 'light' } });
+    const page = await openPage('/?dev=messages', { contextOptions: { colorScheme: 'light' } });
     await page.getByRole('button', { name: 'dark', exact: true }).click();
     expect(await htmlTheme(page)).toBe('dark');
 
@@ -77,24 +77,24 @@ describe('style guide page', () => {
   });
 
   it('the styled alert leaves the screen visible; the share tutorial does not', async () => {
-    const page = await openPage('/?dev=kit1');
+    const page = await openPage('/?dev=messages');
     await page.getByText('Запусков экрана: 1').waitFor();
     await page.getByRole('button', { name: 'Жалоба принята' }).click();
     await page.getByText('Ошибка решения').waitFor();
-    await screenshot(page, 'kit1-complaint-accepted');
+    await screenshot(page, 'messages-complaint-accepted');
     await page.getByRole('button', { name: 'Закрыть' }).click();
     await page.getByText('Ошибка решения').waitFor({ state: 'detached' });
     expect(await starts(page)).toBe('Запусков экрана: 1');
 
     await page.getByRole('button', { name: 'Подсказка' }).click();
     await page.getByText(/Поделись решением/).waitFor();
-    await screenshot(page, 'kit1-share-tutorial');
+    await screenshot(page, 'messages-share-tutorial');
     await page.getByTestId('answer-tutorial').click({ position: { x: 100, y: 500 } });
     await page.getByText('Запусков экрана: 2').waitFor();
   });
 
   it('a tall sheet stops 56 short of the screen and scrolls', async () => {
-    const page = await openPage('/?dev=kit1');
+    const page = await openPage('/?dev=messages');
     await page.getByText('Запусков экрана: 1').waitFor();
     await page.getByRole('button', { name: 'Длинная панель' }).click();
     const sheet = page.getByTestId('styled-bottom');
@@ -103,6 +103,6 @@ describe('style guide page', () => {
     const box = (await sheet.boundingBox())!;
     expect(Math.round(box.height)).toBe(844 - 56);
     expect(Math.round(box.y + box.height)).toBe(844);
-    await screenshot(page, 'kit1-tall-sheet');
+    await screenshot(page, 'messages-tall-sheet');
   });
 });

@@ -135,7 +135,7 @@ function Stage({ height, children, testId }: { height: number; children: ReactNo
   );
 }
 
-function Kit({ dark }: { dark: boolean }) {
+function WidgetGallery({ dark }: { dark: boolean }) {
   const [state] = useState(
     () =>
       new StyleGuideState({
@@ -413,12 +413,12 @@ function Kit({ dark }: { dark: boolean }) {
   );
 }
 
-export default function Kit2Page() {
+export default function WidgetsPage() {
   const still = new URLSearchParams(location.search).has('still');
   return (
     <StopAnimations stopped={still}>
-      <Kit dark={false} />
-      <Kit dark />
+      <WidgetGallery dark={false} />
+      <WidgetGallery dark />
     </StopAnimations>
   );
 }

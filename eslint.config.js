@@ -95,6 +95,11 @@ for (const [folder, allowed] of folders) {
     rules: importRule([only([...own, ...testing], folder), climbing]),
   });
 }
+// The app-wide scope is the composition root's other half: it picks the web implementations.
+importBlocks.push({
+  files: ['src/ui/app_scope.ts'],
+  rules: importRule([only(everything, 'ui/app_scope.ts'), climbing]),
+});
 // A screen also stays out of every other screen.
 for (const screen of screens) {
   const others = screens.filter(

@@ -1,13 +1,9 @@
 import { HttpClientLogging } from '@/http_client_logging/http_client_logging';
 import type { DeviceInfo } from '@/lib/device_info/device_info';
-import { WebDeviceInfo } from '@/lib/device_info/web_device_info';
 import type { HttpClient } from '@/lib/http/http_client';
 import type { LocalFile } from '@/lib/http/local_file';
-import { createPlatformHttpClient } from '@/lib/http/platform_http_client';
 import { Logger } from '@/lib/log/logger';
-import { webPreferencesStore } from '@/lib/preferences_store/web_preferences_store';
 import type { SecureStorage } from '@/lib/secure_storage/secure_storage';
-import { WebSecureStorage } from '@/lib/secure_storage/web_secure_storage';
 import type { Answer, Answers } from '@/model/answer';
 import type { AuthorList } from '@/model/author';
 import type { Book, Books } from '@/model/book';
@@ -37,8 +33,7 @@ import { postQuiz } from './endpoints/post_quiz';
 import { postToken } from './endpoints/post_token';
 import { postTutorQuiz, type PostTutorQuizArgs } from './endpoints/post_tutor_quiz';
 import { JsonApi } from './json_api';
-import { USER_AGENT_KEY, UserAgentCollector, type LegacyUserAgentEntry } from './user_agent';
-import { nowMillis } from '@/lib/clock/clock';
+import { UserAgentCollector, type LegacyUserAgentEntry } from './user_agent';
 
 /** The platform services the client needs; tests pass doubles. */
 export type ApiPlatform = {
@@ -49,26 +44,9 @@ export type ApiPlatform = {
   readonly nowMillis: () => number;
 };
 
-let sharedSecure: SecureStorage | undefined;
-
-export function webApiPlatform(): ApiPlatform {
-  const prefs = webPreferencesStore();
-  return {
-    http: createPlatformHttpClient(),
-    secure: (sharedSecure ??= new WebSecureStorage()),
-    legacy: {
-      read: () => prefs.getString(USER_AGENT_KEY),
-      // The access key must not stay in the plain store once the secure copy exists.
-      remove: () => prefs.remove(USER_AGENT_KEY),
-    },
-    device: new WebDeviceInfo(),
-    nowMillis: () => nowMillis(),
-  };
-}
-
 /** The API client: one default-headers computation, started now, shared by every request. */
 export class ApiV1 extends JsonApi {
-  constructor(baseUrl: string, platform: ApiPlatform = webApiPlatform()) {
+  constructor(baseUrl: string, platform: ApiPlatform) {
     const collector = new UserAgentCollector(platform);
     super(
       baseUrl,

@@ -13,7 +13,7 @@ import { Scope } from '@/lib/rdx/scope';
 import { setUncaughtHandler } from '@/lib/rdx/uncaught';
 import { webSecurityContext, type SecurityContext } from '@/lib/security_context/security_context';
 import { Config } from '@/config/config';
-import { NativeLogger } from '@/native_logger/native_logger';
+import { NativeLogger, nativeLoggerChannelName } from '@/native_logger/native_logger';
 import { App } from '@/ui/app';
 import { createLogListener } from './log_listener';
 import { oldAndroidCertFix } from './old_android_cert_fix';
@@ -28,6 +28,8 @@ import { after } from '@/lib/clock/clock';
 import { webSystemBack, type SystemBack } from '@/lib/back_button';
 import type { SystemInfo } from '@/lib/device_info/device_info';
 import { webPlatform } from '@/lib/device_info/web_device_info';
+import { webSqliteEngine } from '@/lib/sqlite/worker_sqlite_engine';
+import { webNativeChannel } from '@/native_logger/native_channel';
 
 /** Everything start-up reaches of the platform; the browser's by default, doubles in tests. */
 export type LaunchPlatform = {
@@ -76,7 +78,7 @@ function renderIntoPage(root: ReactNode, onFrameworkError: (error: unknown) => v
  */
 function warmUpAfterFirstFrame(): void {
   const start = () => {
-    void import('@/storage/warm_up').then((m) => m.warmUpStorages()).catch(() => {});
+    void import('@/storage/warm_up').then((m) => m.warmUpStorages(webSqliteEngine())).catch(() => {});
     // A page that fails to load here shows its own retry when it is opened.
     void CatalogRoute.preload().catch(() => {});
     void QuizRoute.preload().catch(() => {});
@@ -102,7 +104,7 @@ export function webLaunchPlatform(): LaunchPlatform {
       photoLibrary: new WebPhotoLibrary(),
       imageProcessor: new WebImageProcessor(),
     },
-    nativeLogger: new NativeLogger(),
+    nativeLogger: new NativeLogger(webNativeChannel(nativeLoggerChannelName)),
     window,
     systemBack: webSystemBack,
     platform: webPlatform(),

@@ -4,7 +4,6 @@ import { cases, type CaseNamed, type CaseOf } from '@/lib/core/cases';
 import { equals } from '@/lib/core/value';
 import { Logger } from '@/lib/log/logger';
 import { PreferenceTypeError, type PreferencesStore } from '@/lib/preferences_store/preferences_store';
-import { webPreferencesStore } from '@/lib/preferences_store/web_preferences_store';
 import { provider, type Provider } from '@/lib/rdx/scope';
 import { StatelessMiddleware } from '@/lib/rdx/middleware';
 import type { StateStore } from '@/lib/rdx/state_store';
@@ -224,7 +223,7 @@ async function readAll(store: PreferencesStore): Promise<Preferences> {
 export const Interactor = {
   create(
     stateStore: StateStore<AppState>,
-    store: PreferencesStore = webPreferencesStore(),
+    store: PreferencesStore,
     scheduler: SchedulerLike = defaultScheduler,
   ): Interactor {
     // Syncs run one after another in the order of the changes, so a key ends with its newest value.
@@ -328,17 +327,17 @@ export class PreferenceMiddleware extends StatelessMiddleware<AppState, Action, 
     this.subscription.unsubscribe();
   }
 
-  /** Eager scope entry over the given store entry; `store` defaults to the platform's preferences. */
+  /** Eager scope entry over the given state and preferences store entries. */
   static createProvider(
     stateStore: Provider<StateStore<AppState>>,
-    store?: PreferencesStore,
+    store: Provider<PreferencesStore>,
     scheduler?: SchedulerLike,
   ): Provider<PreferenceMiddleware> {
     return provider(
       'PreferenceMiddleware',
       (read) => {
         const s = read(stateStore);
-        return new PreferenceMiddleware(s, Interactor.create(s, store, scheduler));
+        return new PreferenceMiddleware(s, Interactor.create(s, read(store), scheduler));
       },
       { eager: true, dispose: (m) => m.dispose() },
     );

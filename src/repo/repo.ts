@@ -24,7 +24,7 @@ import { RepoApi } from './repo_api';
 
 /** The one way to the server: every request starts at once and ends as one Either (or, when the API is retired, never). */
 export class Repo extends RepoApi {
-  constructor(apiURLv1: string, platform?: ApiPlatform) {
+  constructor(apiURLv1: string, platform: ApiPlatform) {
     super(new ApiV1(apiURLv1, platform));
   }
 
@@ -32,11 +32,14 @@ export class Repo extends RepoApi {
   static createProvider(deps: {
     readonly config: Provider<Config>;
     readonly store: Provider<StateStore<AppState>>;
+    readonly platform: Provider<ApiPlatform>;
   }): Provider<Repo> {
-    return provider('Repo', (read) => Repo.connected(read(deps.config).apiURLv1, read(deps.store)));
+    return provider('Repo', (read) =>
+      Repo.connected(read(deps.config).apiURLv1, read(deps.store), read(deps.platform)),
+    );
   }
 
-  static connected(apiURLv1: string, store: StateStore<AppState>, platform?: ApiPlatform): Repo {
+  static connected(apiURLv1: string, store: StateStore<AppState>, platform: ApiPlatform): Repo {
     const repo = new Repo(apiURLv1, platform);
     repo.deprecatedApiWriter = () => {
       store.dispatch((s) => AppState.copyWith(s, { stage: Stage.deprecatedApi() }));

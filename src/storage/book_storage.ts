@@ -1,7 +1,6 @@
 import type { Kysely } from 'kysely';
 import { Logger } from '@/lib/log/logger';
 import type { SqliteEngine } from '@/lib/sqlite/sqlite_engine';
-import { webSqliteEngine } from '@/lib/sqlite/worker_sqlite_engine';
 import type { Book } from '@/model/book';
 import { BookDatabase, readBooks, scopeEntry, type ScopeEntry, type BookTable } from './book_database';
 import { RecentBook, bookColumnDefinitions, type BookColumns } from './book_row';
@@ -25,7 +24,7 @@ export class BookStorage {
     this.database = new BookDatabase(engine, BookStorage.fileName, BookStorage.table);
   }
 
-  static createProvider(engine: () => SqliteEngine = webSqliteEngine): ScopeEntry<BookStorage> {
+  static createProvider(engine: () => SqliteEngine): ScopeEntry<BookStorage> {
     return scopeEntry(() => new BookStorage(engine()));
   }
 

@@ -1,7 +1,6 @@
 import { sql, type Kysely } from 'kysely';
 import { Logger } from '@/lib/log/logger';
 import type { SqliteEngine } from '@/lib/sqlite/sqlite_engine';
-import { webSqliteEngine } from '@/lib/sqlite/worker_sqlite_engine';
 import { Books, type Book } from '@/model/book';
 import { BookDatabase, readBooks, scopeEntry, type ScopeEntry, type BookTable } from './book_database';
 import { FavoritesBook, favoritesColumnDefinitions, type FavoritesColumns } from './book_row';
@@ -29,7 +28,7 @@ export class FavoritesStorage {
     this.database = new BookDatabase(engine, FavoritesStorage.fileName, FavoritesStorage.table);
   }
 
-  static createProvider(engine: () => SqliteEngine = webSqliteEngine): ScopeEntry<FavoritesStorage> {
+  static createProvider(engine: () => SqliteEngine): ScopeEntry<FavoritesStorage> {
     return scopeEntry(() => new FavoritesStorage(engine()));
   }
 

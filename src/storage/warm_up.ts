@@ -1,6 +1,5 @@
 import { Logger } from '@/lib/log/logger';
 import type { SqliteEngine } from '@/lib/sqlite/sqlite_engine';
-import { webSqliteEngine } from '@/lib/sqlite/worker_sqlite_engine';
 import { prepareDatabase } from './book_database';
 import { BookStorage, recentBooks, type RecentDb } from './book_storage';
 import { favoritesPage, FavoritesStorage, type FavoritesDb } from './favorites_storage';
@@ -12,7 +11,7 @@ import { favoritesPage, FavoritesStorage, type FavoritesDb } from './favorites_s
 const log = Logger.get('StorageWarmUp');
 
 /** Opens and upgrades both book databases, side by side; never rejects, a failure is retried on first use. */
-export async function warmUpStorages(engine: SqliteEngine = webSqliteEngine()): Promise<void> {
+export async function warmUpStorages(engine: SqliteEngine): Promise<void> {
   // The home screen's two listings, rehearsed once.
   const results = await Promise.allSettled([
     prepareDatabase<RecentDb>(engine, BookStorage.fileName, BookStorage.table, (db) =>

@@ -9,7 +9,13 @@ import { StyleGuide } from '@/lib/theme/style_guide';
 import { appStyleGuide } from '@/lib/theme/boot';
 import type { BannerStateMiddleware } from '@/mw/banner_state/middleware';
 import { configProvider } from '@/launch/outer_scope';
-import { appRouterProvider, appScope, bannerStateMiddlewareProvider } from '@/ui/app_scope';
+import {
+  appRouterProvider,
+  appScope,
+  bannerStateMiddlewareProvider,
+  imageFileCacheProvider,
+} from '@/ui/app_scope';
+import { ImageFileCacheScope } from '@/ui/widget/image_cache_context';
 import { LandingRoute } from '@/ui/landing/factory';
 import { DebugBannerWidget } from '@/ui/widget/debug_banner_widget';
 
@@ -35,6 +41,7 @@ function AppLayout({ systemBack, platform }: AppProps) {
   const config = useRead(configProvider);
   const router = useRead(appRouterProvider);
   const bannerState = useRead(bannerStateMiddlewareProvider);
+  const imageCache = useRead(imageFileCacheProvider);
   const [observers] = useState(() => [router.observer]);
   // System back pops the nested navigator and leaves the app when it has nothing to pop.
   useSystemBack(systemBack, router.navigatorKey);
@@ -46,11 +53,13 @@ function AppLayout({ systemBack, platform }: AppProps) {
         <div style={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
           {/* Every screen sits in the one main landmark; the banner below is outside it. */}
           <main style={{ flex: '1 1 auto', minHeight: 0, position: 'relative', display: 'block' }}>
-            <NavigatorView
-              navigatorKey={router.navigatorKey}
-              observers={observers}
-              initialRoute={() => new LandingRoute()}
-            />
+            <ImageFileCacheScope cache={imageCache}>
+              <NavigatorView
+                navigatorKey={router.navigatorKey}
+                observers={observers}
+                initialRoute={() => new LandingRoute()}
+              />
+            </ImageFileCacheScope>
           </main>
           <BannerSlot bannerState={bannerState} unitId={unitId} />
         </div>

@@ -48,6 +48,12 @@ import { CameraRoute } from '@/ui/camera/factory';
 import { Action } from '@/ui/model';
 import { AppRouter } from '@/ui/router';
 import { ScanTutorialRoute } from '@/ui/scan_tutorial/factory';
+import type { ApiPlatform } from '@/api/api_v1';
+import { webAppLifecycle } from '@/lib/lifecycle/web_app_lifecycle';
+import { webSqliteEngine } from '@/lib/sqlite/worker_sqlite_engine';
+import { webApiPlatform } from '@/launch/web_api_platform';
+import type { ImageFileCache } from '@/lib/image_cache/image_file_cache';
+import { WebImageFileCache } from '@/lib/image_cache/web_image_file_cache';
 
 // The app-wide scope's entries, which screens import directly. Only route classes come in
 // through the route table (each screen's factory is light and loads its page on demand), so
@@ -86,8 +92,21 @@ function storageProvider<T extends object>(name: string, load: () => Promise<Sco
 
 /** The app-wide scope entries, each readable by everything below it. */
 export const clockProvider: Provider<Clock> = valueProvider('Clock', systemClock);
+/** The key-value preferences store: the middleware's settings and the values screens keep (the book open counts). */
+export const preferencesStoreProvider: Provider<PreferencesStore> = provider('PreferencesStore', () =>
+  webPreferencesStore(),
+);
+/** The one file cache of the pictures, for the whole run. */
+export const imageFileCacheProvider: Provider<ImageFileCache> = provider(
+  'ImageFileCache',
+  () => new WebImageFileCache(),
+);
+/** The API client's platform services. */
+export const apiPlatformProvider: Provider<ApiPlatform> = provider('ApiPlatform', (read) =>
+  webApiPlatform(read(preferencesStoreProvider)),
+);
 export const bookStorageProvider = storageProvider<BookStorage>('BookStorage', () =>
-  import('@/storage/book_storage').then((m) => m.BookStorage.createProvider()),
+  import('@/storage/book_storage').then((m) => m.BookStorage.createProvider(webSqliteEngine)),
 );
 export const deviceInfoProvider: Provider<DeviceInfo> = provider('DeviceInfo', () => new WebDeviceInfo());
 export const storeReviewProvider: Provider<StoreReview> = provider('StoreReview', (read) =>
@@ -95,11 +114,15 @@ export const storeReviewProvider: Provider<StoreReview> = provider('StoreReview'
 );
 export const stateStoreProvider = StateStore.createProvider(AppState.initial());
 export const appRouterProvider = AppRouter.createProvider(stateStoreProvider);
-export const repoProvider = Repo.createProvider({ config: configProvider, store: stateStoreProvider });
+export const repoProvider = Repo.createProvider({
+  config: configProvider,
+  store: stateStoreProvider,
+  platform: apiPlatformProvider,
+});
 export const favoritesStorageProvider = storageProvider<FavoritesStorage>('FavoritesStorage', () =>
-  import('@/storage/favorites_storage').then((m) => m.FavoritesStorage.createProvider()),
+  import('@/storage/favorites_storage').then((m) => m.FavoritesStorage.createProvider(webSqliteEngine)),
 );
-export const lifecycleObserverProvider = RxLifecycleObserver.createProvider();
+export const lifecycleObserverProvider = RxLifecycleObserver.createProvider(webAppLifecycle);
 // The platform's link, notification and opener services; the browser's in this build.
 export const dynamicLinksProvider: Provider<DynamicLinks> = provider('DynamicLinks', () => webDynamicLinks());
 export const localNotificationsProvider: Provider<LocalNotifications> = provider('LocalNotifications', () =>
@@ -116,7 +139,10 @@ export const notificationCenterProvider = RxNotificationCenter.createProvider(
   messageObserverProvider,
   localNotificationsProvider,
 );
-export const preferenceMiddlewareProvider = PreferenceMiddleware.createProvider(stateStoreProvider);
+export const preferenceMiddlewareProvider = PreferenceMiddleware.createProvider(
+  stateStoreProvider,
+  preferencesStoreProvider,
+);
 export const tokenMiddlewareProvider = TokenMiddleware.createProvider(
   stateStoreProvider,
   repoProvider,
@@ -140,10 +166,6 @@ export const bannerVisibilityMiddlewareProvider = BannerVisibilityMiddleware.cre
     route instanceof CameraRoute || route instanceof ScanTutorialRoute,
 });
 
-/** The key-value preferences store, for the screens that keep a value of their own (the book open counts). */
-export const preferencesStoreProvider: Provider<PreferencesStore> = provider('PreferencesStore', () =>
-  webPreferencesStore(),
-);
 /** The notification permission; the full permission flow with its dialogs replaces it later. */
 export const pushPermissionsProvider: Provider<PushPermissions> = provider('PushPermissions', () =>
   webPushPermissions(),
@@ -154,6 +176,11 @@ export const adInterstitialProvider: Provider<AdInterstitial> = provider('AdInte
 
 export const appScope: ReadonlyArray<Provider<unknown>> = [
   clockProvider,
+  preferencesStoreProvider,
+  imageFileCacheProvider,
+  apiPlatformProvider,
+  pushPermissionsProvider,
+  adInterstitialProvider,
   bookStorageProvider,
   stateStoreProvider,
   appRouterProvider,

@@ -24,6 +24,7 @@ import { Action } from '@/ui/model';
 import { sampleBook as book, sampleCategory } from '@/ui/placeholder/samples';
 import {
   adInterstitialProvider,
+  apiPlatformProvider,
   appRouterProvider,
   bookStorageProvider,
   clockProvider,
@@ -36,6 +37,8 @@ import {
   stateStoreProvider,
 } from '@/ui/app_scope';
 import type { AppRouter } from '@/ui/router';
+import { WebImageFileCache } from '@/lib/image_cache/web_image_file_cache';
+import { ImageFileCacheScope } from '@/ui/widget/image_cache_context';
 
 // Dev page of the app route table: sends root actions through the app router and shows
 // what each pushed screen gives back through dispatchAs. The screens that are built read the
@@ -50,6 +53,7 @@ const routeScope: ReadonlyArray<Provider<unknown>> = [
   repoProvider,
   favoritesStorageProvider,
   preferencesStoreProvider,
+  apiPlatformProvider,
   pushPermissionsProvider,
   adInterstitialProvider,
   shareSheetProvider,
@@ -150,6 +154,8 @@ function RoutesNavigator() {
   );
 }
 
+const imageCache = new WebImageFileCache();
+
 export default function RoutesPage() {
   useState(() =>
     bindOuterScope({
@@ -169,7 +175,9 @@ export default function RoutesPage() {
     <StyleGuide state={appStyleGuide()}>
       <Scope providers={outerProviders}>
         <Scope providers={routeScope}>
-          <RoutesNavigator />
+          <ImageFileCacheScope cache={imageCache}>
+            <RoutesNavigator />
+          </ImageFileCacheScope>
         </Scope>
       </Scope>
     </StyleGuide>

@@ -48,6 +48,8 @@ import { StyledFilterListViewWidget } from '@/ui/widget/styled_filter_list_view_
 import { StyledOutlineTextFieldWidget } from '@/ui/widget/styled_outline_text_field_widget';
 import { TextBookBigWidget, TextBookSmallWidget } from '@/ui/widget/text_book_widget';
 import { MemoryKeyValueBackend } from '@/lib/preferences_store/memory_preferences_store';
+import { WebImageFileCache } from '@/lib/image_cache/web_image_file_cache';
+import { ImageFileCacheScope } from '@/ui/widget/image_cache_context';
 
 // Dev page of the second half of the widget kit: every widget in both themes, side by side in
 // the page so one screenshot per theme shows them all. "?still" stops the looping animations.
@@ -413,12 +415,16 @@ function WidgetGallery({ dark }: { dark: boolean }) {
   );
 }
 
+const imageCache = new WebImageFileCache();
+
 export default function WidgetsPage() {
   const still = new URLSearchParams(location.search).has('still');
   return (
-    <StopAnimations stopped={still}>
-      <WidgetGallery dark={false} />
-      <WidgetGallery dark />
-    </StopAnimations>
+    <ImageFileCacheScope cache={imageCache}>
+      <StopAnimations stopped={still}>
+        <WidgetGallery dark={false} />
+        <WidgetGallery dark />
+      </StopAnimations>
+    </ImageFileCacheScope>
   );
 }

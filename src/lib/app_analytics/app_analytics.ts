@@ -1,7 +1,6 @@
 import { cases, type CaseNamed, type CaseOf } from '@/lib/core/cases';
 import type { Logger } from '@/lib/log/logger';
 import type { PreferencesStore } from '@/lib/preferences_store/preferences_store';
-import { webPreferencesStore } from '@/lib/preferences_store/web_preferences_store';
 import type { AnalyticsEvent, PropertiesEvent } from './analytics_event';
 import { params, type ParamValue } from './event_payload';
 
@@ -49,7 +48,7 @@ export const AppAnalytics = {
   },
 
   /** Counts one more opening of the book and gives the new count; the first opening gives 1. */
-  async writeGetBookCount(bookId: number, store: PreferencesStore = webPreferencesStore()): Promise<number> {
+  async writeGetBookCount(bookId: number, store: PreferencesStore): Promise<number> {
     const key = bookCountKey(bookId);
     const count = ((await store.getInt(key)) ?? 0) + 1;
     await store.setInt(key, count);

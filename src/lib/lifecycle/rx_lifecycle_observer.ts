@@ -1,7 +1,6 @@
 import { ReplaySubject } from 'rxjs';
 import { provider, type Provider } from '@/lib/rdx/scope';
 import type { AppLifecycle, AppLifecycleState } from './app_lifecycle';
-import { webAppLifecycle } from './web_app_lifecycle';
 
 /** Publishes each lifecycle change of the app; a new listener gets the latest first. */
 export class RxLifecycleObserver {
@@ -12,7 +11,7 @@ export class RxLifecycleObserver {
   }
 
   /** The app-wide scope entry: registered with the platform while the scope lives. */
-  static createProvider(lifecycle: AppLifecycle = webAppLifecycle): Provider<RxLifecycleObserver> {
+  static createProvider(lifecycle: AppLifecycle): Provider<RxLifecycleObserver> {
     const registrations = new WeakMap<RxLifecycleObserver, () => void>();
     return provider(
       'RxLifecycleObserver',

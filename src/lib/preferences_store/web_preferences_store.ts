@@ -19,10 +19,7 @@ export const webKeyValueBackend: KeyValueBackend = {
   },
 };
 
-let shared: PreferencesStore | undefined;
-
-/** The app's one preferences store. */
+/** The preferences store over the plugin; start-up makes the one the app's scope holds. */
 export function webPreferencesStore(): PreferencesStore {
-  shared ??= new KeyValuePreferencesStore(webKeyValueBackend);
-  return shared;
+  return new KeyValuePreferencesStore(webKeyValueBackend);
 }

@@ -1,22 +1,15 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { ImageFileCache } from '@/lib/image_cache/image_file_cache';
-import { WebImageFileCache } from '@/lib/image_cache/web_image_file_cache';
-
-let shared: ImageFileCache | undefined;
-
-/** One file cache for the whole run, shared by every picture. */
-function appImageFileCache(): ImageFileCache {
-  shared ??= new WebImageFileCache();
-  return shared;
-}
 
 const ImageFileCacheContext = createContext<ImageFileCache | null>(null);
 
-/** Lets tests and dev pages hand the pictures their own file cache. */
+/** Hands the pictures below their file cache: the app's one for the run, or a test's own. */
 export function ImageFileCacheScope({ cache, children }: { cache: ImageFileCache; children?: ReactNode }) {
   return <ImageFileCacheContext.Provider value={cache}>{children}</ImageFileCacheContext.Provider>;
 }
 
 export function useImageFileCache(): ImageFileCache {
-  return useContext(ImageFileCacheContext) ?? appImageFileCache();
+  const cache = useContext(ImageFileCacheContext);
+  if (!cache) throw new Error('No image file cache above this picture');
+  return cache;
 }

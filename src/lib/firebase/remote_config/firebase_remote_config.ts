@@ -3,12 +3,9 @@ import { defaultScheduler } from '@/lib/clock/clock';
 import { equals } from '@/lib/core/value';
 import { Logger } from '@/lib/log/logger';
 import type { PreferencesStore } from '@/lib/preferences_store/preferences_store';
-import { webPreferencesStore } from '@/lib/preferences_store/web_preferences_store';
-import { provider, type Provider } from '@/lib/rdx/scope';
 import { BannerStatusType } from '@/model/banner_status_type';
 import { TutorType } from '@/model/tutor_type';
 import { AppRemoteConfig, AppRemoteConfigExt } from './app_remote_config';
-import { webRemoteConfigProvider } from './web_remote_config';
 import {
   RemoteConfigPlatformError,
   type RemoteConfigProvider,
@@ -56,19 +53,6 @@ export class FirebaseRemoteConfig {
 
   constructor(private readonly deps: FirebaseRemoteConfigDeps) {
     this.scheduler = deps.scheduler ?? defaultScheduler;
-  }
-
-  /** The outer scope's entry: made with the defaults when first read, kept for the run. */
-  static createProvider(deps: Partial<FirebaseRemoteConfigDeps> = {}): Provider<FirebaseRemoteConfig> {
-    return provider(
-      'FirebaseRemoteConfig',
-      () =>
-        new FirebaseRemoteConfig({
-          provider: deps.provider ?? webRemoteConfigProvider,
-          store: deps.store ?? webPreferencesStore(),
-          ...(deps.scheduler ? { scheduler: deps.scheduler } : {}),
-        }),
-    );
   }
 
   get config(): AppRemoteConfig {

@@ -112,7 +112,7 @@ describe('widget gallery', () => {
   });
 
   it('shrinks the error and empty-state pictures to a short area instead of cutting them', async () => {
-    const page = await openPage('/?dev=kit2&still', still);
+    const page = await openPage('/?dev=widgets&still', still);
     const section = page.getByTestId('kit-light');
     await section.getByTestId('styled-error').first().waitFor();
     const cut = await section.evaluate((root) => {

@@ -62,7 +62,10 @@ export const appLocalizationsDelegate = {
   resolve: (_deviceLocale?: string): AppLocalizations => lookupAppLocalizations('ru'),
 };
 
-export const AppLocalizationsContext = createContext<AppLocalizations>(new AppLocalizationsRu());
+/** The app's texts, for the code that shows them outside a component. */
+export const appTexts: AppLocalizations = appLocalizationsDelegate.resolve();
+
+export const AppLocalizationsContext = createContext<AppLocalizations>(appTexts);
 
 /** The texts registered above this component. */
 export function useAppLocalizations(): AppLocalizations {

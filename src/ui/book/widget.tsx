@@ -11,6 +11,7 @@ import { InkSurface } from '@/ui/widget/ink';
 import { ShimmerWidget } from '@/ui/widget/shimmer_widget';
 import { StyledErrorWidget } from '@/ui/widget/styled_error_widget';
 import { Action, bookLogger, type ViewModel } from './model';
+import { appTexts } from '@/gen_l10n/app_localizations';
 
 const glyphBack = 0xe801;
 const glyphFavoriteOff = 0xe808;
@@ -34,14 +35,14 @@ export function expandedHeaderHeight(vm: ViewModel): number {
 /** "5 класс" for one grade, "5-9 класс" for several (first and last as listed); none without grades. */
 export function gradeText(grades: readonly number[]): string {
   if (grades.length === 0) return '';
-  if (grades.length === 1) return `${grades[0]} класс`;
-  return `${grades[0]}-${grades[grades.length - 1]} класс`;
+  if (grades.length === 1) return appTexts.bookHeaderTitle(String(grades[0]));
+  return appTexts.bookHeaderTitle(`${grades[0]}-${grades[grades.length - 1]}`);
 }
 
 /** "Страница 12", or "Страницы 30 - 32" from the first and last page as listed. */
 export function pageRangeText(pages: readonly number[]): string {
   if (pages.length === 0) return '';
-  if (pages.length === 1) return `Страница ${pages[0]}`;
+  if (pages.length === 1) return appTexts.scanSuccessPages(pages[0]!);
   return `Страницы ${pages[0]} - ${pages[pages.length - 1]}`;
 }
 
@@ -419,7 +420,7 @@ function PageTile({ page, onTap }: { page: number; onTap: () => void }) {
       <InkSurface
         onTap={onTap}
         radius={4}
-        label={`Страница ${page}`}
+        label={appTexts.scanSuccessPages(page)}
         style={{ width: 44, height: 52, position: 'relative', display: 'block' }}
       >
         <span aria-hidden style={{ position: 'absolute', inset: '0 3.5px', display: 'block' }}>

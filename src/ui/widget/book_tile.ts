@@ -1,4 +1,5 @@
 import type { Book } from '@/model/book';
+import { appTexts } from '@/gen_l10n/app_localizations';
 
 // Books show as coloured tiles; the colour follows the book id so a book keeps its colour everywhere.
 
@@ -29,8 +30,8 @@ export function bookTileTitle(book: Book): string {
 export function bookTileGrades(book: Book): string {
   const grades = book.grade;
   if (grades.length === 0) return '';
-  if (grades.length < 2) return `${grades[0]} класс`;
-  return `${grades[0]}-${grades[grades.length - 1]} класс`;
+  if (grades.length < 2) return appTexts.bookHeaderTitle(String(grades[0]));
+  return appTexts.bookHeaderTitle(`${grades[0]}-${grades[grades.length - 1]}`);
 }
 
 /** The first subject's id; a book without subjects has none. */

@@ -176,11 +176,8 @@ export const adInterstitialProvider: Provider<AdInterstitial> = provider('AdInte
 
 export const appScope: ReadonlyArray<Provider<unknown>> = [
   clockProvider,
-  preferencesStoreProvider,
   imageFileCacheProvider,
   apiPlatformProvider,
-  pushPermissionsProvider,
-  adInterstitialProvider,
   bookStorageProvider,
   stateStoreProvider,
   appRouterProvider,

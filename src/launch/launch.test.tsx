@@ -54,7 +54,6 @@ function platform(over: Partial<LaunchPlatform> = {}) {
     nativeLogger: new NativeLogger(channel),
     window,
     systemBack: new MemorySystemBack(),
-    platform: 'web',
     render: (_root, onFrameworkError) => {
       steps.push(`render at level ${Logger.root.level.name}`);
       frameworkError = onFrameworkError;

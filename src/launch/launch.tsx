@@ -26,8 +26,6 @@ import { CatalogRoute } from '@/ui/catalog/factory';
 import { QuizRoute } from '@/ui/quiz/factory';
 import { after } from '@/lib/clock/clock';
 import { webSystemBack, type SystemBack } from '@/lib/back_button';
-import type { SystemInfo } from '@/lib/device_info/device_info';
-import { webPlatform } from '@/lib/device_info/web_device_info';
 import { webSqliteEngine } from '@/lib/sqlite/worker_sqlite_engine';
 import { webNativeChannel } from '@/native_logger/native_channel';
 
@@ -45,7 +43,6 @@ export type LaunchPlatform = {
   readonly nativeLogger: NativeLogger;
   readonly window: Window;
   readonly systemBack: SystemBack;
-  readonly platform: SystemInfo['platform'];
   /** Mounts the root view; `onFrameworkError` takes the view toolkit's uncaught errors. */
   readonly render: (root: ReactNode, onFrameworkError: (error: unknown) => void) => void;
   /**
@@ -107,7 +104,6 @@ export function webLaunchPlatform(): LaunchPlatform {
     nativeLogger: new NativeLogger(webNativeChannel(nativeLoggerChannelName)),
     window,
     systemBack: webSystemBack,
-    platform: webPlatform(),
     render: renderIntoPage,
     warmUp: warmUpAfterFirstFrame,
   };
@@ -160,7 +156,7 @@ export async function launch(p: LaunchPlatform = webLaunchPlatform()): Promise<v
   });
   p.render(
     <Scope providers={outerProviders}>
-      <App systemBack={p.systemBack} platform={p.platform} />
+      <App systemBack={p.systemBack} />
     </Scope>,
     onFrameworkError,
   );

@@ -22,7 +22,7 @@ function renderApp() {
   });
   const view = render(
     <Scope providers={outerProviders}>
-      <App systemBack={back} platform="web" />
+      <App systemBack={back} />
     </Scope>,
   );
   return { back, view };

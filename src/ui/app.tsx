@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { useSystemBack, type SystemBack } from '@/lib/back_button';
-import type { SystemInfo } from '@/lib/device_info/device_info';
 import { rootNavigatorKey } from '@/lib/alerts/alert_context';
 import { NavigatorView } from '@/lib/navigator/navigator_view';
 import { PageRoute } from '@/lib/navigator/route';
@@ -14,6 +13,7 @@ import {
   appScope,
   bannerStateMiddlewareProvider,
   imageFileCacheProvider,
+  platformProvider,
 } from '@/ui/app_scope';
 import { ImageFileCacheScope } from '@/ui/widget/image_cache_context';
 import { LandingRoute } from '@/ui/landing/factory';
@@ -37,7 +37,8 @@ function BannerSlot({
   return <div data-slot="banner" data-status={status} data-unit={unitId} style={{ flex: '0 0 auto' }} />;
 }
 
-function AppLayout({ systemBack, platform }: AppProps) {
+function AppLayout({ systemBack }: AppProps) {
+  const platform = useRead(platformProvider);
   const config = useRead(configProvider);
   const router = useRead(appRouterProvider);
   const bannerState = useRead(bannerStateMiddlewareProvider);
@@ -71,19 +72,17 @@ function AppLayout({ systemBack, platform }: AppProps) {
 export type AppProps = {
   /** The system back button (the Android one; none in a browser). */
   readonly systemBack: SystemBack;
-  /** Which platform runs the app: it picks the banner unit. */
-  readonly platform: SystemInfo['platform'];
 };
 
 /** The root view; reads `Config` and the push entries from start-up's outer scope. */
-export function App({ systemBack, platform }: AppProps) {
+export function App({ systemBack }: AppProps) {
   // The outer navigator's one page is the app-wide scope; app-level dialogs (the complaint
   // accepted alert) go on the outer navigator, above every screen of the nested one.
   const [rootPage] = useState(
     () => () =>
       new PageRoute(() => (
         <Scope providers={appScope}>
-          <AppLayout systemBack={systemBack} platform={platform} />
+          <AppLayout systemBack={systemBack} />
         </Scope>
       )),
   );

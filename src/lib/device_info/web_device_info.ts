@@ -10,12 +10,6 @@ const webPackage: PackageInfo = Object.freeze({
 });
 
 /** The system as the browser's user-agent text reports it. */
-/** The platform running the app, known at once (the banner unit is chosen from it). */
-export function webPlatform(): SystemInfo['platform'] {
-  const name = Capacitor.getPlatform();
-  return name === 'android' || name === 'ios' ? name : 'web';
-}
-
 export function systemFromUserAgent(ua: string): SystemInfo {
   const android = /Android\s+([\d.]+)/.exec(ua);
   if (android) return { platform: 'android', systemName: 'Android', systemVersion: android[1] ?? '' };

@@ -29,20 +29,20 @@ describe('app route table', () => {
 
     await send(page, 'Предмет', 'ChooseSchoolSubjectRoute');
     await screenshot(page, 'routes-subject-picker');
-    await onRoute(page, 'ChooseSchoolSubjectRoute').getByRole('button', { name: 'Выбрать предмет' }).click();
+    await onRoute(page, 'ChooseSchoolSubjectRoute').getByRole('button', { name: 'Математика' }).click();
     await expect
       .poll(() => result(page).textContent())
       .toMatch(/^Предмет: Category\(id: 3, title: Математика/);
 
     await send(page, 'Класс', 'ChooseSchoolGradeRoute');
-    expect(await onRoute(page, 'ChooseSchoolGradeRoute').locator('[data-arg="grades"]').textContent()).toBe(
-      'grades: [5, 6]',
-    );
+    const grades = onRoute(page, 'ChooseSchoolGradeRoute').getByRole('button');
+    expect((await grades.allTextContents()).slice(1)).toEqual(['5 класс', '6 класс', 'Все классы']);
+    expect(await onRoute(page, 'ChooseSchoolGradeRoute').getByRole('button', { name: '5 класс' }).getAttribute('aria-pressed')).toBe('true');
     await onRoute(page, 'ChooseSchoolGradeRoute').getByRole('button', { name: 'Все классы' }).click();
     await expect.poll(() => result(page).textContent()).toBe('Класс: -1');
 
     await send(page, 'Класс как текст', 'ChooseSchoolGradeRoute');
-    await onRoute(page, 'ChooseSchoolGradeRoute').getByRole('button', { name: 'Выбрать класс' }).click();
+    await onRoute(page, 'ChooseSchoolGradeRoute').getByRole('button', { name: '5 класс' }).click();
     await expect.poll(() => result(page).textContent()).toBe('Класс как текст: ничего');
 
     await page.getByRole('button', { name: 'Жалоба', exact: true }).click();

@@ -20,12 +20,25 @@ export const authors = [
   { id: 5, surname: 'Соколова', initials: 'Е.М.' },
   { id: 6, surname: 'Кречетов', initials: 'А.Л.' },
   { id: 7, surname: 'Snowfield', initials: 'J.' },
+  // Surnames sharing their first letters, so typing two of them narrows the list visibly.
+  ...[
+    ['Иванов', 'С.П.'], ['Иванова', 'Л.Н.'], ['Ивашкин', 'Р.О.'], ['Ивлева', 'М.Д.'], ['Ильина', 'В.Г.'],
+    ['Петров', 'А.А.'], ['Петрова', 'Н.И.'], ['Петренко', 'Ю.В.'], ['Песков', 'Д.С.'], ['Пастухова', 'Е.Л.'],
+    ['Смирнов', 'К.Е.'], ['Смирнова', 'О.А.'], ['Смолина', 'Г.Ф.'], ['Соловьёв', 'И.М.'], ['Сорокина', 'А.Б.'],
+    ['Кузнецов', 'В.В.'], ['Кузнецова', 'Т.Р.'], ['Кузьмин', 'П.Н.'], ['Козлова', 'Е.Е.'], ['Комаров', 'Л.С.'],
+    ['Морозов', 'Г.А.'], ['Морозова', 'И.П.'], ['Мордвинова', 'С.С.'], ['Миронов', 'Д.К.'], ['Макарова', 'Н.О.'],
+    ['Новиков', 'Е.Д.'], ['Новикова', 'А.И.'], ['Николаев', 'Б.Т.'], ['Орлова', 'М.В.'], ['Осипов', 'Ф.Л.'],
+    ['Зайцев', 'Р.Р.'], ['Зайцева', 'Ю.М.'], ['Захаров', 'О.Н.'], ['Зимина', 'Л.А.'], ['Ёлкина', 'В.С.'],
+    ['Ефимов', 'К.К.'], ['Егорова', 'Т.А.'], ['Белов', 'Н.Н.'],
+  ].map(([surname, initials], i) => ({ id: 8 + i, surname, initials })),
 ];
 
 export const materialTypes = [
   { id: 1, title: 'Учебник' },
   { id: 2, title: 'Рабочая тетрадь' },
   { id: 3, title: 'Сборник задач' },
+  { id: 4, title: 'Контрольные работы' },
+  { id: 5, title: 'Тренажёр' },
 ];
 
 const publishers = ['Светлый путь', 'Кругозор', null];
@@ -35,34 +48,38 @@ function pick(list, n) {
   return list[n % list.length];
 }
 
-/** Forty books spread over the subjects and grades 1–11, and one without a grade. */
+/** Editions of each subject and grade: a title suffix, so titles differ by their words. */
+const editions = ['', 'Тренажёр', 'Проверочные работы'];
+
+/** Three books for every subject and grade, by different authors and of different types. */
 export function makeBooks() {
   const books = [];
   let id = 1;
-  for (const subject of subjects) {
-    const grades = subject.grade.length <= 6 ? subject.grade : subject.grade.filter((_, i) => i % 2 === 0);
-    for (const grade of grades) {
-      const n = id;
-      const author = pick(authors, n);
-      const type = pick(materialTypes, n);
-      books.push({
-        id,
-        grade: n % 5 === 0 && grade < 11 ? [grade, grade + 1] : [grade],
-        subjectId: subject.id,
-        authorId: author.id,
-        author: `${author.surname} ${author.initials}`,
-        publisher: pick(publishers, n),
-        materialTypeId: type.id,
-        material_type: type.title,
-        part: String((n % 2) + 1),
-        year: 2015 + (n % 9),
-        series: pick(series, n),
-        title: `${subject.title}. ${grade} класс`,
-        pages: 4 + (n % 4),
+  subjects.forEach((subject, s) => {
+    subject.grade.forEach((grade, g) => {
+      editions.forEach((edition, k) => {
+        const n = id;
+        const author = authors[(s * 17 + g * 3 + k) % authors.length];
+        const type = materialTypes[(g + k * 2) % materialTypes.length];
+        books.push({
+          id,
+          grade: n % 5 === 0 && grade < 11 ? [grade, grade + 1] : [grade],
+          subjectId: subject.id,
+          authorId: author.id,
+          author: `${author.surname} ${author.initials}`,
+          publisher: pick(publishers, n),
+          materialTypeId: type.id,
+          material_type: type.title,
+          part: String((n % 2) + 1),
+          year: 2015 + (n % 9),
+          series: pick(series, n),
+          title: edition === '' ? `${subject.title}. ${grade} класс` : `${subject.title}. ${edition}. ${grade} класс`,
+          pages: 4 + (n % 4),
+        });
+        id++;
       });
-      id++;
-    }
-  }
+    });
+  });
   // One reference book that names no grade, as some real listings do.
   books.push({
     id,
@@ -80,6 +97,14 @@ export function makeBooks() {
     pages: 5,
   });
   return books;
+}
+
+/** True when every word of `query` begins a word of `title` (case, and ё against е, ignored). */
+export function titleMatches(title, query) {
+  const words = (text) => text.toLowerCase().replaceAll('ё', 'е').split(/[^\p{L}\p{N}]+/u).filter(Boolean);
+  const titleWords = words(title);
+  const wanted = words(query);
+  return wanted.length > 0 && wanted.every((w) => titleWords.some((t) => t.startsWith(w)));
 }
 
 export const readBooks = [

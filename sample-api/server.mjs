@@ -2,16 +2,7 @@
 // Run: node sample-api/server.mjs [port]  (default 8787). See README.md for the control endpoint.
 import { createServer } from 'node:http';
 import { pathToFileURL } from 'node:url';
-import {
-  answerSvg,
-  authors,
-  coverSvg,
-  makeBooks,
-  materialTypes,
-  readBooks,
-  subjects,
-  subjectSvg,
-} from './library.mjs';
+import { answerSvg, authors, coverSvg, makeBooks, materialTypes, readBooks, subjects, subjectSvg, titleMatches } from './library.mjs';
 
 const PREFIX = '/api/v1';
 const PENDING_POLLS = 2;
@@ -128,12 +119,7 @@ export async function startSampleApi({ port = 8787, host = '127.0.0.1' } = {}) {
       return ok({ count: p.count, results: p.results.map(bookJson) });
     }
     if (method === 'GET' && path === '/catalog/books/search/') {
-      const text = (q.get('query') ?? '').toLowerCase();
-      const p = page(
-        books.filter((b) => `${b.title} ${b.author} ${b.material_type}`.toLowerCase().includes(text)),
-        q,
-        20,
-      );
+      const p = page(books.filter((b) => titleMatches(b.title, q.get('query') ?? '')), q, 20);
       return ok({ count: p.count, results: p.results.map(bookJson) });
     }
     if (method === 'GET' && (m = /^\/catalog\/books\/(\d+)\/$/.exec(path))) {
@@ -173,12 +159,12 @@ export async function startSampleApi({ port = 8787, host = '127.0.0.1' } = {}) {
       return { status: search.outcome };
     }
     if (method === 'GET' && path === '/catalog/authors/') {
+      // The authors of the books that match the filter, narrowed by the start of the surname.
       const text = (q.get('query') ?? '').toLowerCase();
-      const p = page(
-        authors.filter((a) => `${a.surname} ${a.initials}`.toLowerCase().includes(text)),
-        q,
-        20,
-      );
+      const narrowed = new URLSearchParams(q);
+      narrowed.delete('author');
+      const used = new Set(filterBooks(narrowed).map((b) => b.authorId));
+      const p = page(authors.filter((a) => used.has(a.id) && a.surname.toLowerCase().startsWith(text)), q, 15);
       return ok({ count: p.count, results: p.results });
     }
     if (method === 'POST' && ['/profile/quiz/', '/profile/fcm-token/', '/profile/feedback/'].includes(path))

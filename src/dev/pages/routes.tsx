@@ -18,7 +18,8 @@ import { bindOuterScope, outerProviders } from '@/launch/outer_scope';
 import { Answer } from '@/model/answer';
 import { AppState } from '@/model/app_state';
 import { Catalog } from '@/model/catalog';
-import type { Category } from '@/model/category';
+import { Category } from '@/model/category';
+import { CatalogFilter } from '@/model/catalog_filter';
 import { Preferences } from '@/model/preferences';
 import { Action } from '@/ui/model';
 import { sampleBook as book, sampleCategory } from '@/ui/placeholder/samples';
@@ -59,6 +60,15 @@ const routeScope: ReadonlyArray<Provider<unknown>> = [
   shareSheetProvider,
   dynamicLinksProvider,
 ];
+
+// The sample server's subjects, so the filter's pickers narrow real requests.
+const sampleSubjects = ['Математика', 'Русский язык', 'Английский язык', 'Алгебра', 'Геометрия', 'Физика', 'Химия', 'Окружающий мир'].map(
+  (title, i) => Category({ id: i + 1, title, shortName: title, thumbnail: '' }),
+);
+const allGrades = Array.from({ length: 11 }, (_, i) => i + 1);
+
+const isFilter: TypeCheck<CatalogFilter> = (v): v is CatalogFilter =>
+  typeof v === 'object' && v !== null && 'classNumber' in v && 'authorTitle' in v;
 
 const isCategory: TypeCheck<Category> = (v): v is Category =>
   typeof v === 'object' && v !== null && 'shortName' in v && 'thumbnail' in v;
@@ -101,6 +111,7 @@ function Home({ router, store }: { readonly router: AppRouter; readonly store: S
       {ask('Предмет', Action.routeSelectSchoolSubject([sampleCategory]), isCategory)}
       {ask('Класс', Action.routeChooseSchoolGrade([5, 6], 5, true), is.integer)}
       {ask('Класс как текст', Action.routeChooseSchoolGrade([5, 6]), is.string)}
+      {ask('Фильтры', Action.routeLibraryFilter(allGrades, sampleSubjects, CatalogFilter()), isFilter)}
       {ask(
         'Жалоба',
         Action.routeAnswerComplain(book, Answer({ id: 1, answer: '', categoryName: 'Глава 1' }), 7),

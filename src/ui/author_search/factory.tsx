@@ -1,18 +1,19 @@
 import type { ReactNode } from 'react';
 import { freeze } from '@/lib/core/value';
+import { lazyPage } from '@/lib/navigator/lazy_page';
 import { PageRoute } from '@/lib/navigator/route';
 import type { Author } from '@/model/author';
-import { PlaceholderPage } from '@/ui/placeholder/placeholder_page';
-import { sampleAuthor } from '@/ui/placeholder/samples';
 
-/** What the author search is opened with. */
+const AuthorSearchPage = lazyPage(() => import('./page').then((m) => m.AuthorSearchPage));
+
+/** What the author search is opened with: the filter it narrows the authors by. */
 export type AuthorSearchRouteArgs = {
   readonly classNumber: number | undefined;
   readonly subjectId: number | undefined;
   readonly materialTypeId: number | undefined;
 };
 
-/** Route of the author search; pops with Author. Shows a stand-in page until its screen lands. */
+/** The author search; pops with the chosen Author, or nothing. */
 export class AuthorSearchRoute extends PageRoute<Author> {
   readonly args: AuthorSearchRouteArgs;
 
@@ -22,12 +23,6 @@ export class AuthorSearchRoute extends PageRoute<Author> {
   }
 
   override buildPage(): ReactNode {
-    return (
-      <PlaceholderPage
-        name="AuthorSearchRoute"
-        args={this.args}
-        results={[{ label: 'Выбрать автора', value: sampleAuthor }]}
-      />
-    );
+    return <AuthorSearchPage args={this.args} />;
   }
 }

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { freeze } from '@/lib/core/value';
+import { lazyPage } from '@/lib/navigator/lazy_page';
 import { PageRoute } from '@/lib/navigator/route';
 import type { CatalogFilter } from '@/model/catalog_filter';
 import type { Category } from '@/model/category';
-import { PlaceholderPage } from '@/ui/placeholder/placeholder_page';
-import { sampleFilter } from '@/ui/placeholder/samples';
+
+const CatalogFilterPage = lazyPage(() => import('./page').then((m) => m.CatalogFilterPage));
 
 /** What the library filter is opened with. */
 export type CatalogFilterRouteArgs = {
@@ -13,7 +14,7 @@ export type CatalogFilterRouteArgs = {
   readonly filter: CatalogFilter;
 };
 
-/** Route of the library filter; pops with CatalogFilter. Shows a stand-in page until its screen lands. */
+/** The library filter; pops with the edited CatalogFilter, or nothing on a system back. */
 export class CatalogFilterRoute extends PageRoute<CatalogFilter> {
   readonly args: CatalogFilterRouteArgs;
 
@@ -23,12 +24,6 @@ export class CatalogFilterRoute extends PageRoute<CatalogFilter> {
   }
 
   override buildPage(): ReactNode {
-    return (
-      <PlaceholderPage
-        name="CatalogFilterRoute"
-        args={this.args}
-        results={[{ label: 'Применить фильтр', value: sampleFilter }]}
-      />
-    );
+    return <CatalogFilterPage args={this.args} />;
   }
 }

@@ -1,18 +1,19 @@
 import type { ReactNode } from 'react';
 import { freeze } from '@/lib/core/value';
+import { lazyPage } from '@/lib/navigator/lazy_page';
 import { PageRoute } from '@/lib/navigator/route';
 import type { CatalogType } from '@/model/catalog';
-import { PlaceholderPage } from '@/ui/placeholder/placeholder_page';
-import { sampleCatalogType } from '@/ui/placeholder/samples';
 
-/** What the textbook type picker is opened with. */
+const ChooseCatalogTypePage = lazyPage(() => import('./page').then((m) => m.ChooseCatalogTypePage));
+
+/** What the textbook type picker is opened with: the ids its request is narrowed by. */
 export type ChooseCatalogTypeRouteArgs = {
   readonly grade: number | undefined;
   readonly subject: number | undefined;
   readonly author: number | undefined;
 };
 
-/** Route of the textbook type picker; pops with CatalogType. Shows a stand-in page until its screen lands. */
+/** The textbook type picker; pops with the chosen CatalogType, or nothing. */
 export class ChooseCatalogTypeRoute extends PageRoute<CatalogType> {
   readonly args: ChooseCatalogTypeRouteArgs;
 
@@ -22,12 +23,6 @@ export class ChooseCatalogTypeRoute extends PageRoute<CatalogType> {
   }
 
   override buildPage(): ReactNode {
-    return (
-      <PlaceholderPage
-        name="ChooseCatalogTypeRoute"
-        args={this.args}
-        results={[{ label: 'Выбрать тип', value: sampleCatalogType }]}
-      />
-    );
+    return <ChooseCatalogTypePage args={this.args} />;
   }
 }

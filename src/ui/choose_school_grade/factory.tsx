@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { freeze } from '@/lib/core/value';
+import { lazyPage } from '@/lib/navigator/lazy_page';
 import { PageRoute } from '@/lib/navigator/route';
-import { PlaceholderPage } from '@/ui/placeholder/placeholder_page';
+
+const ChooseSchoolGradePage = lazyPage(() => import('./page').then((m) => m.ChooseSchoolGradePage));
 
 /** What the grade picker is opened with. */
 export type ChooseSchoolGradeRouteArgs = {
@@ -10,7 +12,7 @@ export type ChooseSchoolGradeRouteArgs = {
   readonly withAll: boolean | undefined;
 };
 
-/** Route of the grade picker; pops with number. Shows a stand-in page until its screen lands. */
+/** The grade picker; pops with the chosen row's position in `grades`, -1 for all grades. */
 export class ChooseSchoolGradeRoute extends PageRoute<number> {
   readonly args: ChooseSchoolGradeRouteArgs;
 
@@ -20,15 +22,6 @@ export class ChooseSchoolGradeRoute extends PageRoute<number> {
   }
 
   override buildPage(): ReactNode {
-    return (
-      <PlaceholderPage
-        name="ChooseSchoolGradeRoute"
-        args={this.args}
-        results={[
-          { label: 'Выбрать класс', value: 1 },
-          { label: 'Все классы', value: -1 },
-        ]}
-      />
-    );
+    return <ChooseSchoolGradePage args={this.args} />;
   }
 }

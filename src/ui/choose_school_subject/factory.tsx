@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { freeze } from '@/lib/core/value';
+import { lazyPage } from '@/lib/navigator/lazy_page';
 import { PageRoute } from '@/lib/navigator/route';
 import type { Category } from '@/model/category';
-import { PlaceholderPage } from '@/ui/placeholder/placeholder_page';
-import { sampleCategory } from '@/ui/placeholder/samples';
+
+const ChooseSchoolSubjectPage = lazyPage(() => import('./page').then((m) => m.ChooseSchoolSubjectPage));
 
 /** What the subject picker is opened with. */
 export type ChooseSchoolSubjectRouteArgs = {
@@ -11,7 +12,7 @@ export type ChooseSchoolSubjectRouteArgs = {
   readonly selectedCategory: Category | undefined;
 };
 
-/** Route of the subject picker; pops with Category. Shows a stand-in page until its screen lands. */
+/** The subject picker; pops with the chosen Category, id -1 for all subjects. */
 export class ChooseSchoolSubjectRoute extends PageRoute<Category> {
   readonly args: ChooseSchoolSubjectRouteArgs;
 
@@ -21,12 +22,6 @@ export class ChooseSchoolSubjectRoute extends PageRoute<Category> {
   }
 
   override buildPage(): ReactNode {
-    return (
-      <PlaceholderPage
-        name="ChooseSchoolSubjectRoute"
-        args={this.args}
-        results={[{ label: 'Выбрать предмет', value: sampleCategory }]}
-      />
-    );
+    return <ChooseSchoolSubjectPage args={this.args} />;
   }
 }

@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { colorVar, textStyle } from '@/lib/theme';
+import { EndSentinel } from '@/ui/widget/end_sentinel';
+import { PickerRow, pickerListStyle, pickerPageStyle, TitleBarWidget } from '@/ui/widget/picker_widgets';
+import { SearchBarWidget } from '@/ui/widget/search_bar_widget';
+import { ShimmerWidget } from '@/ui/widget/shimmer_widget';
+import { StyledErrorWidget } from '@/ui/widget/styled_error_widget';
+import { TextEditingController } from '@/ui/widget/text_editing_controller';
+import { Action, authorTitle, type ViewModel } from './model';
+
+export type AuthorSearchWidgetProps = {
+  readonly viewModel: ViewModel;
+  readonly dispatch: (action: Action) => void;
+};
+
+export function AuthorSearchWidget({ viewModel: vm, dispatch }: AuthorSearchWidgetProps) {
+  const background = colorVar('colorBackground');
+  // The field's text lives as long as the screen.
+  const [controller] = useState(() => new TextEditingController());
+  return (
+    <div data-testid="author-search" style={pickerPageStyle}>
+      <TitleBarWidget
+        title="Автор"
+        onClose={() => dispatch(Action.backPressed())}
+        bottom={
+          <SearchBarWidget
+            controller={controller}
+            autoFocus
+            ariaLabel="Фамилия автора"
+            onChanged={(t) => dispatch(Action.queryChanged(t))}
+          />
+        }
+      />
+      <p style={{ ...textStyle('regular16Gray'), margin: 0, padding: '0 16px 8px' }}>Введите фамилию автора</p>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {vm.authors.length > 0 && (
+          <div style={{ ...pickerListStyle, position: 'absolute', inset: 0, background }}>
+            <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+              {vm.authors.map((a) => (
+                <li key={a.id}>
+                  <PickerRow label={authorTitle(a)} height={52} selected={false} onTap={() => dispatch(Action.authorPressed(a))} />
+                </li>
+              ))}
+            </ul>
+            {/* Keyed by the length, so every appended page is watched afresh. */}
+            <EndSentinel key={vm.authors.length} margin={52} onVisible={() => dispatch(Action.listScrolled())} />
+          </div>
+        )}
+        <StyledErrorWidget
+          text="Ничего не нашлось."
+          isButtonVisible={false}
+          isVisible={vm.authors.length === 0}
+          backgroundColor={background}
+          onTap={() => {}}
+        />
+        {/* Above the empty state, so its retry can always be reached. */}
+        <StyledErrorWidget
+          error={vm.error}
+          isVisible={vm.error !== undefined}
+          backgroundColor={background}
+          buttonTitle="Перезагрузить"
+          buttonWidth={202}
+          onTap={() => dispatch(Action.retryPressed())}
+        />
+        {ShimmerWidget.shimmerFilterSearch({ backgroundColor: background, isVisible: vm.isLoading })}
+      </div>
+    </div>
+  );
+}

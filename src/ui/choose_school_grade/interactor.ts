@@ -1,0 +1,4 @@
+/** The grade picker reads and writes nothing. */
+export type Interactor = Readonly<Record<string, never>>;
+
+export const createInteractor = (): Interactor => ({});

@@ -1,0 +1,16 @@
+import { map, type Observable } from 'rxjs';
+import type { Category } from '@/model/category';
+import { routeOpener, type AppRouterPort } from '@/ui/kit';
+import { Action as RootAction } from '@/ui/model';
+
+export type Router = {
+  /** Pops the picker with `value` (nothing for undefined); one value once the pop is done. */
+  readonly goBackWithValue: (value: Category | undefined) => Observable<void>;
+};
+
+export function createRouter({ appRouter }: { readonly appRouter: AppRouterPort }): Router {
+  const open = routeOpener(appRouter);
+  return {
+    goBackWithValue: (value) => open(() => RootAction.routeBack(value)).pipe(map(() => undefined)),
+  };
+}

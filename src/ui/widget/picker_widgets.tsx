@@ -1,0 +1,123 @@
+import type { ReactNode } from 'react';
+import { colorVar, Glyph, IconButton, textStyle } from '@/lib/theme';
+
+export const glyphClose = 0xe804;
+export const glyphSearch = 0xe807;
+
+export type TitleBarWidgetProps = {
+  readonly title: string;
+  /** Accessible name of the leading close control. */
+  readonly closeLabel?: string;
+  readonly onClose: () => void;
+  /** Drawn under the title (a search field). */
+  readonly bottom?: ReactNode;
+};
+
+/** The pickers' title bar: a close icon at the left, the title, and an optional row below. */
+export function TitleBarWidget({ title, closeLabel = 'Закрыть', onClose, bottom }: TitleBarWidgetProps) {
+  return (
+    <header
+      style={{
+        flex: 'none',
+        background: colorVar('colorBackground'),
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+      }}
+    >
+      <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 4, padding: '0 8px 0 4px' }}>
+        <IconButton
+          label={closeLabel}
+          font="UI_icons"
+          codePoint={glyphClose}
+          size={32}
+          color={colorVar('colorSurfaceInverse')}
+          onClick={onClose}
+        />
+        <h1 style={{ ...textStyle('medium24'), margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {title}
+        </h1>
+      </div>
+      {bottom}
+    </header>
+  );
+}
+
+/** The one-pixel line between rows. */
+export function RowDivider() {
+  return <div aria-hidden style={{ height: 1, background: colorVar('colorTranslucentGray'), flex: 'none' }} />;
+}
+
+export const glyphTick = 0xe820;
+
+export type PickerRowProps = {
+  readonly label: string;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+  /** Fixed row height; without it the row is its text with 14 above and below. */
+  readonly height?: number;
+  /** Tick of the icon font, or the toolkit's plain check mark. */
+  readonly mark?: 'tick' | 'check';
+};
+
+/** One tappable row of a picker list with its divider; the chosen row is marked. */
+export function PickerRow({ label, selected, onTap, height, mark = 'tick' }: PickerRowProps) {
+  return (
+    <>
+      <button
+        type="button"
+        onClick={onTap}
+        aria-pressed={selected}
+        data-selected={selected}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 8,
+          width: '100%',
+          minHeight: 44,
+          height,
+          padding: height === undefined ? '14px 16px' : '0 16px',
+          border: 'none',
+          margin: 0,
+          background: colorVar('colorBackground'),
+          cursor: 'pointer',
+          textAlign: 'left',
+          font: 'inherit',
+        }}
+      >
+        <span
+          style={{
+            ...textStyle(selected && mark === 'tick' ? 'regular16Accent' : 'regular16'),
+            flex: 1,
+            minWidth: 0,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {label}
+        </span>
+        {selected && (
+          <Glyph font="UI_icons" codePoint={glyphTick} size={mark === 'tick' ? 32 : 24} color={colorVar('colorAccent')} />
+        )}
+      </button>
+      <RowDivider />
+    </>
+  );
+}
+
+/** The scrolling list under a picker's title, keeping 28 (or the bottom inset) free below. */
+export const pickerListStyle = {
+  listStyle: 'none',
+  margin: 0,
+  padding: 0,
+  paddingBottom: 'max(28px, env(safe-area-inset-bottom, 0px))',
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'scroll',
+} as const;
+
+export const pickerPageStyle = {
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  background: colorVar('colorBackground'),
+} as const;

@@ -14,6 +14,12 @@ async function send(page: Page, button: string, route: string) {
   await onRoute(page, route).waitFor();
 }
 
+/** The same for a built screen, found by its own test id. */
+async function open(page: Page, button: string, screen: string) {
+  await page.getByRole('button', { name: button, exact: true }).click();
+  await page.getByTestId(screen).waitFor();
+}
+
 /** Ends the splash: the screen opens as the only route, the dev page's own page is gone. */
 async function exitSplash(page: Page, screen: 'catalog' | 'quiz') {
   await page.getByRole('button', { name: 'Завершить заставку', exact: true }).click();
@@ -27,22 +33,22 @@ describe('app route table', () => {
   it('brings picker results back typed, and nothing for the wrong type or a back gesture', async () => {
     const page = await openPage('/?dev=routes');
 
-    await send(page, 'Предмет', 'ChooseSchoolSubjectRoute');
+    await open(page, 'Предмет', 'choose-school-subject');
     await screenshot(page, 'routes-subject-picker');
-    await onRoute(page, 'ChooseSchoolSubjectRoute').getByRole('button', { name: 'Математика' }).click();
+    await page.getByTestId('choose-school-subject').getByRole('button', { name: 'Математика' }).click();
     await expect
       .poll(() => result(page).textContent())
       .toMatch(/^Предмет: Category\(id: 3, title: Математика/);
 
-    await send(page, 'Класс', 'ChooseSchoolGradeRoute');
-    const grades = onRoute(page, 'ChooseSchoolGradeRoute').getByRole('button');
+    await open(page, 'Класс', 'choose-school-grade');
+    const grades = page.getByTestId('choose-school-grade').getByRole('button');
     expect((await grades.allTextContents()).slice(1)).toEqual(['5 класс', '6 класс', 'Все классы']);
-    expect(await onRoute(page, 'ChooseSchoolGradeRoute').getByRole('button', { name: '5 класс' }).getAttribute('aria-pressed')).toBe('true');
-    await onRoute(page, 'ChooseSchoolGradeRoute').getByRole('button', { name: 'Все классы' }).click();
+    expect(await page.getByTestId('choose-school-grade').getByRole('button', { name: '5 класс' }).getAttribute('aria-pressed')).toBe('true');
+    await page.getByTestId('choose-school-grade').getByRole('button', { name: 'Все классы' }).click();
     await expect.poll(() => result(page).textContent()).toBe('Класс: -1');
 
-    await send(page, 'Класс как текст', 'ChooseSchoolGradeRoute');
-    await onRoute(page, 'ChooseSchoolGradeRoute').getByRole('button', { name: '5 класс' }).click();
+    await open(page, 'Класс как текст', 'choose-school-grade');
+    await page.getByTestId('choose-school-grade').getByRole('button', { name: '5 класс' }).click();
     await expect.poll(() => result(page).textContent()).toBe('Класс как текст: ничего');
 
     await page.getByRole('button', { name: 'Жалоба', exact: true }).click();

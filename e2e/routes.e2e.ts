@@ -43,7 +43,12 @@ describe('app route table', () => {
     await open(page, 'Класс', 'choose-school-grade');
     const grades = page.getByTestId('choose-school-grade').getByRole('button');
     expect((await grades.allTextContents()).slice(1)).toEqual(['5 класс', '6 класс', 'Все классы']);
-    expect(await page.getByTestId('choose-school-grade').getByRole('button', { name: '5 класс' }).getAttribute('aria-pressed')).toBe('true');
+    expect(
+      await page
+        .getByTestId('choose-school-grade')
+        .getByRole('button', { name: '5 класс' })
+        .getAttribute('aria-pressed'),
+    ).toBe('true');
     await page.getByTestId('choose-school-grade').getByRole('button', { name: 'Все классы' }).click();
     await expect.poll(() => result(page).textContent()).toBe('Класс: -1');
 

@@ -2,7 +2,17 @@
 // Run: node sample-api/server.mjs [port]  (default 8787). See README.md for the control endpoint.
 import { createServer } from 'node:http';
 import { pathToFileURL } from 'node:url';
-import { answerSvg, authors, coverSvg, makeBooks, materialTypes, readBooks, subjects, subjectSvg, titleMatches } from './library.mjs';
+import {
+  answerSvg,
+  authors,
+  coverSvg,
+  makeBooks,
+  materialTypes,
+  readBooks,
+  subjects,
+  subjectSvg,
+  titleMatches,
+} from './library.mjs';
 
 const PREFIX = '/api/v1';
 const PENDING_POLLS = 2;
@@ -119,7 +129,11 @@ export async function startSampleApi({ port = 8787, host = '127.0.0.1' } = {}) {
       return ok({ count: p.count, results: p.results.map(bookJson) });
     }
     if (method === 'GET' && path === '/catalog/books/search/') {
-      const p = page(books.filter((b) => titleMatches(b.title, q.get('query') ?? '')), q, 20);
+      const p = page(
+        books.filter((b) => titleMatches(b.title, q.get('query') ?? '')),
+        q,
+        20,
+      );
       return ok({ count: p.count, results: p.results.map(bookJson) });
     }
     if (method === 'GET' && (m = /^\/catalog\/books\/(\d+)\/$/.exec(path))) {
@@ -164,7 +178,11 @@ export async function startSampleApi({ port = 8787, host = '127.0.0.1' } = {}) {
       const narrowed = new URLSearchParams(q);
       narrowed.delete('author');
       const used = new Set(filterBooks(narrowed).map((b) => b.authorId));
-      const p = page(authors.filter((a) => used.has(a.id) && a.surname.toLowerCase().startsWith(text)), q, 15);
+      const p = page(
+        authors.filter((a) => used.has(a.id) && a.surname.toLowerCase().startsWith(text)),
+        q,
+        15,
+      );
       return ok({ count: p.count, results: p.results });
     }
     if (method === 'POST' && ['/profile/quiz/', '/profile/fcm-token/', '/profile/feedback/'].includes(path))

@@ -46,25 +46,34 @@ describe('sample API', () => {
   });
 
   it('pages the authors of the filtered books and narrows them by the start of the surname', async () => {
-    const get = async (query: string) => (await (await fetch(`${sample.apiUrl}/catalog/authors/?${query}`)).json()).result;
+    const get = async (query: string) =>
+      (await (await fetch(`${sample.apiUrl}/catalog/authors/?${query}`)).json()).result;
     const all = await get('');
     expect(all.count).toBeGreaterThanOrEqual(40);
     expect(all.results).toHaveLength(15);
     const third = await get('page=3');
     expect(third.results.length).toBe(all.count - 30);
     const iv = await get('query=%D0%98%D0%B2');
-    expect(iv.results.map((a: { surname: string }) => a.surname)).toEqual(expect.arrayContaining(['Иванов', 'Иванова']));
+    expect(iv.results.map((a: { surname: string }) => a.surname)).toEqual(
+      expect.arrayContaining(['Иванов', 'Иванова']),
+    );
     expect(iv.results.every((a: { surname: string }) => a.surname.startsWith('Ив'))).toBe(true);
     expect((await get('subject=2')).count).toBeLessThan(all.count);
   });
 
   it('finds books by the words of their titles, in any order', async () => {
     const search = async (query: string) =>
-      (await (await fetch(`${sample.apiUrl}/catalog/books/search/?query=${encodeURIComponent(query)}`)).json()).result;
+      (
+        await (
+          await fetch(`${sample.apiUrl}/catalog/books/search/?query=${encodeURIComponent(query)}`)
+        ).json()
+      ).result;
     const found = await search('трен алгеб');
     expect(found.count).toBeGreaterThan(0);
     expect(found.results.every((b: { title: string }) => /Алгебра\. Тренажёр/.test(b.title))).toBe(true);
     expect((await search('гебра')).count).toBe(0);
-    expect((await (await fetch(`${sample.apiUrl}/catalog/`)).json()).result.books_total).toBeGreaterThanOrEqual(120);
+    expect(
+      (await (await fetch(`${sample.apiUrl}/catalog/`)).json()).result.books_total,
+    ).toBeGreaterThanOrEqual(120);
   });
 });

@@ -62,9 +62,16 @@ const routeScope: ReadonlyArray<Provider<unknown>> = [
 ];
 
 // The sample server's subjects, so the filter's pickers narrow real requests.
-const sampleSubjects = ['Математика', 'Русский язык', 'Английский язык', 'Алгебра', 'Геометрия', 'Физика', 'Химия', 'Окружающий мир'].map(
-  (title, i) => Category({ id: i + 1, title, shortName: title, thumbnail: '' }),
-);
+const sampleSubjects = [
+  'Математика',
+  'Русский язык',
+  'Английский язык',
+  'Алгебра',
+  'Геометрия',
+  'Физика',
+  'Химия',
+  'Окружающий мир',
+].map((title, i) => Category({ id: i + 1, title, shortName: title, thumbnail: '' }));
 const allGrades = Array.from({ length: 11 }, (_, i) => i + 1);
 
 const isFilter: TypeCheck<CatalogFilter> = (v): v is CatalogFilter =>

@@ -14,13 +14,20 @@ export type SearchAuthorsArgs = {
 
 export type Interactor = {
   /** The page size is not sent: the authors request has no such key, the server decides. */
-  readonly searchAuthors: (pageSize: number, args: SearchAuthorsArgs) => Observable<Either<ApiException, AuthorList>>;
+  readonly searchAuthors: (
+    pageSize: number,
+    args: SearchAuthorsArgs,
+  ) => Observable<Either<ApiException, AuthorList>>;
 };
 
 const given = <T extends object>(o: T): T =>
   Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined && v !== '')) as T;
 
-export function createInteractor({ repo }: { readonly repo: Pick<Repo, 'requestGetAuthorList'> }): Interactor {
+export function createInteractor({
+  repo,
+}: {
+  readonly repo: Pick<Repo, 'requestGetAuthorList'>;
+}): Interactor {
   return {
     searchAuthors: (_pageSize, args) => repo.requestGetAuthorList(given(args)),
   };

@@ -10,7 +10,8 @@ import { Action, actionReduce, Effect, Model, Product, productReduce } from './m
 import { createPresenter } from './presenter';
 
 const author = (id: number, surname = `Автор${id}`) => Author({ id, surname, initials: 'А.А.' });
-const page = (count: number, ...ids: number[]) => right(AuthorList({ count, authors: ids.map((i) => author(i)) }));
+const page = (count: number, ...ids: number[]) =>
+  right(AuthorList({ count, authors: ids.map((i) => author(i)) }));
 const failure = new ApiException(new HttpStatusReason(500));
 const set = (...e: Effect[]) => new ValueSet(e);
 const initial = Model({ classNumber: 7, subjectId: 2 });
@@ -19,12 +20,40 @@ const search = (q: string) => Effect.requestSearch(q, 7, 2, undefined);
 const next = (p: number, q: string) => Effect.requestNextSearch(p, q, 7, 2, undefined);
 const listed = Model.copyWith(initial, { isLoading: false, authors: [author(1), author(2)], count: 40 });
 
-type Row = { name: string; input: Action | Product; model: Model; effects: ValueSet<Effect>; after: Model; expect: ValueSet<Effect> };
+type Row = {
+  name: string;
+  input: Action | Product;
+  model: Model;
+  effects: ValueSet<Effect>;
+  after: Model;
+  expect: ValueSet<Effect>;
+};
 
 const rows: Row[] = [
-  { name: 'start asks for the filter\'s authors', input: Action.start(), model: initial, effects: set(), after: initial, expect: set(first) },
-  { name: 'a later start asks nothing new', input: Action.start(), model: listed, effects: set(first), after: listed, expect: set(first) },
-  { name: 'one letter is only stored', input: Action.queryChanged('И'), model: listed, effects: set(first), after: Model.copyWith(listed, { query: 'И' }), expect: set(first) },
+  {
+    name: "start asks for the filter's authors",
+    input: Action.start(),
+    model: initial,
+    effects: set(),
+    after: initial,
+    expect: set(first),
+  },
+  {
+    name: 'a later start asks nothing new',
+    input: Action.start(),
+    model: listed,
+    effects: set(first),
+    after: listed,
+    expect: set(first),
+  },
+  {
+    name: 'one letter is only stored',
+    input: Action.queryChanged('И'),
+    model: listed,
+    effects: set(first),
+    after: Model.copyWith(listed, { query: 'И' }),
+    expect: set(first),
+  },
   {
     name: 'two letters search, keeping the list on screen',
     input: Action.queryChanged('Ив'),
@@ -78,7 +107,13 @@ const rows: Row[] = [
     input: Product.resultSearch('Ив', page(3, 7, 8, 9)),
     model: Model.copyWith(listed, { query: 'Ив', request: 'Ив', page: 2 }),
     effects: set(first, search('Ив'), next(3, '')),
-    after: Model.copyWith(listed, { query: 'Ив', request: 'Ив', listQuery: 'Ив', authors: [author(7), author(8), author(9)], count: 3 }),
+    after: Model.copyWith(listed, {
+      query: 'Ив',
+      request: 'Ив',
+      listQuery: 'Ив',
+      authors: [author(7), author(8), author(9)],
+      count: 3,
+    }),
     expect: set(first),
   },
   {
@@ -105,7 +140,14 @@ const rows: Row[] = [
     after: Model.copyWith(listed, { query: 'И', request: 'Ив' }),
     expect: set(first, search('Ив')),
   },
-  { name: 'the last row asks for page 2', input: Action.listScrolled(), model: listed, effects: set(first), after: listed, expect: set(first, next(2, '')) },
+  {
+    name: 'the last row asks for page 2',
+    input: Action.listScrolled(),
+    model: listed,
+    effects: set(first),
+    after: listed,
+    expect: set(first, next(2, '')),
+  },
   {
     name: 'the next page continues the text of the list, not a shorter one typed since',
     input: Action.listScrolled(),
@@ -146,13 +188,29 @@ const rows: Row[] = [
     after: Model.copyWith(listed, { listQuery: 'Ив' }),
     expect: set(first, next(2, 'Ив')),
   },
-  { name: 'a tapped author pops the screen with it', input: Action.authorPressed(author(5)), model: listed, effects: set(first), after: listed, expect: set(first, Effect.routeBack(author(5))) },
-  { name: 'close pops with nothing', input: Action.backPressed(), model: listed, effects: set(first), after: listed, expect: set(first, Effect.routeBack(undefined)) },
+  {
+    name: 'a tapped author pops the screen with it',
+    input: Action.authorPressed(author(5)),
+    model: listed,
+    effects: set(first),
+    after: listed,
+    expect: set(first, Effect.routeBack(author(5))),
+  },
+  {
+    name: 'close pops with nothing',
+    input: Action.backPressed(),
+    model: listed,
+    effects: set(first),
+    after: listed,
+    expect: set(first, Effect.routeBack(undefined)),
+  },
 ];
 
 describe('author search reducers', () => {
   it.each(rows)('$name', ({ input, model, effects, after, expect: want }) => {
-    const [m, e] = input.type.startsWith('Product') ? productReduce(input as Product, model, effects) : actionReduce(input as Action, model, effects);
+    const [m, e] = input.type.startsWith('Product')
+      ? productReduce(input as Product, model, effects)
+      : actionReduce(input as Action, model, effects);
     expect(String(m)).toBe(String(after));
     expect(equals(m, after)).toBe(true);
     expect([...e].map(String)).toEqual([...want].map(String));
@@ -167,7 +225,11 @@ describe('author search reducers', () => {
       if (!pending || pending.type !== 'EffectRequestNextSearch') break;
       asked.push(pending.page);
       const from = m.authors.length + 1;
-      [m, e] = productReduce(Product.resultNextSearch(pending.page, '', page(40, ...range(from, Math.min(from + 14, 40)))), m, e);
+      [m, e] = productReduce(
+        Product.resultNextSearch(pending.page, '', page(40, ...range(from, Math.min(from + 14, 40)))),
+        m,
+        e,
+      );
     }
     expect(asked).toEqual([2, 3]);
     expect(m.authors).toHaveLength(40);
@@ -177,7 +239,7 @@ describe('author search reducers', () => {
 const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
 
 describe('author search screen', () => {
-  it('shows the latest text\'s answer: an older answer arriving later neither shows nor stops it', async () => {
+  it("shows the latest text's answer: an older answer arriving later neither shows nor stops it", async () => {
     const answers = new Map<string, Subject<Either<ApiException, AuthorList>>>();
     const asked: SearchAuthorsArgs[] = [];
     const interactor: Interactor = {
@@ -189,7 +251,9 @@ describe('author search screen', () => {
       },
     };
     const router = { goBackWithValue: () => of(undefined), showErrorFlushbar: () => of(undefined) };
-    const presenter = createPresenter(interactor, router, Model({ classNumber: 7 }), { scheduler: queueScheduler });
+    const presenter = createPresenter(interactor, router, Model({ classNumber: 7 }), {
+      scheduler: queueScheduler,
+    });
     presenter.attach(new BehaviorSubject(true), Action.start());
     presenter.dispatch(Action.queryChanged('Ив'));
     presenter.dispatch(Action.queryChanged('Иво'));

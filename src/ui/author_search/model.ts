@@ -46,7 +46,8 @@ export function Model(f: ModelFields = {}): Model {
   });
 }
 
-Model.copyWith = (m: Model, patch: { readonly [K in keyof Model]?: Model[K] }): Model => Model(copyWith(m, patch));
+Model.copyWith = (m: Model, patch: { readonly [K in keyof Model]?: Model[K] }): Model =>
+  Model(copyWith(m, patch));
 
 export type ViewModel = {
   readonly isLoading: boolean;
@@ -71,16 +72,34 @@ type Id = number | undefined;
 export const Effect = cases('Effect', {
   requestInitialSearch: [
     'EffectRequestInitialSearch',
-    (classNumber: Id, subjectId: Id, materialTypeId: Id) => ({ pageSize, classNumber, subjectId, materialTypeId }),
+    (classNumber: Id, subjectId: Id, materialTypeId: Id) => ({
+      pageSize,
+      classNumber,
+      subjectId,
+      materialTypeId,
+    }),
   ],
   requestNextSearch: [
     'EffectRequestNextSearch',
-    (page: number, query: string, classNumber: Id, subjectId: Id, typeId: Id) => ({ page, pageSize, query, classNumber, subjectId, typeId }),
+    (page: number, query: string, classNumber: Id, subjectId: Id, typeId: Id) => ({
+      page,
+      pageSize,
+      query,
+      classNumber,
+      subjectId,
+      typeId,
+    }),
   ],
   /** `query` "" asks without a text: the retry of the filter-only request. */
   requestSearch: [
     'EffectRequestSearch',
-    (query: string, classNumber: Id, subjectId: Id, materialTypeId: Id) => ({ pageSize, query, classNumber, subjectId, materialTypeId }),
+    (query: string, classNumber: Id, subjectId: Id, materialTypeId: Id) => ({
+      pageSize,
+      query,
+      classNumber,
+      subjectId,
+      materialTypeId,
+    }),
   ],
   routeBack: ['EffectRouteBack', (author: Author | undefined) => ({ author })],
   showSnackBar: ['EffectShowSnackBar', (exception: ApiException) => ({ exception })],
@@ -96,7 +115,10 @@ export const Product = cases('Product', {
     'ProductResultNextSearch',
     (page: number, query: string, result: Either<ApiException, AuthorList>) => ({ page, query, result }),
   ],
-  resultSearch: ['ProductResultSearch', (query: string, result: Either<ApiException, AuthorList>) => ({ query, result })],
+  resultSearch: [
+    'ProductResultSearch',
+    (query: string, result: Either<ApiException, AuthorList>) => ({ query, result }),
+  ],
   resultSnackBar: 'ProductResultSnackBar',
 });
 export type Product = CaseOf<typeof Product>;
@@ -104,7 +126,12 @@ export type Product = CaseOf<typeof Product>;
 export type Reduction = readonly [Model, ValueSet<Effect>];
 
 export function modelToViewModel(m: Model): ViewModel {
-  return printable('ViewModel', { isLoading: m.isLoading, query: m.query, authors: m.authors, error: m.error });
+  return printable('ViewModel', {
+    isLoading: m.isLoading,
+    query: m.query,
+    authors: m.authors,
+    error: m.error,
+  });
 }
 
 export const authorTitle = (a: Author): string => `${a.surname} ${a.initials}`;
@@ -113,14 +140,20 @@ export const authorTitle = (a: Author): string => `${a.surname} ${a.initials}`;
 function search(model: Model, effects: ValueSet<Effect>, text: string): Reduction {
   without(effects, 'EffectRequestSearch');
   effects.add(Effect.requestSearch(text, model.classNumber, model.subjectId, model.typeId));
-  return [Model.copyWith(model, { request: text, isLoading: model.authors.length === 0 ? true : model.isLoading }), effects];
+  return [
+    Model.copyWith(model, { request: text, isLoading: model.authors.length === 0 ? true : model.isLoading }),
+    effects,
+  ];
 }
 
 export function actionReduce(action: Action, model: Model, effects: ValueSet<Effect>): Reduction {
   switch (action.type) {
     case 'ActionStart':
       // Never dropped, so later starts add an equal effect and the request runs once per screen.
-      return [model, effects.add(Effect.requestInitialSearch(model.classNumber, model.subjectId, model.typeId))];
+      return [
+        model,
+        effects.add(Effect.requestInitialSearch(model.classNumber, model.subjectId, model.typeId)),
+      ];
     case 'ActionBackPressed':
       return [model, effects.add(Effect.routeBack(undefined))];
     case 'ActionAuthorPressed':
@@ -135,7 +168,15 @@ export function actionReduce(action: Action, model: Model, effects: ValueSet<Eff
       if (model.authors.length === 0 || model.authors.length >= (model.count ?? 0)) return [model, effects];
       return [
         model,
-        effects.add(Effect.requestNextSearch(model.page + 1, model.listQuery, model.classNumber, model.subjectId, model.typeId)),
+        effects.add(
+          Effect.requestNextSearch(
+            model.page + 1,
+            model.listQuery,
+            model.classNumber,
+            model.subjectId,
+            model.typeId,
+          ),
+        ),
       ];
     }
     default:
@@ -148,13 +189,19 @@ export function productReduce(product: Product, model: Model, effects: ValueSet<
     case 'ProductResultSearch': {
       if (product.query !== model.request) {
         // Asked for a text that has been replaced since: its request is over, nothing shows.
-        return [model, effects.deleteWhere((e) => e.type === 'EffectRequestSearch' && e.query === product.query)];
+        return [
+          model,
+          effects.deleteWhere((e) => e.type === 'EffectRequestSearch' && e.query === product.query),
+        ];
       }
       // A new first page: later pages of the old list are of no use any more.
       without(effects, 'EffectRequestSearch', 'EffectRequestNextSearch');
       const r = product.result;
       if (r.type === 'Left') {
-        return [Model.copyWith(model, { isLoading: false, error: r.value }), effects.add(Effect.showSnackBar(r.value))];
+        return [
+          Model.copyWith(model, { isLoading: false, error: r.value }),
+          effects.add(Effect.showSnackBar(r.value)),
+        ];
       }
       return [
         Model.copyWith(model, {
@@ -169,12 +216,18 @@ export function productReduce(product: Product, model: Model, effects: ValueSet<
       ];
     }
     case 'ProductResultNextSearch': {
-      effects.deleteWhere((e) => e.type === 'EffectRequestNextSearch' && e.page === product.page && e.query === product.query);
+      effects.deleteWhere(
+        (e) => e.type === 'EffectRequestNextSearch' && e.page === product.page && e.query === product.query,
+      );
       if (product.page !== model.page + 1 || product.query !== model.listQuery) return [model, effects];
       const r = product.result;
       if (r.type === 'Left') return [model, effects.add(Effect.showSnackBar(r.value))];
       return [
-        Model.copyWith(model, { authors: [...model.authors, ...r.value.authors], page: model.page + 1, count: r.value.count }),
+        Model.copyWith(model, {
+          authors: [...model.authors, ...r.value.authors],
+          page: model.page + 1,
+          count: r.value.count,
+        }),
         effects,
       ];
     }

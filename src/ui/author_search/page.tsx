@@ -9,7 +9,8 @@ import { AuthorSearchWidget } from './widget';
 
 export const AuthorSearchPage = screenPage({
   route: AuthorSearchRoute,
-  model: (args: AuthorSearchRouteArgs) => Model({ classNumber: args.classNumber, subjectId: args.subjectId, typeId: args.materialTypeId }),
+  model: (args: AuthorSearchRouteArgs) =>
+    Model({ classNumber: args.classNumber, subjectId: args.subjectId, typeId: args.materialTypeId }),
   start: Action.start(),
   router: ({ appRouter, showErrorFlushbar }) => createRouter({ appRouter, showErrorFlushbar }),
   interactor: ({ read }) => createInteractor({ repo: read(repoProvider) }),

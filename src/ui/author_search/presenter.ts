@@ -12,7 +12,11 @@ export const effectCreator = screenEffects(
     switch (effect.type) {
       case 'EffectRequestInitialSearch':
         return interactor
-          .searchAuthors(effect.pageSize, { grade: effect.classNumber, subjectId: effect.subjectId, materialTypeId: effect.materialTypeId })
+          .searchAuthors(effect.pageSize, {
+            grade: effect.classNumber,
+            subjectId: effect.subjectId,
+            materialTypeId: effect.materialTypeId,
+          })
           .pipe(map((r) => Product.resultSearch('', r)));
       case 'EffectRequestSearch':
         return interactor
@@ -41,4 +45,9 @@ export const effectCreator = screenEffects(
   },
 );
 
-export const createPresenter = screenPresenter({ modelToViewModel, actionReduce, productReduce, effectCreator });
+export const createPresenter = screenPresenter({
+  modelToViewModel,
+  actionReduce,
+  productReduce,
+  effectCreator,
+});

@@ -31,19 +31,30 @@ export function AuthorSearchWidget({ viewModel: vm, dispatch }: AuthorSearchWidg
           />
         }
       />
-      <p style={{ ...textStyle('regular16Gray'), margin: 0, padding: '0 16px 8px' }}>Введите фамилию автора</p>
+      <p style={{ ...textStyle('regular16Gray'), margin: 0, padding: '0 16px 8px' }}>
+        Введите фамилию автора
+      </p>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {vm.authors.length > 0 && (
           <div style={{ ...pickerListStyle, position: 'absolute', inset: 0, background }}>
             <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
               {vm.authors.map((a) => (
                 <li key={a.id}>
-                  <PickerRow label={authorTitle(a)} height={52} selected={false} onTap={() => dispatch(Action.authorPressed(a))} />
+                  <PickerRow
+                    label={authorTitle(a)}
+                    height={52}
+                    selected={false}
+                    onTap={() => dispatch(Action.authorPressed(a))}
+                  />
                 </li>
               ))}
             </ul>
             {/* Keyed by the length, so every appended page is watched afresh. */}
-            <EndSentinel key={vm.authors.length} margin={52} onVisible={() => dispatch(Action.listScrolled())} />
+            <EndSentinel
+              key={vm.authors.length}
+              margin={52}
+              onVisible={() => dispatch(Action.listScrolled())}
+            />
           </div>
         )}
         <StyledErrorWidget

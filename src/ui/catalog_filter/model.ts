@@ -14,7 +14,11 @@ export type Model = {
   readonly filter: CatalogFilter | undefined;
 };
 
-export function Model(f: { grades: readonly number[]; categories: readonly Category[]; filter?: CatalogFilter }): Model {
+export function Model(f: {
+  grades: readonly number[];
+  categories: readonly Category[];
+  filter?: CatalogFilter;
+}): Model {
   return printable('Model', { grades: [...f.grades], categories: [...f.categories], filter: f.filter });
 }
 
@@ -58,12 +62,24 @@ export const Effect = cases('Effect', {
   /** `categoryId` is the selected subject's record, not its id. */
   routeCategory: [
     'RouteCategoryEffect',
-    (categories: readonly Category[], categoryId: Category | undefined) => ({ categories: [...categories], categoryId }),
+    (categories: readonly Category[], categoryId: Category | undefined) => ({
+      categories: [...categories],
+      categoryId,
+    }),
   ],
   /** `gradeId` is the selected grade value. */
-  routeGrade: ['RouteGradeEffect', (grades: readonly number[], gradeId: Id) => ({ grades: [...grades], gradeId })],
-  routeAuthor: ['RouteAuthorEffect', (grade: Id, subject: Id, materialTypeId: Id) => ({ grade, subject, materialTypeId })],
-  routeMaterialType: ['RouteMaterialTypeEffect', (grade: Id, subject: Id, author: Id) => ({ grade, subject, author })],
+  routeGrade: [
+    'RouteGradeEffect',
+    (grades: readonly number[], gradeId: Id) => ({ grades: [...grades], gradeId }),
+  ],
+  routeAuthor: [
+    'RouteAuthorEffect',
+    (grade: Id, subject: Id, materialTypeId: Id) => ({ grade, subject, materialTypeId }),
+  ],
+  routeMaterialType: [
+    'RouteMaterialTypeEffect',
+    (grade: Id, subject: Id, author: Id) => ({ grade, subject, author }),
+  ],
 });
 export type Effect = CaseOf<typeof Effect>;
 
@@ -74,7 +90,10 @@ export const Product = cases('Product', {
   resultRouteCategory: ['ProductResultRouteCategory', (categoryId: Id) => ({ categoryId })],
   /** An index into `grades`, or -1 for all grades; never a grade value. */
   resultRouteGrade: ['ProductResultRouteGrade', (gradeId: Id) => ({ gradeId })],
-  resultRouteAuthor: ['ProductResultRouteAuthor', (authorId: Id, authorTitle: string | undefined) => ({ authorId, authorTitle })],
+  resultRouteAuthor: [
+    'ProductResultRouteAuthor',
+    (authorId: Id, authorTitle: string | undefined) => ({ authorId, authorTitle }),
+  ],
   resultRouteMaterialType: [
     'ProductResultRouteMaterialType',
     (materialTypeId: Id, materialTypeTitle: string | undefined) => ({ materialTypeId, materialTypeTitle }),
@@ -151,7 +170,10 @@ export function productReduce(product: Product, model: Model, effects: ValueSet<
     case 'ProductResultRouteMaterialType': {
       const rest = without(effects, 'RouteMaterialTypeEffect');
       if (product.materialTypeId === undefined) return [model, rest];
-      return [edit(model, { materialTypeId: product.materialTypeId, materialTypeTitle: product.materialTypeTitle }), rest];
+      return [
+        edit(model, { materialTypeId: product.materialTypeId, materialTypeTitle: product.materialTypeTitle }),
+        rest,
+      ];
     }
     default:
       return assertNever(product);

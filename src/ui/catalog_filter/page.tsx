@@ -8,7 +8,8 @@ import { CatalogFilterWidget } from './widget';
 
 export const CatalogFilterPage = screenPage({
   route: CatalogFilterRoute,
-  model: (args: CatalogFilterRouteArgs) => Model({ grades: args.grades, categories: args.categories, filter: args.filter }),
+  model: (args: CatalogFilterRouteArgs) =>
+    Model({ grades: args.grades, categories: args.categories, filter: args.filter }),
   start: Action.start(),
   router: ({ appRouter }) => createRouter({ appRouter }),
   interactor: createInteractor,

@@ -8,12 +8,17 @@ const isInt = (v: unknown): v is number => Number.isInteger(v);
 const isText = (v: unknown): v is string => typeof v === 'string';
 
 /** A picker's answer is untyped: anything of another shape counts as no answer. */
-const categoryId = (v: unknown): number | undefined => (isRecord(v) && isInt(v.id) && isText(v.shortName) ? v.id : undefined);
+const categoryId = (v: unknown): number | undefined =>
+  isRecord(v) && isInt(v.id) && isText(v.shortName) ? v.id : undefined;
 const gradeIndex = (v: unknown): number | undefined => (isInt(v) ? v : undefined);
 const author = (v: unknown): [number, string] | [undefined, undefined] =>
-  isRecord(v) && isInt(v.id) && isText(v.surname) && isText(v.initials) ? [v.id, `${v.surname} ${v.initials}`] : [undefined, undefined];
+  isRecord(v) && isInt(v.id) && isText(v.surname) && isText(v.initials)
+    ? [v.id, `${v.surname} ${v.initials}`]
+    : [undefined, undefined];
 const catalogType = (v: unknown): [number, string] | [undefined, undefined] =>
-  isRecord(v) && isInt(v.id) && isText(v.title) && !('shortName' in v) ? [v.id, v.title] : [undefined, undefined];
+  isRecord(v) && isInt(v.id) && isText(v.title) && !('shortName' in v)
+    ? [v.id, v.title]
+    : [undefined, undefined];
 
 export const effectCreator = screenEffects(
   held,
@@ -21,9 +26,13 @@ export const effectCreator = screenEffects(
   (effect, router: Router): Observable<Product> => {
     switch (effect.type) {
       case 'RouteCategoryEffect':
-        return router.openSubjectChoice(effect.categories, effect.categoryId).pipe(map((v) => Product.resultRouteCategory(categoryId(v))));
+        return router
+          .openSubjectChoice(effect.categories, effect.categoryId)
+          .pipe(map((v) => Product.resultRouteCategory(categoryId(v))));
       case 'RouteGradeEffect':
-        return router.openGradeChoice(effect.grades, effect.gradeId).pipe(map((v) => Product.resultRouteGrade(gradeIndex(v))));
+        return router
+          .openGradeChoice(effect.grades, effect.gradeId)
+          .pipe(map((v) => Product.resultRouteGrade(gradeIndex(v))));
       case 'RouteAuthorEffect':
         return router.openAuthorSearch(effect.grade, effect.subject, effect.materialTypeId).pipe(
           map((v) => {
@@ -44,4 +53,9 @@ export const effectCreator = screenEffects(
   },
 );
 
-export const createPresenter = screenPresenter({ modelToViewModel, actionReduce, productReduce, effectCreator });
+export const createPresenter = screenPresenter({
+  modelToViewModel,
+  actionReduce,
+  productReduce,
+  effectCreator,
+});

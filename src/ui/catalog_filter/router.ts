@@ -7,9 +7,16 @@ import { Action as RootAction } from '@/ui/model';
 /** The filter's ways out; each stream gives the opened screen's result once, untyped. */
 export type Router = {
   readonly goBackWithValue: (filter: CatalogFilter | undefined) => Observable<unknown>;
-  readonly openSubjectChoice: (categories: readonly Category[], selected: Category | undefined) => Observable<unknown>;
+  readonly openSubjectChoice: (
+    categories: readonly Category[],
+    selected: Category | undefined,
+  ) => Observable<unknown>;
   readonly openGradeChoice: (grades: readonly number[], selected: number | undefined) => Observable<unknown>;
-  readonly openCatalogTypeChoice: (grade: number | undefined, subject: number | undefined, author: number | undefined) => Observable<unknown>;
+  readonly openCatalogTypeChoice: (
+    grade: number | undefined,
+    subject: number | undefined,
+    author: number | undefined,
+  ) => Observable<unknown>;
   readonly openAuthorSearch: (
     classNumber: number | undefined,
     subjectId: number | undefined,
@@ -23,10 +30,12 @@ export function createRouter({ appRouter }: RouterDeps): Router {
   const open = routeOpener(appRouter);
   return {
     goBackWithValue: (filter) => open(() => RootAction.routeBack(filter)).pipe(map(() => undefined)),
-    openSubjectChoice: (categories, selected) => open(() => RootAction.routeSelectSchoolSubject(categories, selected)),
+    openSubjectChoice: (categories, selected) =>
+      open(() => RootAction.routeSelectSchoolSubject(categories, selected)),
     // No `withAll`: the picker then offers its all-grades row.
     openGradeChoice: (grades, selected) => open(() => RootAction.routeChooseSchoolGrade(grades, selected)),
-    openCatalogTypeChoice: (grade, subject, author) => open(() => RootAction.routeChooseCatalogType(grade, subject, author)),
+    openCatalogTypeChoice: (grade, subject, author) =>
+      open(() => RootAction.routeChooseCatalogType(grade, subject, author)),
     openAuthorSearch: (classNumber, subjectId, materialTypeId) =>
       open(() => RootAction.routeAuthorSearch(classNumber, subjectId, materialTypeId)),
   };

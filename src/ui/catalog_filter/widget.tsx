@@ -17,7 +17,12 @@ export function CatalogFilterWidget({ viewModel: vm, dispatch }: CatalogFilterWi
       <TitleBarWidget title="Фильтры" onClose={() => dispatch(Action.backPressed())} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
         <RowDivider />
-        <WholeRow testId="filter-subject" text={vm.categoryTitle} placeholder="Все предметы" onTap={() => dispatch(Action.categoryPressed())} />
+        <WholeRow
+          testId="filter-subject"
+          text={vm.categoryTitle}
+          placeholder="Все предметы"
+          onTap={() => dispatch(Action.categoryPressed())}
+        />
         <RowDivider />
         <WholeRow
           testId="filter-grade"
@@ -101,7 +106,17 @@ const rowStyle = {
 } as const;
 
 /** The subject and grade rows: tappable as a whole. */
-function WholeRow({ testId, text, placeholder, onTap }: { testId: string; text: string | undefined; placeholder: string; onTap: () => void }) {
+function WholeRow({
+  testId,
+  text,
+  placeholder,
+  onTap,
+}: {
+  testId: string;
+  text: string | undefined;
+  placeholder: string;
+  onTap: () => void;
+}) {
   return (
     <button
       type="button"
@@ -150,9 +165,29 @@ function ChoiceRow(p: {
           type="button"
           aria-label={p.clearLabel}
           onClick={p.onClear}
-          style={{ width: 44, height: 44, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            width: 44,
+            height: 44,
+            padding: 0,
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
-          <span style={{ width: 28, height: 28, borderRadius: 16, background: colorVar('colorMidGray'), display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+          <span
+            style={{
+              width: 28,
+              height: 28,
+              borderRadius: 16,
+              background: colorVar('colorMidGray'),
+              display: 'inline-flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <Glyph font="UI_icons" codePoint={glyphClose} size={20} color={colorVar('colorWhite')} />
           </span>
         </button>

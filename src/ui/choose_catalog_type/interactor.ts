@@ -12,7 +12,11 @@ export type Interactor = {
   ) => Observable<Either<ApiException, readonly CatalogType[]>>;
 };
 
-export function createInteractor({ repo }: { readonly repo: Pick<Repo, 'requestGetCatalogTypes'> }): Interactor {
+export function createInteractor({
+  repo,
+}: {
+  readonly repo: Pick<Repo, 'requestGetCatalogTypes'>;
+}): Interactor {
   return {
     requestCatalogTypes: (grade, subject, author) => repo.requestGetCatalogTypes({ author, grade, subject }),
   };

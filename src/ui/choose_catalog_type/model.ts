@@ -39,7 +39,8 @@ export function Model(f: {
   });
 }
 
-Model.copyWith = (m: Model, patch: { readonly [K in keyof Model]?: Model[K] }): Model => Model(copyWith(m, patch));
+Model.copyWith = (m: Model, patch: { readonly [K in keyof Model]?: Model[K] }): Model =>
+  Model(copyWith(m, patch));
 
 export type ViewModel = {
   readonly isLoading: boolean;
@@ -95,7 +96,10 @@ export function actionReduce(action: Action, model: Model, effects: ValueSet<Eff
       return [model, model.error === undefined ? effects.add(request(model)) : effects];
     }
     case 'ActionRequestTypes':
-      return [Model.copyWith(model, { isLoading: true, error: undefined }), effects.deleteWhere(() => true).add(request(model))];
+      return [
+        Model.copyWith(model, { isLoading: true, error: undefined }),
+        effects.deleteWhere(() => true).add(request(model)),
+      ];
     case 'ActionQueryChanged':
       return [Model.copyWith(model, { query: action.text }), effects];
     case 'ActionItemSelected':
@@ -112,8 +116,12 @@ export function productReduce(product: Product, model: Model, effects: ValueSet<
     case 'ProductResultTypes': {
       const rest = without(effects, 'EffectRequestTypes');
       const r = product.result;
-      if (r.type === 'Right') return [Model.copyWith(model, { types: r.value, error: undefined, isLoading: false }), rest];
-      return [Model.copyWith(model, { error: r.value, isLoading: false }), rest.add(Effect.showSnackBar(r.value))];
+      if (r.type === 'Right')
+        return [Model.copyWith(model, { types: r.value, error: undefined, isLoading: false }), rest];
+      return [
+        Model.copyWith(model, { error: r.value, isLoading: false }),
+        rest.add(Effect.showSnackBar(r.value)),
+      ];
     }
     case 'ProductResultSnackBar':
       return [model, without(effects, 'EffectShowSnackBar')];

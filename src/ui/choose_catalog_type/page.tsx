@@ -9,7 +9,8 @@ import { ChooseCatalogTypeWidget } from './widget';
 
 export const ChooseCatalogTypePage = screenPage({
   route: ChooseCatalogTypeRoute,
-  model: (args: ChooseCatalogTypeRouteArgs) => Model({ grade: args.grade, subject: args.subject, author: args.author }),
+  model: (args: ChooseCatalogTypeRouteArgs) =>
+    Model({ grade: args.grade, subject: args.subject, author: args.author }),
   start: Action.start(),
   router: ({ appRouter, showErrorFlushbar }) => createRouter({ appRouter, showErrorFlushbar }),
   interactor: ({ read }) => createInteractor({ repo: read(repoProvider) }),

@@ -11,7 +11,9 @@ export const effectCreator = screenEffects(
   (effect, router: Router, interactor: Interactor): Observable<Product> => {
     switch (effect.type) {
       case 'EffectRequestTypes':
-        return interactor.requestCatalogTypes(effect.grade, effect.subject, effect.author).pipe(map((r) => Product.resultTypes(r)));
+        return interactor
+          .requestCatalogTypes(effect.grade, effect.subject, effect.author)
+          .pipe(map((r) => Product.resultTypes(r)));
       case 'EffectShowSnackBar':
         return router.showErrorFlushbar(effect.exception).pipe(map(() => Product.resultSnackBar()));
       default:
@@ -20,4 +22,9 @@ export const effectCreator = screenEffects(
   },
 );
 
-export const createPresenter = screenPresenter({ modelToViewModel, actionReduce, productReduce, effectCreator });
+export const createPresenter = screenPresenter({
+  modelToViewModel,
+  actionReduce,
+  productReduce,
+  effectCreator,
+});

@@ -21,7 +21,13 @@ export function ChooseCatalogTypeWidget({ viewModel: vm, dispatch }: ChooseCatal
       <TitleBarWidget
         title="Тип учебника"
         onClose={() => dispatch(Action.backPressed())}
-        bottom={<SearchBarWidget controller={controller} ariaLabel="Тип учебника" onChanged={(t) => dispatch(Action.queryChanged(t))} />}
+        bottom={
+          <SearchBarWidget
+            controller={controller}
+            ariaLabel="Тип учебника"
+            onChanged={(t) => dispatch(Action.queryChanged(t))}
+          />
+        }
       />
       <p style={{ ...textStyle('regular16Gray'), margin: 0, padding: '0 16px 8px' }}>Введите тип учебника</p>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>

@@ -14,10 +14,15 @@ export type Model = {
 };
 
 export function Model(f: { grades: readonly number[]; selectedGrade?: number; withAll?: boolean }): Model {
-  return printable('Model', { grades: [...f.grades], selectedGrade: f.selectedGrade, withAll: f.withAll ?? true });
+  return printable('Model', {
+    grades: [...f.grades],
+    selectedGrade: f.selectedGrade,
+    withAll: f.withAll ?? true,
+  });
 }
 
-Model.copyWith = (m: Model, patch: { readonly [K in keyof Model]?: Model[K] }): Model => Model(copyWith(m, patch));
+Model.copyWith = (m: Model, patch: { readonly [K in keyof Model]?: Model[K] }): Model =>
+  Model(copyWith(m, patch));
 
 export type ViewModel = {
   readonly grades: readonly number[];

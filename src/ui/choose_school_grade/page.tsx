@@ -8,7 +8,8 @@ import { ChooseSchoolGradeWidget } from './widget';
 
 export const ChooseSchoolGradePage = screenPage({
   route: ChooseSchoolGradeRoute,
-  model: (args: ChooseSchoolGradeRouteArgs) => Model({ grades: args.grades, selectedGrade: args.selectedGrade, withAll: args.withAll }),
+  model: (args: ChooseSchoolGradeRouteArgs) =>
+    Model({ grades: args.grades, selectedGrade: args.selectedGrade, withAll: args.withAll }),
   start: Action.start(),
   router: ({ appRouter }) => createRouter({ appRouter }),
   interactor: createInteractor,

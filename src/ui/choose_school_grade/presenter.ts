@@ -10,4 +10,9 @@ export const effectCreator = screenEffects(
   (effect: never): Observable<Product> => assertNever(effect),
 );
 
-export const createPresenter = screenPresenter({ modelToViewModel, actionReduce, productReduce, effectCreator });
+export const createPresenter = screenPresenter({
+  modelToViewModel,
+  actionReduce,
+  productReduce,
+  effectCreator,
+});

@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { ValueSet } from '@/lib/core/value_map';
 import { sampleCategory } from '@/model/fixtures';
-import { Action, actionReduce, allSubjects, Effect, ExtCategory, isSelected, Model, modelToViewModel } from './model';
+import {
+  Action,
+  actionReduce,
+  allSubjects,
+  Effect,
+  ExtCategory,
+  isSelected,
+  Model,
+  modelToViewModel,
+} from './model';
 
 const maths = sampleCategory({ id: 1, title: 'Математика' });
 const physics = sampleCategory({ id: 6, title: 'Физика' });
@@ -30,16 +39,46 @@ describe('subject picker', () => {
   });
 
   it.each([
-    { name: '"Все" pops with the id -1 subject', action: Action.itemSelected(ExtCategory({ title: 'Все' })), selected: maths, result: allSubjects() },
-    { name: 'a row pops with its subject', action: Action.itemSelected(ExtCategory({ id: 6, title: 'Физика' })), selected: undefined, result: physics },
-    { name: 'close pops with the subject it was opened with', action: Action.backPressed(), selected: maths, result: maths },
-    { name: 'close without a subject pops with nothing', action: Action.backPressed(), selected: undefined, result: undefined },
+    {
+      name: '"Все" pops with the id -1 subject',
+      action: Action.itemSelected(ExtCategory({ title: 'Все' })),
+      selected: maths,
+      result: allSubjects(),
+    },
+    {
+      name: 'a row pops with its subject',
+      action: Action.itemSelected(ExtCategory({ id: 6, title: 'Физика' })),
+      selected: undefined,
+      result: physics,
+    },
+    {
+      name: 'close pops with the subject it was opened with',
+      action: Action.backPressed(),
+      selected: maths,
+      result: maths,
+    },
+    {
+      name: 'close without a subject pops with nothing',
+      action: Action.backPressed(),
+      selected: undefined,
+      result: undefined,
+    },
   ])('$name', ({ action, selected, result }) => {
-    const [, effects] = actionReduce(action, Model({ categories: [maths, physics], selectedCategory: selected }), none());
+    const [, effects] = actionReduce(
+      action,
+      Model({ categories: [maths, physics], selectedCategory: selected }),
+      none(),
+    );
     expect([...effects]).toEqual([Effect.routeBack(result)]);
   });
 
   it('the all-subjects answer is id -1 titled "Все" with no grades', () => {
-    expect(allSubjects()).toMatchObject({ id: -1, title: 'Все', shortName: '', thumbnail: '', gradesOrNull: undefined });
+    expect(allSubjects()).toMatchObject({
+      id: -1,
+      title: 'Все',
+      shortName: '',
+      thumbnail: '',
+      gradesOrNull: undefined,
+    });
   });
 });

@@ -55,13 +55,17 @@ export type Reduction = readonly [Model, ValueSet<Effect>];
 
 export function modelToViewModel(m: Model): ViewModel {
   return printable('ViewModel', {
-    categories: [...m.categories.map((c) => ExtCategory({ id: c.id, title: c.title })), ExtCategory({ title: 'Все' })],
+    categories: [
+      ...m.categories.map((c) => ExtCategory({ id: c.id, title: c.title })),
+      ExtCategory({ title: 'Все' }),
+    ],
     selectedCategory: m.selectedCategory,
   });
 }
 
 /** An absent selection matches the "Все" row, whose id is absent. */
-export const isSelected = (row: ExtCategory, selected: Category | undefined): boolean => row.id === selected?.id;
+export const isSelected = (row: ExtCategory, selected: Category | undefined): boolean =>
+  row.id === selected?.id;
 
 export function actionReduce(action: Action, model: Model, effects: ValueSet<Effect>): Reduction {
   switch (action.type) {

@@ -8,7 +8,8 @@ import { ChooseSchoolSubjectWidget } from './widget';
 
 export const ChooseSchoolSubjectPage = screenPage({
   route: ChooseSchoolSubjectRoute,
-  model: (args: ChooseSchoolSubjectRouteArgs) => Model({ categories: args.categories, selectedCategory: args.selectedCategory }),
+  model: (args: ChooseSchoolSubjectRouteArgs) =>
+    Model({ categories: args.categories, selectedCategory: args.selectedCategory }),
   start: Action.start(),
   router: ({ appRouter }) => createRouter({ appRouter }),
   interactor: createInteractor,

@@ -5,7 +5,13 @@ import { useEffect, useRef } from 'react';
  * (within `margin` of the scroll area's end), so the end of a list is found without comparing
  * scroll offsets to the pixel.
  */
-export function EndSentinel({ onVisible, margin = 0 }: { readonly onVisible: () => void; readonly margin?: number }) {
+export function EndSentinel({
+  onVisible,
+  margin = 0,
+}: {
+  readonly onVisible: () => void;
+  readonly margin?: number;
+}) {
   const ref = useRef<HTMLDivElement | null>(null);
   const callback = useRef(onVisible);
   callback.current = onVisible;

@@ -32,7 +32,15 @@ export function TitleBarWidget({ title, closeLabel = 'Закрыть', onClose, 
           color={colorVar('colorSurfaceInverse')}
           onClick={onClose}
         />
-        <h1 style={{ ...textStyle('medium24'), margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <h1
+          style={{
+            ...textStyle('medium24'),
+            margin: 0,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {title}
         </h1>
       </div>
@@ -43,7 +51,9 @@ export function TitleBarWidget({ title, closeLabel = 'Закрыть', onClose, 
 
 /** The one-pixel line between rows. */
 export function RowDivider() {
-  return <div aria-hidden style={{ height: 1, background: colorVar('colorTranslucentGray'), flex: 'none' }} />;
+  return (
+    <div aria-hidden style={{ height: 1, background: colorVar('colorTranslucentGray'), flex: 'none' }} />
+  );
 }
 
 export const glyphTick = 0xe820;
@@ -96,7 +106,12 @@ export function PickerRow({ label, selected, onTap, height, mark = 'tick' }: Pic
           {label}
         </span>
         {selected && (
-          <Glyph font="UI_icons" codePoint={glyphTick} size={mark === 'tick' ? 32 : 24} color={colorVar('colorAccent')} />
+          <Glyph
+            font="UI_icons"
+            codePoint={glyphTick}
+            size={mark === 'tick' ? 32 : 24}
+            color={colorVar('colorAccent')}
+          />
         )}
       </button>
       <RowDivider />

@@ -17,7 +17,15 @@ export type SearchBarWidgetProps = {
 };
 
 /** The search field under a screen's title: 48 high, the search glyph at its end. */
-export function SearchBarWidget({ controller, onChanged, ariaLabel, autoFocus, onSubmitted, inputFormatters, enableSuggestions }: SearchBarWidgetProps) {
+export function SearchBarWidget({
+  controller,
+  onChanged,
+  ariaLabel,
+  autoFocus,
+  onSubmitted,
+  inputFormatters,
+  enableSuggestions,
+}: SearchBarWidgetProps) {
   return (
     <div style={{ padding: '2px 15px 14px' }}>
       <StyledOutlineTextFieldWidget
@@ -33,7 +41,9 @@ export function SearchBarWidget({ controller, onChanged, ariaLabel, autoFocus, o
         ariaLabel={ariaLabel}
         inputFormatters={inputFormatters}
         enableSuggestions={enableSuggestions}
-        suffixIcon={<Glyph font="UI_icons" codePoint={glyphSearch} size={32} color={colorVar('colorAccent')} />}
+        suffixIcon={
+          <Glyph font="UI_icons" codePoint={glyphSearch} size={32} color={colorVar('colorAccent')} />
+        }
       />
     </div>
   );

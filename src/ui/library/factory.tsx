@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { freeze } from '@/lib/core/value';
+import { lazyPage } from '@/lib/navigator/lazy_page';
 import { PageRoute } from '@/lib/navigator/route';
 import type { Catalog } from '@/model/catalog';
 import type { Category } from '@/model/category';
 import type { TutorType } from '@/model/tutor_type';
-import { PlaceholderPage } from '@/ui/placeholder/placeholder_page';
-import { sampleCategory } from '@/ui/placeholder/samples';
+
+const LibraryPage = lazyPage(() => import('./page').then((m) => m.LibraryPage));
 
 /** What the library list of one subject is opened with. */
 export type LibraryRouteArgs = {
@@ -15,7 +16,7 @@ export type LibraryRouteArgs = {
   readonly tutorType: TutorType | undefined;
 };
 
-/** Route of the library list of one subject; pops with Category. Shows a stand-in page until its screen lands. */
+/** The library list of one subject; it closes without a value. */
 export class LibraryRoute extends PageRoute<Category> {
   readonly args: LibraryRouteArgs;
 
@@ -25,12 +26,6 @@ export class LibraryRoute extends PageRoute<Category> {
   }
 
   override buildPage(): ReactNode {
-    return (
-      <PlaceholderPage
-        name="LibraryRoute"
-        args={this.args}
-        results={[{ label: 'Выбрать предмет', value: sampleCategory }]}
-      />
-    );
+    return <LibraryPage args={this.args} />;
   }
 }

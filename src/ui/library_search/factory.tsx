@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
+import { lazyPage } from '@/lib/navigator/lazy_page';
 import { PageRoute } from '@/lib/navigator/route';
-import { PlaceholderPage } from '@/ui/placeholder/placeholder_page';
 
-/** Route of the search by title. Shows a stand-in page until its screen lands. */
+const LibrarySearchPage = lazyPage(() => import('./page').then((m) => m.LibrarySearchPage));
+
+/** The search by title; it closes without a value. */
 export class LibrarySearchRoute extends PageRoute<void> {
   override buildPage(): ReactNode {
-    return <PlaceholderPage name="LibrarySearchRoute" />;
+    return <LibrarySearchPage />;
   }
 }

@@ -1,14 +1,16 @@
 import type { ReactNode } from 'react';
 import { freeze } from '@/lib/core/value';
+import { lazyPage } from '@/lib/navigator/lazy_page';
 import { PageRoute } from '@/lib/navigator/route';
-import { PlaceholderPage } from '@/ui/placeholder/placeholder_page';
 
-/** What the search hints is opened with. */
+const LibrarySearchReferencesPage = lazyPage(() => import('./page').then((m) => m.LibrarySearchReferencesPage));
+
+/** What the search hints are opened with: the title search's query. */
 export type LibrarySearchReferencesRouteArgs = {
   readonly query: string;
 };
 
-/** Route of the search hints; pops with string. Shows a stand-in page until its screen lands. */
+/** The search hints; pops with the composed query text, or nothing on a system back. */
 export class LibrarySearchReferencesRoute extends PageRoute<string> {
   readonly args: LibrarySearchReferencesRouteArgs;
 
@@ -18,12 +20,6 @@ export class LibrarySearchReferencesRoute extends PageRoute<string> {
   }
 
   override buildPage(): ReactNode {
-    return (
-      <PlaceholderPage
-        name="LibrarySearchReferencesRoute"
-        args={this.args}
-        results={[{ label: 'Выбрать подсказку', value: 'алгебра' }]}
-      />
-    );
+    return <LibrarySearchReferencesPage args={this.args} />;
   }
 }

@@ -1,0 +1,36 @@
+import { map, type Observable } from 'rxjs';
+import type { ApiException } from '@/api/api_exception';
+import { AnalyticsEvent, AppAnalytics, recordEvent, Source } from '@/lib/app_analytics';
+import type { Book } from '@/model/book';
+import { routeOpener, type AppRouterPort } from '@/ui/kit';
+import { Action as RootAction } from '@/ui/model';
+import { searchLogger } from './model';
+
+export type Router = {
+  readonly goBack: () => Observable<unknown>;
+  readonly openWishlistBookAdd: () => Observable<unknown>;
+  readonly openBook: (book: Book) => Observable<unknown>;
+  /** The hints screen with the query; one value: what it was closed with. */
+  readonly openSearchReferences: (query: string) => Observable<unknown>;
+  readonly showErrorFlushbar: (exception: ApiException) => Observable<void>;
+};
+
+export type RouterDeps = {
+  readonly appRouter: AppRouterPort;
+  readonly showErrorFlushbar: (exception: ApiException) => Observable<void>;
+};
+
+export function createRouter({ appRouter, showErrorFlushbar }: RouterDeps): Router {
+  const open = routeOpener(appRouter);
+  return {
+    goBack: () => open(() => RootAction.routeBack()),
+    openWishlistBookAdd: () =>
+      open(() => {
+        recordEvent(searchLogger, AppAnalytics.event(AnalyticsEvent.addBookOpen()));
+        return RootAction.routeWishlistBookAdd();
+      }),
+    openBook: (book) => open(() => RootAction.routeBook(Source.search, book)),
+    openSearchReferences: (query) => open(() => RootAction.routeLibrarySearchReferences(query)),
+    showErrorFlushbar: (exception) => showErrorFlushbar(exception).pipe(map(() => undefined)),
+  };
+}

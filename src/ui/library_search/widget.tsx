@@ -1,0 +1,108 @@
+import { useEffect, useState, type UIEvent } from 'react';
+import { colorVar, Glyph, IconButton, textStyle, useStyleGuide } from '@/lib/theme';
+import { EdgeInsets } from '@/lib/theme/edge_insets';
+import type { Book } from '@/model/book';
+import { BookRowWidget, gradeText } from '@/ui/widget/book_row_widget';
+import { RowDivider } from '@/ui/widget/picker_widgets';
+import { ShimmerWidget } from '@/ui/widget/shimmer_widget';
+import { StyledErrorWidget } from '@/ui/widget/styled_error_widget';
+import { StyledOutlineTextFieldWidget } from '@/ui/widget/styled_outline_text_field_widget';
+import { TextEditingController } from '@/ui/widget/text_editing_controller';
+import { Action, type ViewModel } from './model';
+
+const glyphBack = 0xe801;
+const glyphAdd = 0xe800;
+const glyphSearch = 0xe807;
+export const notFoundText = 'Ничего не нашлось.\n\nПоищи еще или напиши нам, какой учебник нужно добавить в библиотеку.';
+
+export type LibrarySearchWidgetProps = {
+  readonly viewModel: ViewModel;
+  readonly dispatch: (action: Action) => void;
+};
+
+/** Past three quarters of the scroll range, with no pixel-exact comparison. */
+export const nearEnd = (offset: number, maxExtent: number): boolean => maxExtent > 0 && offset > 0.75 * maxExtent;
+
+export function LibrarySearchWidget({ viewModel: vm, dispatch }: LibrarySearchWidgetProps) {
+  const { theme } = useStyleGuide();
+  const [controller] = useState(() => new TextEditingController(vm.query));
+  // The bar shows the query the hints screen returned, with the caret at its end.
+  useEffect(() => {
+    if (controller.text !== vm.query) controller.setText(vm.query);
+  }, [controller, vm.query]);
+  const background = colorVar('colorBackground');
+  const icon = (label: string, codePoint: number, onClick: () => void) => (
+    <IconButton label={label} font="UI_icons" codePoint={codePoint} size={32} color={colorVar('colorSurfaceInverse')} onClick={onClick} />
+  );
+  const onScroll = (e: UIEvent<HTMLDivElement>) => {
+    const el = e.currentTarget;
+    if (nearEnd(el.scrollTop, el.scrollHeight - el.clientHeight)) dispatch(Action.listScrolled());
+  };
+  return (
+    <div data-testid="library-search" style={{ display: 'flex', flexDirection: 'column', height: '100%', background }}>
+      <header style={{ flex: 'none', background, paddingTop: 'env(safe-area-inset-top, 0px)', boxShadow: '0 1px 2px rgba(0, 0, 0, 0.15)', zIndex: 1 }}>
+        <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 4, padding: '0 4px' }}>
+          {icon('Назад', glyphBack, () => dispatch(Action.backPressed()))}
+          <h1 style={{ ...textStyle('medium24'), margin: 0, flex: 1 }}>Поиск</h1>
+          {icon('Добавить учебник', glyphAdd, () => dispatch(Action.wishListAddPressed()))}
+        </div>
+        <div style={{ padding: '2px 15px 2px' }}>
+          <StyledOutlineTextFieldWidget
+            controller={controller}
+            insets={EdgeInsets.symmetric({ vertical: 1 })}
+            disabledTextStyle={textStyle('regular16Gray')}
+            hintStyle={textStyle('regular16Gray')}
+            borderColor={colorVar('colorTranslucentGray')}
+            textStyle={textStyle('regular16')}
+            ariaLabel="Поиск по библиотеке"
+            onTap={() => dispatch(Action.fieldTap())}
+            onChanged={(t) => dispatch(Action.fieldTap(t))}
+            suffixIcon={<Glyph font="UI_icons" codePoint={glyphSearch} size={32} color={colorVar('colorAccent')} />}
+          />
+        </div>
+      </header>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {vm.books !== undefined && (
+          <div
+            data-testid="search-results"
+            tabIndex={0}
+            aria-label="Найденные учебники"
+            onScroll={onScroll}
+            style={{ position: 'absolute', inset: 0, overflowY: 'scroll', paddingBottom: 'max(28px, env(safe-area-inset-bottom, 0px))', boxSizing: 'border-box' }}
+          >
+            <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+              {vm.books.map((book) => (
+                <li key={book.id}>
+                  <SearchRow book={book} onTap={() => dispatch(Action.bookPressed(book))} />
+                  <RowDivider />
+                </li>
+              ))}
+            </ul>
+          </div>
+        )}
+        <StyledErrorWidget
+          text={notFoundText}
+          image={theme.images.notFound}
+          buttonTitle="Добавить учебник"
+          buttonWidth={202}
+          isVisible={vm.books !== undefined && vm.books.length === 0}
+          backgroundColor={background}
+          onTap={() => dispatch(Action.wishListAddPressed())}
+        />
+        {ShimmerWidget.shimmerSearch({ backgroundColor: background, isVisible: vm.isLoading })}
+      </div>
+    </div>
+  );
+}
+
+/** Heading and lines of a result: the title, or the subjects and grade when it has none. */
+export function searchRowText(book: Book): { heading: string; subLines: readonly string[] } {
+  const grade = `${gradeText(book)} класс`;
+  if (book.title == null) return { heading: `${book.categories.map((c) => c.title).join(',')} ${grade}`, subLines: [] };
+  return { heading: book.title, subLines: [book.categories.map((c) => c.title).join(', '), grade] };
+}
+
+function SearchRow({ book, onTap }: { book: Book; onTap: () => void }) {
+  const { heading, subLines } = searchRowText(book);
+  return <BookRowWidget book={book} heading={heading} subLines={subLines} height={book.title == null ? 152 : 201} onTap={onTap} />;
+}

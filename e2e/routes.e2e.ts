@@ -75,13 +75,14 @@ describe('app route table', () => {
     await expect.poll(() => result(page).textContent()).toBe('Книга: Either<L, R>.right(value: null)');
 
     await page.getByRole('button', { name: 'Восстановить настройки' }).click();
-    await send(page, 'Библиотека', 'LibraryRoute');
-    const library = onRoute(page, 'LibraryRoute');
-    expect(await library.locator('[data-arg="tutorType"]').textContent()).toBe('tutorType: brimo');
-    expect(await library.locator('[data-arg="quizGrades"]').textContent()).toBe('quizGrades: [5]');
+    await open(page, 'Библиотека', 'library');
+    // The one quiz grade is offered by the subject, so the list starts with it; the partner is on.
+    const library = page.getByTestId('library');
+    await expect.poll(() => library.getByTestId('filter-chip-grade').textContent()).toBe('5 класс');
+    await library.getByTestId('tutor-button-small').waitFor();
     await screenshot(page, 'routes-library');
-    await library.getByRole('button', { name: 'Выбрать предмет' }).click();
-    await expect.poll(() => result(page).textContent()).toMatch(/^Библиотека: Category\(id: 3,/);
+    await library.getByRole('button', { name: 'Назад' }).click();
+    await expect.poll(() => result(page).textContent()).toBe('Библиотека: ничего');
 
     await exitSplash(page, 'catalog');
     await screenshot(page, 'routes-home-after-exit');

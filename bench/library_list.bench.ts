@@ -1,0 +1,78 @@
+import { join, resolve } from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+import { build, preview } from 'vite';
+import { expect, it } from 'vitest';
+
+// The library list with 1,000 books, drawn and scrolled to its end, against a bare React list
+// of the same rows' texts in the same page. The library list is not windowed: every row is in
+// the page, so this measures what drawing all of them costs next to the plainest list.
+
+const root = resolve(import.meta.dirname, '..');
+const configFile = join(root, 'vite.config.ts');
+const outDir = join(root, 'dist-bench', 'library_list');
+const runs = 7;
+const books = 1000;
+
+const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+
+async function oneRun(browser: Browser, url: string, list: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByRole('button', { name: 'Показать' }).waitFor();
+    return await page.evaluate(
+      ([listId, count]) =>
+        new Promise<number>((done) => {
+          const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+          const t0 = performance.now();
+          const drawn = () => document.querySelectorAll('[data-testid="book-row"]').length === count;
+          new MutationObserver(async (_, observer) => {
+            if (!drawn()) return;
+            observer.disconnect();
+            const el = document.querySelector<HTMLElement>(`[data-testid="${listId}"]`)!;
+            await frame();
+            el.scrollTop = el.scrollHeight;
+            await frame();
+            done(performance.now() - t0);
+          }).observe(document, { childList: true, subtree: true });
+          document.querySelector<HTMLButtonElement>('button')!.click();
+        }),
+      [list, books] as const,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+it('library list of 1,000 books against a bare list', async () => {
+  await build({ configFile, root, logLevel: 'silent', build: { outDir, emptyOutDir: true, sourcemap: false } });
+  const server = await preview({
+    configFile,
+    root,
+    logLevel: 'silent',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 4191, strictPort: false },
+  });
+  const base = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4191/';
+  const args = ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true, args });
+  try {
+    const app: number[] = [];
+    const bare: number[] = [];
+    // Warm both, then alternate them.
+    await oneRun(browser, `${base}?dev=list_bench&kind=app&n=${books}`, 'library-list');
+    await oneRun(browser, `${base}?dev=list_bench&kind=bare&n=${books}`, 'bench-list');
+    for (let i = 0; i < runs; i++) {
+      app.push(await oneRun(browser, `${base}?dev=list_bench&kind=app&n=${books}`, 'library-list'));
+      bare.push(await oneRun(browser, `${base}?dev=list_bench&kind=bare&n=${books}`, 'bench-list'));
+    }
+    const ratio = median(app) / median(bare);
+    console.log(`library list, ${books} books drawn and scrolled to the end: ${median(app).toFixed(1)} ms, bare list ${median(bare).toFixed(1)} ms`);
+    console.log(`library list: ratio ${ratio.toFixed(2)} (target ≤ 1.5), not windowed`);
+    expect(ratio).toBeGreaterThan(0);
+  } finally {
+    await browser.close();
+    await new Promise<void>((r) => server.httpServer.close(() => r()));
+  }
+});

@@ -1,0 +1,102 @@
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { openPage, screenshot } from './harness';
+
+// The library as a pupil of grade 7 finds it on the sample server: a subject's list starts at
+// the quiz grade and pages at its end, the filter narrows it; the search by title finds books
+// by the words of their titles and offers "Добавить учебник" when it finds none.
+
+const sampleApi = 'http://127.0.0.1:8787';
+const key = (k: string) => `CapacitorStorage.${k}`;
+beforeEach(() => fetch(`${sampleApi}/__control`, { method: 'DELETE' }));
+
+/** A returning pupil whose quiz chose grade 7 only: the app opens at home. */
+async function pupilOfGrade7(colorScheme: 'light' | 'dark'): Promise<Page> {
+  const dev = await openPage('/?dev=storage', { contextOptions: { colorScheme } });
+  await dev.evaluate(
+    ([passed, grades]) => {
+      localStorage.setItem(passed!, 'true');
+      localStorage.setItem(grades!, '["7"]');
+    },
+    [key('x-quiz-passed'), key('x-quiz-grades')],
+  );
+  const context = dev.context();
+  await dev.close();
+  const page = await openPage('/', { context });
+  await page.getByTestId('subject-row').first().waitFor({ timeout: 15_000 });
+  return page;
+}
+
+const rows = (page: Page, screen: string) => page.getByTestId(screen).getByTestId('book-row');
+const chip = (page: Page, name: string) => page.getByTestId('library').getByTestId(`filter-chip-${name}`);
+
+describe('library', () => {
+  it.each(['light', 'dark'] as const)('lists, pages and filters the books of a subject (%s theme)', async (colorScheme) => {
+    const page = await pupilOfGrade7(colorScheme);
+    const shot = (name: string) => screenshot(page, `library-${colorScheme}-${name}`);
+    await page.getByRole('button', { name: 'Русский язык' }).click();
+    await expect.poll(() => chip(page, 'grade').textContent()).toBe('7 класс');
+    await expect.poll(() => chip(page, 'subject').textContent()).toBe('Рус. яз.');
+    await rows(page, 'library').first().waitFor();
+    await shot('grade');
+
+    // All grades of the subject: more than one page.
+    await chip(page, 'grade').click();
+    await page.getByTestId('choose-school-grade').getByRole('button', { name: 'Все классы' }).click();
+    await expect.poll(() => rows(page, 'library').count()).toBe(25);
+    await rows(page, 'library').last().scrollIntoViewIfNeeded();
+    await expect.poll(() => rows(page, 'library').count()).toBe(33);
+    await shot('end');
+
+    await page.getByTestId('library').getByRole('button', { name: 'Фильтры' }).click();
+    await page.getByRole('button', { name: 'Выбрать тип учебника' }).click();
+    const types = page.getByTestId('choose-catalog-type').locator('li');
+    await types.first().waitFor();
+    const type = (await types.first().textContent())!;
+    await types.first().getByRole('button').click();
+    await page.getByTestId('catalog-filter').getByRole('button', { name: 'Применить' }).click();
+    await expect.poll(() => chip(page, 'type').textContent()).toBe(type);
+    await expect
+      .poll(async () => {
+        const texts = await rows(page, 'library').allTextContents();
+        return texts.length > 0 && texts.length < 33 && texts.every((t) => t.replaceAll('\u200B', '').includes(type));
+      })
+      .toBe(true);
+    await shot('filtered');
+  });
+
+  it.each(['light', 'dark'] as const)('finds books by title words and offers to add a missing one (%s theme)', async (colorScheme) => {
+    const page = await pupilOfGrade7(colorScheme);
+    const shot = (name: string) => screenshot(page, `search-${colorScheme}-${name}`);
+    await page.getByRole('button', { name: 'Поиск по библиотеке' }).click();
+    // The hints open at once, asking for the subject first.
+    const hints = page.getByTestId('search-references');
+    await hints.getByText('Введите название предмета').waitFor();
+    await hints.getByRole('textbox', { name: 'Запрос' }).pressSequentially('Физи');
+    await hints.getByRole('button', { name: 'Физика' }).waitFor();
+    await shot('hints');
+    await hints.getByRole('textbox', { name: 'Запрос' }).press('Enter');
+
+    await rows(page, 'library-search').first().waitFor();
+    const found = await rows(page, 'library-search').allTextContents();
+    expect(found).toHaveLength(15);
+    expect(found.every((t) => t.startsWith('Физика'))).toBe(true);
+    expect(await page.getByRole('textbox', { name: 'Поиск по библиотеке' }).inputValue()).toBe('Физи');
+    await shot('results');
+    await rows(page, 'library-search').first().click();
+    await page.getByTestId('book-page').waitFor();
+    await page.getByTestId('book-page').getByRole('button', { name: 'Назад' }).click();
+
+    await page.getByRole('textbox', { name: 'Поиск по библиотеке' }).click();
+    const field = hints.getByRole('textbox', { name: 'Запрос' });
+    await expect.poll(() => field.inputValue()).toBe('Физи');
+    await field.fill('');
+    await field.pressSequentially('Щуkaщука');
+    // Latin letters do not enter the field.
+    expect(await field.inputValue()).toBe('Щущука');
+    await field.press('Enter');
+    await expect.poll(() => page.getByTestId('library-search').getByRole('button', { name: 'Добавить учебник' }).count()).toBe(2);
+    await page.getByText('Ничего не нашлось.', { exact: false }).waitFor();
+    await shot('not-found');
+  });
+});

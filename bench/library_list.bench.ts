@@ -3,9 +3,9 @@ import { chromium, type Browser } from 'playwright-core';
 import { build, preview } from 'vite';
 import { expect, it } from 'vitest';
 
-// The library list with 1,000 books, drawn and scrolled to its end, against a bare React list
-// of the same rows' texts in the same page. The library list is not windowed: every row is in
-// the page, so this measures what drawing all of them costs next to the plainest list.
+// The library list with 1,000 books, drawn and scrolled to its end (its last book on screen),
+// against a bare React list of the same rows' texts in the same page. The library list is
+// windowed: only the rows in view and a few around them are in the page.
 
 const root = resolve(import.meta.dirname, '..');
 const configFile = join(root, 'vite.config.ts');
@@ -26,13 +26,15 @@ async function oneRun(browser: Browser, url: string, list: string): Promise<numb
         new Promise<number>((done) => {
           const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
           const t0 = performance.now();
-          const drawn = () => document.querySelectorAll('[data-testid="book-row"]').length === count;
+          const rows = () => document.querySelectorAll('[data-testid="book-row"]');
+          const lastDrawn = () => [...rows()].some((r) => r.textContent?.includes(`Русский язык. ${count}`));
           new MutationObserver(async (_, observer) => {
-            if (!drawn()) return;
+            if (rows().length === 0) return;
             observer.disconnect();
             const el = document.querySelector<HTMLElement>(`[data-testid="${listId}"]`)!;
             await frame();
             el.scrollTop = el.scrollHeight;
+            while (!lastDrawn()) await frame();
             await frame();
             done(performance.now() - t0);
           }).observe(document, { childList: true, subtree: true });
@@ -69,7 +71,7 @@ it('library list of 1,000 books against a bare list', async () => {
     }
     const ratio = median(app) / median(bare);
     console.log(`library list, ${books} books drawn and scrolled to the end: ${median(app).toFixed(1)} ms, bare list ${median(bare).toFixed(1)} ms`);
-    console.log(`library list: ratio ${ratio.toFixed(2)} (target ≤ 1.5), not windowed`);
+    console.log(`library list: ratio ${ratio.toFixed(2)} (target ≤ 1.5), windowed`);
     expect(ratio).toBeGreaterThan(0);
   } finally {
     await browser.close();

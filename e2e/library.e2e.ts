@@ -28,6 +28,12 @@ async function pupilOfGrade7(colorScheme: 'light' | 'dark'): Promise<Page> {
 }
 
 const rows = (page: Page, screen: string) => page.getByTestId(screen).getByTestId('book-row');
+/** How many books the list holds (it draws only those in view). */
+const held = async (page: Page) => Number(await page.getByTestId('library-list').getAttribute('data-rows'));
+const scrollToEnd = (page: Page) =>
+  page.getByTestId('library-list').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
 const chip = (page: Page, name: string) => page.getByTestId('library').getByTestId(`filter-chip-${name}`);
 
 describe('library', () => {
@@ -43,9 +49,10 @@ describe('library', () => {
     // All grades of the subject: more than one page.
     await chip(page, 'grade').click();
     await page.getByTestId('choose-school-grade').getByRole('button', { name: 'Все классы' }).click();
-    await expect.poll(() => rows(page, 'library').count()).toBe(25);
-    await rows(page, 'library').last().scrollIntoViewIfNeeded();
-    await expect.poll(() => rows(page, 'library').count()).toBe(33);
+    await expect.poll(() => held(page)).toBe(25);
+    await scrollToEnd(page);
+    await expect.poll(() => held(page)).toBe(33);
+    await scrollToEnd(page);
     await shot('end');
 
     await page.getByTestId('library').getByRole('button', { name: 'Фильтры' }).click();
@@ -59,7 +66,8 @@ describe('library', () => {
     await expect
       .poll(async () => {
         const texts = await rows(page, 'library').allTextContents();
-        return texts.length > 0 && texts.length < 33 && texts.every((t) => t.replaceAll('\u200B', '').includes(type));
+        const n = await held(page);
+        return n > 0 && n < 33 && texts.length > 0 && texts.every((t) => t.replaceAll('\u200B', '').includes(type));
       })
       .toBe(true);
     await shot('filtered');

@@ -1,11 +1,11 @@
-import { Fragment, useEffect } from 'react';
+import { useEffect, useRef } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { AnalyticsEvent, AppAnalytics, recordEvent, Source } from '@/lib/app_analytics';
 import { useNavigator } from '@/lib/navigator';
 import { colorVar, IconButton, textStyle } from '@/lib/theme';
 import type { Book } from '@/model/book';
 import { BookRowWidget, gradeText } from '@/ui/widget/book_row_widget';
 import { TutorButtonSmallWidget } from '@/ui/widget/buttons';
-import { EndSentinel } from '@/ui/widget/end_sentinel';
 import { RowDivider } from '@/ui/widget/picker_widgets';
 import { ShimmerWidget } from '@/ui/widget/shimmer_widget';
 import { StyledErrorWidget } from '@/ui/widget/styled_error_widget';
@@ -51,37 +51,7 @@ export function LibraryWidget({ viewModel: vm, dispatch }: LibraryWidgetProps) {
         </div>
       </header>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, background }}>
-        <div
-          data-testid="library-list"
-          tabIndex={0}
-          aria-label="Учебники"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            overflowY: 'scroll',
-            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-            boxSizing: 'border-box',
-          }}
-        >
-          <TutorTile viewModel={vm} dispatch={dispatch} />
-          {vm.books.length > 0 && (
-            <>
-              <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-                {vm.books.map((book, i) => (
-                  <Fragment key={book.id}>
-                    {i > 0 && <RowDivider />}
-                    <li>
-                      <LibraryRow book={book} onTap={() => dispatch(Action.bookPressed(book))} />
-                    </li>
-                  </Fragment>
-                ))}
-              </ul>
-              <RowDivider />
-              {/* Keyed by the length, so each appended page is watched afresh. */}
-              <EndSentinel key={vm.books.length} margin={200} onVisible={() => dispatch(Action.listScrolled())} />
-            </>
-          )}
-        </div>
+        <BookList viewModel={vm} dispatch={dispatch} />
         <StyledErrorWidget
           error={vm.error}
           isVisible={vm.error !== undefined}
@@ -92,6 +62,65 @@ export function LibraryWidget({ viewModel: vm, dispatch }: LibraryWidgetProps) {
         />
         {ShimmerWidget.shimmerSearch({ backgroundColor: background, isVisible: vm.isLoading })}
       </div>
+    </div>
+  );
+}
+
+const tileHeight = 84;
+const rowHeight = (book: Book) => (book.title == null ? 152 : 192);
+
+/**
+ * The rows, windowed: only those in view (and a few around) are in the page, so a long list
+ * draws and scrolls like a short one. The partner tile is the first item when it shows. The end
+ * of the list is reached when its last row is drawn.
+ */
+function BookList({ viewModel: vm, dispatch }: LibraryWidgetProps) {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const withTile = vm.tutorType !== 'none';
+  const offset = withTile ? 1 : 0;
+  const count = vm.books.length + offset;
+  // eslint-disable-next-line react-hooks/incompatible-library -- the rows read it during render only
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    // Each row with the divider below it, between rows and after the last one.
+    estimateSize: (i) => (withTile && i === 0 ? tileHeight : rowHeight(vm.books[i - offset]!) + 1),
+    overscan: 4,
+  });
+  const items = virtualizer.getVirtualItems();
+  const last = items[items.length - 1]?.index;
+  useEffect(() => {
+    if (vm.books.length > 0 && last === count - 1) dispatch(Action.listScrolled());
+  }, [last, count, vm.books.length, dispatch]);
+  return (
+    <div
+      ref={scroller}
+      data-testid="library-list"
+      data-rows={vm.books.length}
+      tabIndex={0}
+      aria-label="Учебники"
+      style={{ position: 'absolute', inset: 0, overflowY: 'scroll', paddingBottom: 'env(safe-area-inset-bottom, 0px)', boxSizing: 'border-box' }}
+    >
+      <ul style={{ listStyle: 'none', margin: 0, padding: 0, position: 'relative', height: virtualizer.getTotalSize() }}>
+        {items.map((item) => {
+          const style = { position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` } as const;
+          if (withTile && item.index === 0) {
+            return (
+              <li key="tile" style={style}>
+                <TutorTile viewModel={vm} dispatch={dispatch} />
+              </li>
+            );
+          }
+          const i = item.index - offset;
+          const book = vm.books[i]!;
+          return (
+            <li key={book.id} style={style}>
+              <LibraryRow book={book} onTap={() => dispatch(Action.bookPressed(book))} />
+              <RowDivider />
+            </li>
+          );
+        })}
+      </ul>
     </div>
   );
 }

@@ -48,7 +48,12 @@ async function oneRun(browser: Browser, url: string, list: string): Promise<numb
 }
 
 it('library list of 1,000 books against a bare list', async () => {
-  await build({ configFile, root, logLevel: 'silent', build: { outDir, emptyOutDir: true, sourcemap: false } });
+  await build({
+    configFile,
+    root,
+    logLevel: 'silent',
+    build: { outDir, emptyOutDir: true, sourcemap: false },
+  });
   const server = await preview({
     configFile,
     root,
@@ -58,7 +63,11 @@ it('library list of 1,000 books against a bare list', async () => {
   });
   const base = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4191/';
   const args = ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true, args });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    args,
+  });
   try {
     const app: number[] = [];
     const bare: number[] = [];
@@ -70,7 +79,9 @@ it('library list of 1,000 books against a bare list', async () => {
       bare.push(await oneRun(browser, `${base}?dev=list_bench&kind=bare&n=${books}`, 'bench-list'));
     }
     const ratio = median(app) / median(bare);
-    console.log(`library list, ${books} books drawn and scrolled to the end: ${median(app).toFixed(1)} ms, bare list ${median(bare).toFixed(1)} ms`);
+    console.log(
+      `library list, ${books} books drawn and scrolled to the end: ${median(app).toFixed(1)} ms, bare list ${median(bare).toFixed(1)} ms`,
+    );
     console.log(`library list: ratio ${ratio.toFixed(2)} (target ≤ 1.5), windowed`);
     expect(ratio).toBeGreaterThan(0);
   } finally {

@@ -37,74 +37,89 @@ const scrollToEnd = (page: Page) =>
 const chip = (page: Page, name: string) => page.getByTestId('library').getByTestId(`filter-chip-${name}`);
 
 describe('library', () => {
-  it.each(['light', 'dark'] as const)('lists, pages and filters the books of a subject (%s theme)', async (colorScheme) => {
-    const page = await pupilOfGrade7(colorScheme);
-    const shot = (name: string) => screenshot(page, `library-${colorScheme}-${name}`);
-    await page.getByRole('button', { name: 'Русский язык' }).click();
-    await expect.poll(() => chip(page, 'grade').textContent()).toBe('7 класс');
-    await expect.poll(() => chip(page, 'subject').textContent()).toBe('Рус. яз.');
-    await rows(page, 'library').first().waitFor();
-    await shot('grade');
+  it.each(['light', 'dark'] as const)(
+    'lists, pages and filters the books of a subject (%s theme)',
+    async (colorScheme) => {
+      const page = await pupilOfGrade7(colorScheme);
+      const shot = (name: string) => screenshot(page, `library-${colorScheme}-${name}`);
+      await page.getByRole('button', { name: 'Русский язык' }).click();
+      await expect.poll(() => chip(page, 'grade').textContent()).toBe('7 класс');
+      await expect.poll(() => chip(page, 'subject').textContent()).toBe('Рус. яз.');
+      await rows(page, 'library').first().waitFor();
+      await shot('grade');
 
-    // All grades of the subject: more than one page.
-    await chip(page, 'grade').click();
-    await page.getByTestId('choose-school-grade').getByRole('button', { name: 'Все классы' }).click();
-    await expect.poll(() => held(page)).toBe(25);
-    await scrollToEnd(page);
-    await expect.poll(() => held(page)).toBe(33);
-    await scrollToEnd(page);
-    await shot('end');
+      // All grades of the subject: more than one page.
+      await chip(page, 'grade').click();
+      await page.getByTestId('choose-school-grade').getByRole('button', { name: 'Все классы' }).click();
+      await expect.poll(() => held(page)).toBe(25);
+      await scrollToEnd(page);
+      await expect.poll(() => held(page)).toBe(33);
+      await scrollToEnd(page);
+      await shot('end');
 
-    await page.getByTestId('library').getByRole('button', { name: 'Фильтры' }).click();
-    await page.getByRole('button', { name: 'Выбрать тип учебника' }).click();
-    const types = page.getByTestId('choose-catalog-type').locator('li');
-    await types.first().waitFor();
-    const type = (await types.first().textContent())!;
-    await types.first().getByRole('button').click();
-    await page.getByTestId('catalog-filter').getByRole('button', { name: 'Применить' }).click();
-    await expect.poll(() => chip(page, 'type').textContent()).toBe(type);
-    await expect
-      .poll(async () => {
-        const texts = await rows(page, 'library').allTextContents();
-        const n = await held(page);
-        return n > 0 && n < 33 && texts.length > 0 && texts.every((t) => t.replaceAll('\u200B', '').includes(type));
-      })
-      .toBe(true);
-    await shot('filtered');
-  });
+      await page.getByTestId('library').getByRole('button', { name: 'Фильтры' }).click();
+      await page.getByRole('button', { name: 'Выбрать тип учебника' }).click();
+      const types = page.getByTestId('choose-catalog-type').locator('li');
+      await types.first().waitFor();
+      const type = (await types.first().textContent())!;
+      await types.first().getByRole('button').click();
+      await page.getByTestId('catalog-filter').getByRole('button', { name: 'Применить' }).click();
+      await expect.poll(() => chip(page, 'type').textContent()).toBe(type);
+      await expect
+        .poll(async () => {
+          const texts = await rows(page, 'library').allTextContents();
+          const n = await held(page);
+          return (
+            n > 0 &&
+            n < 33 &&
+            texts.length > 0 &&
+            texts.every((t) => t.replaceAll('\u200B', '').includes(type))
+          );
+        })
+        .toBe(true);
+      await shot('filtered');
+    },
+  );
 
-  it.each(['light', 'dark'] as const)('finds books by title words and offers to add a missing one (%s theme)', async (colorScheme) => {
-    const page = await pupilOfGrade7(colorScheme);
-    const shot = (name: string) => screenshot(page, `search-${colorScheme}-${name}`);
-    await page.getByRole('button', { name: 'Поиск по библиотеке' }).click();
-    // The hints open at once, asking for the subject first.
-    const hints = page.getByTestId('search-references');
-    await hints.getByText('Введите название предмета').waitFor();
-    await hints.getByRole('textbox', { name: 'Запрос' }).pressSequentially('Физи');
-    await hints.getByRole('button', { name: 'Физика' }).waitFor();
-    await shot('hints');
-    await hints.getByRole('textbox', { name: 'Запрос' }).press('Enter');
+  it.each(['light', 'dark'] as const)(
+    'finds books by title words and offers to add a missing one (%s theme)',
+    async (colorScheme) => {
+      const page = await pupilOfGrade7(colorScheme);
+      const shot = (name: string) => screenshot(page, `search-${colorScheme}-${name}`);
+      await page.getByRole('button', { name: 'Поиск по библиотеке' }).click();
+      // The hints open at once, asking for the subject first.
+      const hints = page.getByTestId('search-references');
+      await hints.getByText('Введите название предмета').waitFor();
+      await hints.getByRole('textbox', { name: 'Запрос' }).pressSequentially('Физи');
+      await hints.getByRole('button', { name: 'Физика' }).waitFor();
+      await shot('hints');
+      await hints.getByRole('textbox', { name: 'Запрос' }).press('Enter');
 
-    await rows(page, 'library-search').first().waitFor();
-    const found = await rows(page, 'library-search').allTextContents();
-    expect(found).toHaveLength(15);
-    expect(found.every((t) => t.startsWith('Физика'))).toBe(true);
-    expect(await page.getByRole('textbox', { name: 'Поиск по библиотеке' }).inputValue()).toBe('Физи');
-    await shot('results');
-    await rows(page, 'library-search').first().click();
-    await page.getByTestId('book-page').waitFor();
-    await page.getByTestId('book-page').getByRole('button', { name: 'Назад' }).click();
+      await rows(page, 'library-search').first().waitFor();
+      const found = await rows(page, 'library-search').allTextContents();
+      expect(found).toHaveLength(15);
+      expect(found.every((t) => t.startsWith('Физика'))).toBe(true);
+      expect(await page.getByRole('textbox', { name: 'Поиск по библиотеке' }).inputValue()).toBe('Физи');
+      await shot('results');
+      await rows(page, 'library-search').first().click();
+      await page.getByTestId('book-page').waitFor();
+      await page.getByTestId('book-page').getByRole('button', { name: 'Назад' }).click();
 
-    await page.getByRole('textbox', { name: 'Поиск по библиотеке' }).click();
-    const field = hints.getByRole('textbox', { name: 'Запрос' });
-    await expect.poll(() => field.inputValue()).toBe('Физи');
-    await field.fill('');
-    await field.pressSequentially('Щуkaщука');
-    // Latin letters do not enter the field.
-    expect(await field.inputValue()).toBe('Щущука');
-    await field.press('Enter');
-    await expect.poll(() => page.getByTestId('library-search').getByRole('button', { name: 'Добавить учебник' }).count()).toBe(2);
-    await page.getByText('Ничего не нашлось.', { exact: false }).waitFor();
-    await shot('not-found');
-  });
+      await page.getByRole('textbox', { name: 'Поиск по библиотеке' }).click();
+      const field = hints.getByRole('textbox', { name: 'Запрос' });
+      await expect.poll(() => field.inputValue()).toBe('Физи');
+      await field.fill('');
+      await field.pressSequentially('Щуkaщука');
+      // Latin letters do not enter the field.
+      expect(await field.inputValue()).toBe('Щущука');
+      await field.press('Enter');
+      await expect
+        .poll(() =>
+          page.getByTestId('library-search').getByRole('button', { name: 'Добавить учебник' }).count(),
+        )
+        .toBe(2);
+      await page.getByText('Ничего не нашлось.', { exact: false }).waitFor();
+      await shot('not-found');
+    },
+  );
 });

@@ -15,7 +15,13 @@ import { Catalog } from '@/model/catalog';
 const params = new URLSearchParams(location.search);
 const kind = params.get('kind') === 'bare' ? 'bare' : 'app';
 const n = Number(params.get('n') ?? 1000);
-const subject = Category({ id: 2, title: 'Русский язык', shortName: 'Рус. яз.', thumbnail: '', gradesOrNull: [7] });
+const subject = Category({
+  id: 2,
+  title: 'Русский язык',
+  shortName: 'Рус. яз.',
+  thumbnail: '',
+  gradesOrNull: [7],
+});
 const books = Array.from({ length: n }, (_, i) =>
   Book({
     id: i + 1,
@@ -31,7 +37,14 @@ const books = Array.from({ length: n }, (_, i) =>
   }),
 );
 const viewModel = modelToViewModel(
-  Model({ catalog: Catalog({ categories: [subject], booksTotal: n }), filter: CatalogFilter({ subjectId: 2 }), books, category: subject, count: n, tutorType: 'none' }),
+  Model({
+    catalog: Catalog({ categories: [subject], booksTotal: n }),
+    filter: CatalogFilter({ subjectId: 2 }),
+    books,
+    category: subject,
+    count: n,
+    tutorType: 'none',
+  }),
 );
 
 function BareList() {
@@ -61,7 +74,9 @@ function BareList() {
 
 export default function ListBenchPage() {
   const [shown, setShown] = useState(false);
-  const [route] = useState(() => new PageRoute(() => <LibraryWidget viewModel={viewModel} dispatch={() => {}} />));
+  const [route] = useState(
+    () => new PageRoute(() => <LibraryWidget viewModel={viewModel} dispatch={() => {}} />),
+  );
   if (!shown) {
     return (
       <button type="button" onClick={() => setShown(true)}>

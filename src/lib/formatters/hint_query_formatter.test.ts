@@ -9,11 +9,16 @@ describe('hint query input', () => {
     { typed: 'Algebra алг', kept: ' алг' },
     { typed: 'физ-ра!?', kept: 'физра' },
   ])('keeps "$kept" of "$typed"', ({ typed, kept }) => {
-    expect(new HintQueryFormatter().formatEditUpdate(textEditingValue(''), textEditingValue(typed)).text).toBe(kept);
+    expect(
+      new HintQueryFormatter().formatEditUpdate(textEditingValue(''), textEditingValue(typed)).text,
+    ).toBe(kept);
   });
 
   it('keeps the caret after the kept characters before it', () => {
-    const next = new HintQueryFormatter().formatEditUpdate(textEditingValue('алг'), textEditingValue('алXг', 3));
+    const next = new HintQueryFormatter().formatEditUpdate(
+      textEditingValue('алг'),
+      textEditingValue('алXг', 3),
+    );
     expect(next).toEqual(textEditingValue('алг', 2));
   });
 });

@@ -17,7 +17,8 @@ export type Interactor = {
   readonly loadBooks: (args: LoadBooksArgs) => Observable<Either<ApiException, Books>>;
 };
 
-const given = <T extends object>(o: T): T => Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined)) as T;
+const given = <T extends object>(o: T): T =>
+  Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined)) as T;
 
 export function createInteractor({ repo }: { readonly repo: Pick<Repo, 'requestGetBooks'> }): Interactor {
   return { loadBooks: (args) => repo.requestGetBooks(given(args)) };

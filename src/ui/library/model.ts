@@ -66,11 +66,14 @@ export function Model(f: {
   );
 }
 
-Model.copyWith = (m: Model, patch: { readonly [K in keyof Model]?: Model[K] }): Model => Model(copyWith(m, patch));
+Model.copyWith = (m: Model, patch: { readonly [K in keyof Model]?: Model[K] }): Model =>
+  Model(copyWith(m, patch));
 
 /** The grades the pickers offer: the subject's, or every subject's; sorted, without repeats. */
 export function generateGrades(category: Category | undefined, catalog: Catalog): readonly number[] {
-  const lists = category ? [category.gradesOrNull ?? []] : catalog.categories.map((c) => c.gradesOrNull ?? []);
+  const lists = category
+    ? [category.gradesOrNull ?? []]
+    : catalog.categories.map((c) => c.gradesOrNull ?? []);
   return [...new Set(lists.flat())].sort((a, b) => a - b);
 }
 
@@ -93,7 +96,10 @@ Model.initial = (args: {
 }): Model =>
   Model({
     catalog: args.catalog,
-    filter: CatalogFilter({ classNumber: selectInitialGrade(args.category, args.catalog, args.quizGrades), subjectId: args.category.id }),
+    filter: CatalogFilter({
+      classNumber: selectInitialGrade(args.category, args.catalog, args.quizGrades),
+      subjectId: args.category.id,
+    }),
     category: args.category,
     tutorType: args.tutorType,
   });
@@ -146,25 +152,55 @@ export const Effect = cases('Effect', {
   /** The first page; `page` is never set, `pageSize` always is, like every later page. */
   requestBooks: [
     'RequestBooksEffect',
-    (grade: Id, subject: Id, author: Id, materialType: Id) => ({ grade, subject, author, materialType, page: undefined as Id, pageSize: pageSize as Id }),
+    (grade: Id, subject: Id, author: Id, materialType: Id) => ({
+      grade,
+      subject,
+      author,
+      materialType,
+      page: undefined as Id,
+      pageSize: pageSize as Id,
+    }),
   ],
   routeSearch: 'RouteSearchEffect',
-  showGradeFilter: ['ShowGradeFilterEffect', (grades: readonly number[], grade: Id) => ({ grades: [...grades], grade })],
+  showGradeFilter: [
+    'ShowGradeFilterEffect',
+    (grades: readonly number[], grade: Id) => ({ grades: [...grades], grade }),
+  ],
   showSubjectFilter: [
     'ShowSubjectFilterEffect',
-    (categories: readonly Category[], category: Category | undefined) => ({ categories: [...categories], category }),
+    (categories: readonly Category[], category: Category | undefined) => ({
+      categories: [...categories],
+      category,
+    }),
   ],
-  showAuthorFilter: ['EffectShowAuthorFilter', (classNumber: Id, subjectId: Id, materialTypeId: Id) => ({ classNumber, subjectId, materialTypeId })],
-  showCatalogTypeFilter: ['EffectShowCatalogTypeFilter', (classNumber: Id, subjectId: Id, authorId: Id) => ({ classNumber, subjectId, authorId })],
+  showAuthorFilter: [
+    'EffectShowAuthorFilter',
+    (classNumber: Id, subjectId: Id, materialTypeId: Id) => ({ classNumber, subjectId, materialTypeId }),
+  ],
+  showCatalogTypeFilter: [
+    'EffectShowCatalogTypeFilter',
+    (classNumber: Id, subjectId: Id, authorId: Id) => ({ classNumber, subjectId, authorId }),
+  ],
   showFilters: [
     'EffectShowFilters',
-    (grades: readonly number[], categories: readonly Category[], filter: CatalogFilter) => ({ grades: [...grades], categories: [...categories], filter }),
+    (grades: readonly number[], categories: readonly Category[], filter: CatalogFilter) => ({
+      grades: [...grades],
+      categories: [...categories],
+      filter,
+    }),
   ],
   routeBook: ['RouteBookEffect', (book: Book) => ({ book })],
   showFlushBar: ['ShowFlushBarEffect', (exception: ApiException) => ({ exception })],
   requestNextPage: [
     'RequestNextPageEffect',
-    (grade: Id, subject: Id, author: Id, materialType: Id, page: number) => ({ grade, subject, author, materialType, page, pageSize }),
+    (grade: Id, subject: Id, author: Id, materialType: Id, page: number) => ({
+      grade,
+      subject,
+      author,
+      materialType,
+      page,
+      pageSize,
+    }),
   ],
   routeBrimo: ['EffectRouteBrimo', (subject: string | undefined) => ({ subject })],
 });
@@ -185,7 +221,10 @@ export const BooksRequest = (grade: Id, subject: Id, author: Id, materialType: I
   printable('BooksRequest', { grade, subject, author, materialType });
 
 export const Product = cases('Product', {
-  resultRequestBooks: ['ResultRequestBooksProduct', (request: BooksRequest, result: Either<ApiException, Books>) => ({ request, result })],
+  resultRequestBooks: [
+    'ResultRequestBooksProduct',
+    (request: BooksRequest, result: Either<ApiException, Books>) => ({ request, result }),
+  ],
   resultShowGradeFilter: ['ResultShowGradeFilterProduct', (result: unknown) => ({ result })],
   resultShowSubjectFilter: ['ResultShowSubjectFilterProduct', (result: unknown) => ({ result })],
   resultRequestNextPage: [
@@ -193,7 +232,10 @@ export const Product = cases('Product', {
     (request: BooksRequest, page: number, result: Either<ApiException, Books>) => ({ request, page, result }),
   ],
   resultRouteAuthorSearch: ['ProductResultRouteAuthorSearch', (author: unknown) => ({ author })],
-  resultRouteCatalogTypeSearch: ['ProductResultRouteCatalogTypeSearch', (catalogType: unknown) => ({ catalogType })],
+  resultRouteCatalogTypeSearch: [
+    'ProductResultRouteCatalogTypeSearch',
+    (catalogType: unknown) => ({ catalogType }),
+  ],
   resultShowFilters: ['ResultShowFiltersProduct', (result: unknown) => ({ result })],
   resultRouteBrimo: 'ProductResultRouteBrimo',
 });
@@ -207,12 +249,17 @@ const libraryRecorder: Recorder = (event) => recordEvent(libraryLogger, AppAnaly
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 const isInt = (v: unknown): v is number => Number.isInteger(v);
 const isText = (v: unknown): v is string => typeof v === 'string';
-export const isCategory = (v: unknown): v is Category => isRecord(v) && isInt(v.id) && isText(v.title) && isText(v.shortName);
-export const isAuthor = (v: unknown): v is Author => isRecord(v) && isInt(v.id) && isText(v.surname) && isText(v.initials);
+export const isCategory = (v: unknown): v is Category =>
+  isRecord(v) && isInt(v.id) && isText(v.title) && isText(v.shortName);
+export const isAuthor = (v: unknown): v is Author =>
+  isRecord(v) && isInt(v.id) && isText(v.surname) && isText(v.initials);
 export const isCatalogType = (v: unknown): v is CatalogType =>
   isRecord(v) && isInt(v.id) && isText(v.title) && !('shortName' in v) && !('surname' in v);
 export const isCatalogFilter = (v: unknown): v is CatalogFilter =>
-  isRecord(v) && ['classNumber', 'subjectId', 'materialTypeId', 'materialTypeTitle', 'authorId', 'authorTitle'].every((k) => k in v);
+  isRecord(v) &&
+  ['classNumber', 'subjectId', 'materialTypeId', 'materialTypeTitle', 'authorId', 'authorTitle'].every(
+    (k) => k in v,
+  );
 
 const all = 'Все';
 
@@ -228,8 +275,10 @@ function requestFilter(m: Model, effects: ValueSet<Effect>): Reduction {
 }
 
 /** A new filter from page 1, with nothing counted yet, so the old list asks for no next page. */
-const refiltered = (m: Model, patch: { filter: CatalogFilter; category?: Category | undefined; isLoading?: boolean }): Model =>
-  Model.copyWith(m, { ...patch, page: 1, count: undefined });
+const refiltered = (
+  m: Model,
+  patch: { filter: CatalogFilter; category?: Category | undefined; isLoading?: boolean },
+): Model => Model.copyWith(m, { ...patch, page: 1, count: undefined });
 
 export function actionReduce(action: Action, model: Model, effects: ValueSet<Effect>): Reduction {
   const f = model.filter;
@@ -246,24 +295,42 @@ export function actionReduce(action: Action, model: Model, effects: ValueSet<Eff
       return requestFilter(Model.copyWith(model, { error: undefined, isLoading: true }), effects);
     case 'ListScrolledAction': {
       const books = model.books;
-      if (books === undefined || books.length === 0 || books.length >= (model.count ?? 0)) return [model, effects];
+      if (books === undefined || books.length === 0 || books.length >= (model.count ?? 0))
+        return [model, effects];
       const r = requestOf(model);
-      return [model, effects.add(Effect.requestNextPage(r.grade, r.subject, r.author, r.materialType, model.page + 1))];
+      return [
+        model,
+        effects.add(Effect.requestNextPage(r.grade, r.subject, r.author, r.materialType, model.page + 1)),
+      ];
     }
     case 'BookPressedAction':
       return [model, effects.add(Effect.routeBook(action.book))];
     case 'SearchPressedAction':
       return [model, effects.add(Effect.routeSearch())];
     case 'FiltersPressedAction':
-      return [model, effects.add(Effect.showFilters(generateGrades(model.category, model.catalog), model.catalog.categories, f))];
+      return [
+        model,
+        effects.add(
+          Effect.showFilters(generateGrades(model.category, model.catalog), model.catalog.categories, f),
+        ),
+      ];
     case 'GradeFilterPressedAction':
-      return [model, effects.add(Effect.showGradeFilter(generateGrades(model.category, model.catalog), f.classNumber))];
+      return [
+        model,
+        effects.add(Effect.showGradeFilter(generateGrades(model.category, model.catalog), f.classNumber)),
+      ];
     case 'SubjectFilterPressedAction':
       return [model, effects.add(Effect.showSubjectFilter(model.catalog.categories, model.category))];
     case 'AuthorFilterPressedAction':
-      return [model, effects.add(Effect.showAuthorFilter(f.classNumber, model.category?.id, f.materialTypeId))];
+      return [
+        model,
+        effects.add(Effect.showAuthorFilter(f.classNumber, model.category?.id, f.materialTypeId)),
+      ];
     case 'TypeFilterPressedAction':
-      return [model, effects.add(Effect.showCatalogTypeFilter(f.classNumber, model.category?.id, f.authorId))];
+      return [
+        model,
+        effects.add(Effect.showCatalogTypeFilter(f.classNumber, model.category?.id, f.authorId)),
+      ];
     case 'ActionBrimoPressed':
       return [model, effects.add(Effect.routeBrimo(model.category?.title))];
     case 'ActionEventSent':
@@ -273,7 +340,12 @@ export function actionReduce(action: Action, model: Model, effects: ValueSet<Eff
   }
 }
 
-export function productReduce(product: Product, model: Model, effects: ValueSet<Effect>, record: Recorder = libraryRecorder): Reduction {
+export function productReduce(
+  product: Product,
+  model: Model,
+  effects: ValueSet<Effect>,
+  record: Recorder = libraryRecorder,
+): Reduction {
   const f = model.filter;
   switch (product.type) {
     case 'ResultRequestBooksProduct': {
@@ -292,7 +364,12 @@ export function productReduce(product: Product, model: Model, effects: ValueSet<
       const books = result.value;
       if (books.books.length === 0 && (f.authorId !== undefined || f.materialTypeId !== undefined)) {
         // Nothing by this author or of this type: fall back to the subject and the grade.
-        const filter = CatalogFilter.copyWith(f, { authorId: undefined, authorTitle: undefined, materialTypeId: undefined, materialTypeTitle: undefined });
+        const filter = CatalogFilter.copyWith(f, {
+          authorId: undefined,
+          authorTitle: undefined,
+          materialTypeId: undefined,
+          materialTypeTitle: undefined,
+        });
         return requestFilter(Model.copyWith(m, { filter, isLoading: true, count: books.count }), effects);
       }
       return [Model.copyWith(m, { count: books.count, books: books.books }), effects];
@@ -310,7 +387,11 @@ export function productReduce(product: Product, model: Model, effects: ValueSet<
           : [m, effects.add(Effect.showFlushBar(result.value))];
       }
       return [
-        Model.copyWith(m, { count: result.value.count, books: [...(m.books ?? []), ...result.value.books], page: m.page + 1 }),
+        Model.copyWith(m, {
+          count: result.value.count,
+          books: [...(m.books ?? []), ...result.value.books],
+          page: m.page + 1,
+        }),
         effects,
       ];
     }
@@ -318,7 +399,10 @@ export function productReduce(product: Product, model: Model, effects: ValueSet<
       without(effects, 'EffectShowFilters');
       const filter = product.result;
       if (!isCatalogFilter(filter)) return [model, effects];
-      const category = filter.subjectId === undefined ? undefined : model.catalog.categories.find((c) => c.id === filter.subjectId);
+      const category =
+        filter.subjectId === undefined
+          ? undefined
+          : model.catalog.categories.find((c) => c.id === filter.subjectId);
       record(AnalyticsEvent.libSubjectChanged(category?.title ?? all));
       record(AnalyticsEvent.libClassChanged(filter.classNumber));
       record(AnalyticsEvent.libAuthorChanged(filter.authorTitle ?? all));
@@ -336,7 +420,10 @@ export function productReduce(product: Product, model: Model, effects: ValueSet<
       const grade = idx === -1 ? undefined : grades[idx];
       if (idx !== -1 && grade === f.classNumber) return [model, effects];
       record(AnalyticsEvent.libClassChanged(grade));
-      return requestFilter(refiltered(model, { filter: CatalogFilter.copyWith(f, { classNumber: grade }), isLoading: true }), effects);
+      return requestFilter(
+        refiltered(model, { filter: CatalogFilter.copyWith(f, { classNumber: grade }), isLoading: true }),
+        effects,
+      );
     }
     case 'ResultShowSubjectFilterProduct': {
       without(effects, 'ShowSubjectFilterEffect');
@@ -344,12 +431,22 @@ export function productReduce(product: Product, model: Model, effects: ValueSet<
       if (!isCategory(chosen) || equals(chosen, model.category)) return [model, effects];
       if (chosen.id === -1) {
         record(AnalyticsEvent.libSubjectChanged(all));
-        return requestFilter(refiltered(model, { filter: CatalogFilter(), category: undefined, isLoading: true }), effects);
+        return requestFilter(
+          refiltered(model, { filter: CatalogFilter(), category: undefined, isLoading: true }),
+          effects,
+        );
       }
       record(AnalyticsEvent.libSubjectChanged(chosen.title));
-      const grade = f.classNumber !== undefined && (chosen.gradesOrNull ?? []).includes(f.classNumber) ? f.classNumber : undefined;
+      const grade =
+        f.classNumber !== undefined && (chosen.gradesOrNull ?? []).includes(f.classNumber)
+          ? f.classNumber
+          : undefined;
       return requestFilter(
-        refiltered(model, { filter: CatalogFilter({ classNumber: grade, subjectId: chosen.id }), category: chosen, isLoading: true }),
+        refiltered(model, {
+          filter: CatalogFilter({ classNumber: grade, subjectId: chosen.id }),
+          category: chosen,
+          isLoading: true,
+        }),
         effects,
       );
     }
@@ -360,7 +457,10 @@ export function productReduce(product: Product, model: Model, effects: ValueSet<
       const name = `${author.surname} ${author.initials}`;
       record(AnalyticsEvent.libAuthorChanged(name));
       // The list on screen stays until the answer replaces it.
-      return requestFilter(refiltered(model, { filter: CatalogFilter.copyWith(f, { authorId: author.id, authorTitle: name }) }), effects);
+      return requestFilter(
+        refiltered(model, { filter: CatalogFilter.copyWith(f, { authorId: author.id, authorTitle: name }) }),
+        effects,
+      );
     }
     case 'ProductResultRouteCatalogTypeSearch': {
       without(effects, 'EffectShowCatalogTypeFilter');
@@ -368,7 +468,9 @@ export function productReduce(product: Product, model: Model, effects: ValueSet<
       if (!isCatalogType(type)) return [model, effects];
       record(AnalyticsEvent.libMaterialTypeChanged(type.title));
       return requestFilter(
-        refiltered(model, { filter: CatalogFilter.copyWith(f, { materialTypeId: type.id, materialTypeTitle: type.title }) }),
+        refiltered(model, {
+          filter: CatalogFilter.copyWith(f, { materialTypeId: type.id, materialTypeTitle: type.title }),
+        }),
         effects,
       );
     }

@@ -23,7 +23,9 @@ export const effectCreator = screenEffects(
     switch (effect.type) {
       case 'RequestBooksEffect': {
         const request = BooksRequest(effect.grade, effect.subject, effect.author, effect.materialType);
-        return interactor.loadBooks({ ...request, pageSize: effect.pageSize }).pipe(map((r) => Product.resultRequestBooks(request, r)));
+        return interactor
+          .loadBooks({ ...request, pageSize: effect.pageSize })
+          .pipe(map((r) => Product.resultRequestBooks(request, r)));
       }
       case 'RequestNextPageEffect': {
         const request = BooksRequest(effect.grade, effect.subject, effect.author, effect.materialType);
@@ -42,15 +44,26 @@ export const effectCreator = screenEffects(
           .openCatalogTypeChoice(effect.classNumber, effect.subjectId, effect.authorId)
           .pipe(map((v) => Product.resultRouteCatalogTypeSearch(v)));
       case 'EffectShowFilters':
-        return router.openFilter(effect.grades, effect.categories, effect.filter).pipe(map((v) => Product.resultShowFilters(v)));
+        return router
+          .openFilter(effect.grades, effect.categories, effect.filter)
+          .pipe(map((v) => Product.resultShowFilters(v)));
       case 'ShowGradeFilterEffect':
-        return router.openGradeChoice(effect.grades, effect.grade).pipe(map((v) => Product.resultShowGradeFilter(v)));
+        return router
+          .openGradeChoice(effect.grades, effect.grade)
+          .pipe(map((v) => Product.resultShowGradeFilter(v)));
       case 'ShowSubjectFilterEffect':
-        return router.openSubjectChoice(effect.categories, effect.category).pipe(map((v) => Product.resultShowSubjectFilter(v)));
+        return router
+          .openSubjectChoice(effect.categories, effect.category)
+          .pipe(map((v) => Product.resultShowSubjectFilter(v)));
       default:
         return assertNever(effect);
     }
   },
 );
 
-export const createPresenter = screenPresenter({ modelToViewModel, actionReduce, productReduce: (p, m, e) => productReduce(p, m, e), effectCreator });
+export const createPresenter = screenPresenter({
+  modelToViewModel,
+  actionReduce,
+  productReduce: (p, m, e) => productReduce(p, m, e),
+  effectCreator,
+});

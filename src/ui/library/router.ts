@@ -17,10 +17,17 @@ export type Router = {
   readonly openBook: (book: Book) => Observable<unknown>;
   readonly openBrimo: (subject: string | undefined) => Observable<unknown>;
   readonly openGradeChoice: (grades: readonly number[], selected: Id) => Observable<unknown>;
-  readonly openSubjectChoice: (subjects: readonly Category[], selected: Category | undefined) => Observable<unknown>;
+  readonly openSubjectChoice: (
+    subjects: readonly Category[],
+    selected: Category | undefined,
+  ) => Observable<unknown>;
   readonly openAuthorSearch: (grade: Id, subjectId: Id, materialTypeId: Id) => Observable<unknown>;
   readonly openCatalogTypeChoice: (grade: Id, subjectId: Id, authorId: Id) => Observable<unknown>;
-  readonly openFilter: (grades: readonly number[], subjects: readonly Category[], filter: CatalogFilter) => Observable<unknown>;
+  readonly openFilter: (
+    grades: readonly number[],
+    subjects: readonly Category[],
+    filter: CatalogFilter,
+  ) => Observable<unknown>;
 };
 
 export type RouterDeps = {
@@ -40,9 +47,13 @@ export function createRouter({ appRouter, showErrorFlushbar }: RouterDeps): Rout
     openBook: (book) => open(() => RootAction.routeBook(Source.lib, book)),
     openBrimo: (subject) => open(() => RootAction.routeBrimo(undefined, undefined, subject, Source.lib)),
     openGradeChoice: (grades, selected) => open(() => RootAction.routeChooseSchoolGrade(grades, selected)),
-    openSubjectChoice: (subjects, selected) => open(() => RootAction.routeSelectSchoolSubject(subjects, selected)),
-    openAuthorSearch: (grade, subjectId, materialTypeId) => open(() => RootAction.routeAuthorSearch(grade, subjectId, materialTypeId)),
-    openCatalogTypeChoice: (grade, subjectId, authorId) => open(() => RootAction.routeChooseCatalogType(grade, subjectId, authorId)),
-    openFilter: (grades, subjects, filter) => open(() => RootAction.routeLibraryFilter(grades, subjects, filter)),
+    openSubjectChoice: (subjects, selected) =>
+      open(() => RootAction.routeSelectSchoolSubject(subjects, selected)),
+    openAuthorSearch: (grade, subjectId, materialTypeId) =>
+      open(() => RootAction.routeAuthorSearch(grade, subjectId, materialTypeId)),
+    openCatalogTypeChoice: (grade, subjectId, authorId) =>
+      open(() => RootAction.routeChooseCatalogType(grade, subjectId, authorId)),
+    openFilter: (grades, subjects, filter) =>
+      open(() => RootAction.routeLibraryFilter(grades, subjects, filter)),
   };
 }

@@ -25,10 +25,20 @@ export function LibraryWidget({ viewModel: vm, dispatch }: LibraryWidgetProps) {
   const navigator = useNavigator();
   const background = colorVar('colorBackground');
   const icon = (label: string, codePoint: number, onClick: () => void) => (
-    <IconButton label={label} font="UI_icons" codePoint={codePoint} size={32} color={colorVar('colorSurfaceInverse')} onClick={onClick} />
+    <IconButton
+      label={label}
+      font="UI_icons"
+      codePoint={codePoint}
+      size={32}
+      color={colorVar('colorSurfaceInverse')}
+      onClick={onClick}
+    />
   );
   return (
-    <div data-testid="library" style={{ display: 'flex', flexDirection: 'column', height: '100%', background }}>
+    <div
+      data-testid="library"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background }}
+    >
       <header style={{ flex: 'none', background, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
         <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 4, padding: '0 4px' }}>
           {/* Closes the screen itself: the list gives no result. */}
@@ -99,11 +109,31 @@ function BookList({ viewModel: vm, dispatch }: LibraryWidgetProps) {
       data-rows={vm.books.length}
       tabIndex={0}
       aria-label="Учебники"
-      style={{ position: 'absolute', inset: 0, overflowY: 'scroll', paddingBottom: 'env(safe-area-inset-bottom, 0px)', boxSizing: 'border-box' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'scroll',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        boxSizing: 'border-box',
+      }}
     >
-      <ul style={{ listStyle: 'none', margin: 0, padding: 0, position: 'relative', height: virtualizer.getTotalSize() }}>
+      <ul
+        style={{
+          listStyle: 'none',
+          margin: 0,
+          padding: 0,
+          position: 'relative',
+          height: virtualizer.getTotalSize(),
+        }}
+      >
         {items.map((item) => {
-          const style = { position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` } as const;
+          const style = {
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            transform: `translateY(${item.start}px)`,
+          } as const;
           if (withTile && item.index === 0) {
             return (
               <li key="tile" style={style}>
@@ -128,13 +158,22 @@ function BookList({ viewModel: vm, dispatch }: LibraryWidgetProps) {
 /** Heading and lines of a list row: the title, or the subjects and grade when it has none. */
 export function libraryRowText(book: Book): { heading: string; subLines: readonly string[] } {
   const grade = `${gradeText(book)} класс`;
-  if (book.title == null) return { heading: `${book.categories.map((c) => c.title).join(', ')} ${grade}`, subLines: [] };
+  if (book.title == null)
+    return { heading: `${book.categories.map((c) => c.title).join(', ')} ${grade}`, subLines: [] };
   return { heading: book.title, subLines: [book.categories.map((c) => c.title).join(','), grade] };
 }
 
 function LibraryRow({ book, onTap }: { book: Book; onTap: () => void }) {
   const { heading, subLines } = libraryRowText(book);
-  return <BookRowWidget book={book} heading={heading} subLines={subLines} height={book.title == null ? 152 : 192} onTap={onTap} />;
+  return (
+    <BookRowWidget
+      book={book}
+      heading={heading}
+      subLines={subLines}
+      height={book.title == null ? 152 : 192}
+      onTap={onTap}
+    />
+  );
 }
 
 /** The partner button above the first row (alone when the list is empty); its "seen" event goes once. */
@@ -144,7 +183,10 @@ function TutorTile({ viewModel: vm, dispatch }: LibraryWidgetProps) {
   const subject = vm.category?.title;
   useEffect(() => {
     if (!shown || vm.eventSent) return;
-    recordEvent(libraryLogger, AppAnalytics.event(AnalyticsEvent.landingButtonSeen(grade, Source.lib, subject)));
+    recordEvent(
+      libraryLogger,
+      AppAnalytics.event(AnalyticsEvent.landingButtonSeen(grade, Source.lib, subject)),
+    );
     dispatch(Action.eventSent());
   }, [shown, vm.eventSent, grade, subject, dispatch]);
   if (!shown) return null;
@@ -154,7 +196,14 @@ function TutorTile({ viewModel: vm, dispatch }: LibraryWidgetProps) {
         onTap={() => {
           recordEvent(
             libraryLogger,
-            AppAnalytics.event(AnalyticsEvent.landingOpenButtonPressed(undefined, grade, Source.lib, subject === undefined ? {} : { subject })),
+            AppAnalytics.event(
+              AnalyticsEvent.landingOpenButtonPressed(
+                undefined,
+                grade,
+                Source.lib,
+                subject === undefined ? {} : { subject },
+              ),
+            ),
           );
           dispatch(Action.brimoPressed());
         }}

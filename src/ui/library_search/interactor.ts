@@ -6,9 +6,17 @@ import type { Repo } from '@/repo/repo';
 
 export type Interactor = {
   /** Without a page the server answers its first page. */
-  readonly searchBooks: (query: string, pageSize: number, page?: number) => Observable<Either<ApiException, Books>>;
+  readonly searchBooks: (
+    query: string,
+    pageSize: number,
+    page?: number,
+  ) => Observable<Either<ApiException, Books>>;
 };
 
-export function createInteractor({ repo }: { readonly repo: Pick<Repo, 'requestGetBooksSearch'> }): Interactor {
+export function createInteractor({
+  repo,
+}: {
+  readonly repo: Pick<Repo, 'requestGetBooksSearch'>;
+}): Interactor {
   return { searchBooks: (query, pageSize, page) => repo.requestGetBooksSearch(page, pageSize, query) };
 }

@@ -14,7 +14,13 @@ const page = (count: number, ...ids: number[]) => right(Books({ count, books: bo
 const failure = new ApiException(new HttpStatusReason(500));
 const set = (...e: Effect[]) => new ValueSet(e);
 const opened = Model({ firstOpen: false });
-const shown = Model.copyWith(opened, { query: 'алгебра', searching: 'алгебра', listQuery: 'алгебра', books: books(1, 2), count: 60 });
+const shown = Model.copyWith(opened, {
+  query: 'алгебра',
+  searching: 'алгебра',
+  listQuery: 'алгебра',
+  books: books(1, 2),
+  count: 60,
+});
 
 let analytics: AnalyticsCapture;
 beforeEach(() => {
@@ -22,16 +28,73 @@ beforeEach(() => {
 });
 afterEach(() => analytics.stop());
 
-type Row = { name: string; input: Action | Product; model: Model; effects: ValueSet<Effect>; after: Model; expect: ValueSet<Effect>; events?: string[] };
+type Row = {
+  name: string;
+  input: Action | Product;
+  model: Model;
+  effects: ValueSet<Effect>;
+  after: Model;
+  expect: ValueSet<Effect>;
+  events?: string[];
+};
 
 const rows: Row[] = [
-  { name: 'the first start opens the hints with an empty query', input: Action.start(), model: Model(), effects: set(), after: opened, expect: set(Effect.routeSearchReferences('')) },
-  { name: 'a later start only re-arms book and form', input: Action.start(), model: shown, effects: set(Effect.routeBook(books(1)[0]!), Effect.routeWishListAdd()), after: shown, expect: set() },
-  { name: 'hints left with nothing before any search close the search', input: Product.resultSearchReferences(undefined), model: opened, effects: set(Effect.routeSearchReferences('')), after: opened, expect: set(Effect.routeBack()) },
-  { name: 'hints left with nothing over a list change nothing', input: Product.resultSearchReferences(undefined), model: shown, effects: set(), after: shown, expect: set() },
-  { name: 'an empty text over a list clears the bar and keeps the list', input: Product.resultSearchReferences(''), model: shown, effects: set(), after: Model.copyWith(shown, { query: '' }), expect: set() },
-  { name: 'three letters are only shown', input: Product.resultSearchReferences('алг'), model: opened, effects: set(), after: Model.copyWith(opened, { query: 'алг' }), expect: set() },
-  { name: 'a value of another kind is ignored', input: Product.resultSearchReferences(7), model: shown, effects: set(), after: shown, expect: set() },
+  {
+    name: 'the first start opens the hints with an empty query',
+    input: Action.start(),
+    model: Model(),
+    effects: set(),
+    after: opened,
+    expect: set(Effect.routeSearchReferences('')),
+  },
+  {
+    name: 'a later start only re-arms book and form',
+    input: Action.start(),
+    model: shown,
+    effects: set(Effect.routeBook(books(1)[0]!), Effect.routeWishListAdd()),
+    after: shown,
+    expect: set(),
+  },
+  {
+    name: 'hints left with nothing before any search close the search',
+    input: Product.resultSearchReferences(undefined),
+    model: opened,
+    effects: set(Effect.routeSearchReferences('')),
+    after: opened,
+    expect: set(Effect.routeBack()),
+  },
+  {
+    name: 'hints left with nothing over a list change nothing',
+    input: Product.resultSearchReferences(undefined),
+    model: shown,
+    effects: set(),
+    after: shown,
+    expect: set(),
+  },
+  {
+    name: 'an empty text over a list clears the bar and keeps the list',
+    input: Product.resultSearchReferences(''),
+    model: shown,
+    effects: set(),
+    after: Model.copyWith(shown, { query: '' }),
+    expect: set(),
+  },
+  {
+    name: 'three letters are only shown',
+    input: Product.resultSearchReferences('алг'),
+    model: opened,
+    effects: set(),
+    after: Model.copyWith(opened, { query: 'алг' }),
+    expect: set(),
+  },
+  {
+    name: 'a value of another kind is ignored',
+    input: Product.resultSearchReferences(7),
+    model: shown,
+    effects: set(),
+    after: shown,
+    expect: set(),
+  },
   {
     name: 'four letters search 25 with the placeholder while nothing is shown',
     input: Product.resultSearchReferences('физика'),
@@ -65,10 +128,45 @@ const rows: Row[] = [
     after: Model.copyWith(shown, { query: 'физика', searching: 'физика', count: undefined }),
     expect: set(Effect.requestSearch('физика')),
   },
-  { name: 'no books: an empty list (the not-found state)', input: Product.resultSearch(page(0), 'атлас'), model: Model.copyWith(opened, { searching: 'атлас', query: 'атлас', isLoading: true }), effects: set(), after: Model.copyWith(opened, { searching: 'атлас', query: 'атлас', listQuery: 'атлас', books: [], count: 0 }), expect: set(), events: ['search_completed'] },
-  { name: 'a failed search shows the snack bar and keeps the list', input: Product.resultSearch(left(failure), 'физика'), model: Model.copyWith(shown, { searching: 'физика' }), effects: set(), after: Model.copyWith(shown, { searching: 'физика' }), expect: set(Effect.showSnackBar(failure)) },
-  { name: 'near the end asks page 2 of the list\'s query', input: Action.listScrolled(), model: Model.copyWith(shown, { query: 'алг' }), effects: set(), after: Model.copyWith(shown, { query: 'алг' }), expect: set(Effect.requestNextSearch('алгебра', 2)) },
-  { name: 'a count cleared by a new search asks no page of the old list', input: Action.listScrolled(), model: Model.copyWith(shown, { count: undefined }), effects: set(), after: Model.copyWith(shown, { count: undefined }), expect: set() },
+  {
+    name: 'no books: an empty list (the not-found state)',
+    input: Product.resultSearch(page(0), 'атлас'),
+    model: Model.copyWith(opened, { searching: 'атлас', query: 'атлас', isLoading: true }),
+    effects: set(),
+    after: Model.copyWith(opened, {
+      searching: 'атлас',
+      query: 'атлас',
+      listQuery: 'атлас',
+      books: [],
+      count: 0,
+    }),
+    expect: set(),
+    events: ['search_completed'],
+  },
+  {
+    name: 'a failed search shows the snack bar and keeps the list',
+    input: Product.resultSearch(left(failure), 'физика'),
+    model: Model.copyWith(shown, { searching: 'физика' }),
+    effects: set(),
+    after: Model.copyWith(shown, { searching: 'физика' }),
+    expect: set(Effect.showSnackBar(failure)),
+  },
+  {
+    name: "near the end asks page 2 of the list's query",
+    input: Action.listScrolled(),
+    model: Model.copyWith(shown, { query: 'алг' }),
+    effects: set(),
+    after: Model.copyWith(shown, { query: 'алг' }),
+    expect: set(Effect.requestNextSearch('алгебра', 2)),
+  },
+  {
+    name: 'a count cleared by a new search asks no page of the old list',
+    input: Action.listScrolled(),
+    model: Model.copyWith(shown, { count: undefined }),
+    effects: set(),
+    after: Model.copyWith(shown, { count: undefined }),
+    expect: set(),
+  },
   {
     name: 'page 2 is appended and reported',
     input: Product.resultNextSearch(page(60, 3, 4), 'алгебра', 2),
@@ -78,15 +176,45 @@ const rows: Row[] = [
     expect: set(),
     events: ['search_completed'],
   },
-  { name: 'a page of another query is never mixed in', input: Product.resultNextSearch(page(60, 3, 4), 'физика', 2), model: shown, effects: set(), after: shown, expect: set() },
-  { name: 'a failed page changes nothing and may be asked again', input: Product.resultNextSearch(left(failure), 'алгебра', 2), model: shown, effects: set(Effect.requestNextSearch('алгебра', 2)), after: shown, expect: set() },
-  { name: 'a tap on the bar opens the hints with the query', input: Action.fieldTap(), model: shown, effects: set(), after: shown, expect: set(Effect.routeSearchReferences('алгебра')) },
-  { name: 'typing in the bar opens the hints with the text', input: Action.fieldTap('алгебраа'), model: shown, effects: set(), after: shown, expect: set(Effect.routeSearchReferences('алгебраа')) },
+  {
+    name: 'a page of another query is never mixed in',
+    input: Product.resultNextSearch(page(60, 3, 4), 'физика', 2),
+    model: shown,
+    effects: set(),
+    after: shown,
+    expect: set(),
+  },
+  {
+    name: 'a failed page changes nothing and may be asked again',
+    input: Product.resultNextSearch(left(failure), 'алгебра', 2),
+    model: shown,
+    effects: set(Effect.requestNextSearch('алгебра', 2)),
+    after: shown,
+    expect: set(),
+  },
+  {
+    name: 'a tap on the bar opens the hints with the query',
+    input: Action.fieldTap(),
+    model: shown,
+    effects: set(),
+    after: shown,
+    expect: set(Effect.routeSearchReferences('алгебра')),
+  },
+  {
+    name: 'typing in the bar opens the hints with the text',
+    input: Action.fieldTap('алгебраа'),
+    model: shown,
+    effects: set(),
+    after: shown,
+    expect: set(Effect.routeSearchReferences('алгебраа')),
+  },
 ];
 
 describe('title search reducers', () => {
   it.each(rows)('$name', ({ input, model, effects, after, expect: want, events = [] }) => {
-    const [m, e] = input.type.startsWith('Product') ? productReduce(input as Product, model, effects) : actionReduce(input as Action, model, effects);
+    const [m, e] = input.type.startsWith('Product')
+      ? productReduce(input as Product, model, effects)
+      : actionReduce(input as Action, model, effects);
     expect(String(m)).toBe(String(after));
     expect(equals(m, after)).toBe(true);
     expect([...e].map(String)).toEqual([...want].map(String));
@@ -94,7 +222,11 @@ describe('title search reducers', () => {
   });
 
   it('with 60 found, asks pages 2 and 3 and then stops', () => {
-    let [m, e] = productReduce(Product.resultSearch(page(60, ...range(1, 25)), 'алгебра'), Model.copyWith(opened, { searching: 'алгебра' }), set());
+    let [m, e] = productReduce(
+      Product.resultSearch(page(60, ...range(1, 25)), 'алгебра'),
+      Model.copyWith(opened, { searching: 'алгебра' }),
+      set(),
+    );
     const asked: number[] = [];
     for (;;) {
       [m, e] = actionReduce(Action.listScrolled(), m, e);
@@ -102,7 +234,11 @@ describe('title search reducers', () => {
       if (!p || p.type !== 'EffectRequestNextSearch') break;
       asked.push(p.page);
       const from = m.books!.length + 1;
-      [m, e] = productReduce(Product.resultNextSearch(page(60, ...range(from, Math.min(from + 24, 60))), 'алгебра', p.page), m, e);
+      [m, e] = productReduce(
+        Product.resultNextSearch(page(60, ...range(from, Math.min(from + 24, 60))), 'алгебра', p.page),
+        m,
+        e,
+      );
     }
     expect(asked).toEqual([2, 3]);
     expect(m.books).toHaveLength(60);

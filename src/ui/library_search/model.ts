@@ -41,7 +41,8 @@ export function Model(f: { -readonly [K in keyof Model]?: Model[K] } = {}): Mode
   });
 }
 
-Model.copyWith = (m: Model, patch: { readonly [K in keyof Model]?: Model[K] }): Model => Model(copyWith(m, patch));
+Model.copyWith = (m: Model, patch: { readonly [K in keyof Model]?: Model[K] }): Model =>
+  Model(copyWith(m, patch));
 
 export type ViewModel = {
   readonly isLoading: boolean;
@@ -60,7 +61,10 @@ export const Action = cases('Action', {
 export type Action = CaseOf<typeof Action>;
 
 export const Effect = cases('Effect', {
-  requestNextSearch: ['EffectRequestNextSearch', (query: string, page: number) => ({ query, page, pageSize })],
+  requestNextSearch: [
+    'EffectRequestNextSearch',
+    (query: string, page: number) => ({ query, page, pageSize }),
+  ],
   requestSearch: ['EffectRequestSearch', (query: string) => ({ query, pageSize })],
   routeBack: 'EffectRouteBack',
   routeBook: ['EffectRouteBook', (book: Book) => ({ book })],
@@ -78,7 +82,10 @@ export const Product = cases('Product', {
     'ProductResultNextSearch',
     (result: Either<ApiException, Books>, query: string, page: number) => ({ result, query, page }),
   ],
-  resultSearch: ['ProductResultSearch', (result: Either<ApiException, Books>, query: string) => ({ result, query })],
+  resultSearch: [
+    'ProductResultSearch',
+    (result: Either<ApiException, Books>, query: string) => ({ result, query }),
+  ],
   /** The hints screen's value: a text, nothing, or (ignored) anything else. */
   resultSearchReferences: ['ProductResultSearchReferences', (query: unknown) => ({ query })],
   resultSnackBar: 'ProductResultSnackBar',
@@ -110,7 +117,12 @@ export function actionReduce(action: Action, model: Model, effects: ValueSet<Eff
       return [model, effects.add(Effect.routeBook(action.book))];
     case 'ActionListScrolled': {
       const books = model.books;
-      if (books === undefined || books.length === 0 || books.length >= (model.count ?? 0) || model.listQuery === undefined) {
+      if (
+        books === undefined ||
+        books.length === 0 ||
+        books.length >= (model.count ?? 0) ||
+        model.listQuery === undefined
+      ) {
         return [model, effects];
       }
       return [model, effects.add(Effect.requestNextSearch(model.listQuery, model.page + 1))];
@@ -120,7 +132,12 @@ export function actionReduce(action: Action, model: Model, effects: ValueSet<Eff
   }
 }
 
-export function productReduce(product: Product, model: Model, effects: ValueSet<Effect>, record: Recorder = searchRecorder): Reduction {
+export function productReduce(
+  product: Product,
+  model: Model,
+  effects: ValueSet<Effect>,
+  record: Recorder = searchRecorder,
+): Reduction {
   switch (product.type) {
     case 'ProductResultSearchReferences': {
       without(effects, 'EffectRouteSearchReferences');
@@ -135,32 +152,53 @@ export function productReduce(product: Product, model: Model, effects: ValueSet<
       // A newer query replaces any search still running: only its answer may show.
       without(effects, 'EffectRequestSearch');
       return [
-        Model.copyWith(model, { query: q, count: undefined, searching: q, isLoading: noList ? true : model.isLoading }),
+        Model.copyWith(model, {
+          query: q,
+          count: undefined,
+          searching: q,
+          isLoading: noList ? true : model.isLoading,
+        }),
         effects.add(Effect.requestSearch(q)),
       ];
     }
     case 'ProductResultSearch': {
       if (product.query !== model.searching) {
-        return [model, effects.deleteWhere((e) => e.type === 'EffectRequestSearch' && e.query === product.query)];
+        return [
+          model,
+          effects.deleteWhere((e) => e.type === 'EffectRequestSearch' && e.query === product.query),
+        ];
       }
       // A new first page: pages of the list it replaces are of no use.
       without(effects, 'EffectRequestSearch', 'EffectRequestNextSearch');
       const r = product.result;
-      if (r.type === 'Left') return [Model.copyWith(model, { isLoading: false }), effects.add(Effect.showSnackBar(r.value))];
+      if (r.type === 'Left')
+        return [Model.copyWith(model, { isLoading: false }), effects.add(Effect.showSnackBar(r.value))];
       record(AnalyticsEvent.searchCompleted(product.query, r.value.books.length));
       return [
-        Model.copyWith(model, { isLoading: false, books: r.value.books, page: 1, count: r.value.count, listQuery: product.query }),
+        Model.copyWith(model, {
+          isLoading: false,
+          books: r.value.books,
+          page: 1,
+          count: r.value.count,
+          listQuery: product.query,
+        }),
         effects,
       ];
     }
     case 'ProductResultNextSearch': {
-      effects.deleteWhere((e) => e.type === 'EffectRequestNextSearch' && e.query === product.query && e.page === product.page);
+      effects.deleteWhere(
+        (e) => e.type === 'EffectRequestNextSearch' && e.query === product.query && e.page === product.page,
+      );
       if (product.query !== model.listQuery || product.page !== model.page + 1) return [model, effects];
       const r = product.result;
       if (r.type === 'Left') return [model, effects];
       record(AnalyticsEvent.searchCompleted(product.query, r.value.books.length));
       return [
-        Model.copyWith(model, { books: [...(model.books ?? []), ...r.value.books], page: model.page + 1, count: r.value.count }),
+        Model.copyWith(model, {
+          books: [...(model.books ?? []), ...r.value.books],
+          page: model.page + 1,
+          count: r.value.count,
+        }),
         effects,
       ];
     }

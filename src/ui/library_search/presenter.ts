@@ -22,7 +22,9 @@ export const effectCreator = screenEffects(
   (effect, router: Router, interactor: Interactor): Observable<Product> => {
     switch (effect.type) {
       case 'EffectRequestSearch':
-        return interactor.searchBooks(effect.query, effect.pageSize).pipe(map((r) => Product.resultSearch(r, effect.query)));
+        return interactor
+          .searchBooks(effect.query, effect.pageSize)
+          .pipe(map((r) => Product.resultSearch(r, effect.query)));
       case 'EffectRequestNextSearch':
         return interactor
           .searchBooks(effect.query, effect.pageSize, effect.page)
@@ -37,4 +39,9 @@ export const effectCreator = screenEffects(
   },
 );
 
-export const createPresenter = screenPresenter({ modelToViewModel, actionReduce, productReduce: (p, m, e) => productReduce(p, m, e), effectCreator });
+export const createPresenter = screenPresenter({
+  modelToViewModel,
+  actionReduce,
+  productReduce: (p, m, e) => productReduce(p, m, e),
+  effectCreator,
+});

@@ -13,7 +13,8 @@ import { Action, type ViewModel } from './model';
 const glyphBack = 0xe801;
 const glyphAdd = 0xe800;
 const glyphSearch = 0xe807;
-export const notFoundText = 'Ничего не нашлось.\n\nПоищи еще или напиши нам, какой учебник нужно добавить в библиотеку.';
+export const notFoundText =
+  'Ничего не нашлось.\n\nПоищи еще или напиши нам, какой учебник нужно добавить в библиотеку.';
 
 export type LibrarySearchWidgetProps = {
   readonly viewModel: ViewModel;
@@ -21,7 +22,8 @@ export type LibrarySearchWidgetProps = {
 };
 
 /** Past three quarters of the scroll range, with no pixel-exact comparison. */
-export const nearEnd = (offset: number, maxExtent: number): boolean => maxExtent > 0 && offset > 0.75 * maxExtent;
+export const nearEnd = (offset: number, maxExtent: number): boolean =>
+  maxExtent > 0 && offset > 0.75 * maxExtent;
 
 export function LibrarySearchWidget({ viewModel: vm, dispatch }: LibrarySearchWidgetProps) {
   const { theme } = useStyleGuide();
@@ -32,15 +34,33 @@ export function LibrarySearchWidget({ viewModel: vm, dispatch }: LibrarySearchWi
   }, [controller, vm.query]);
   const background = colorVar('colorBackground');
   const icon = (label: string, codePoint: number, onClick: () => void) => (
-    <IconButton label={label} font="UI_icons" codePoint={codePoint} size={32} color={colorVar('colorSurfaceInverse')} onClick={onClick} />
+    <IconButton
+      label={label}
+      font="UI_icons"
+      codePoint={codePoint}
+      size={32}
+      color={colorVar('colorSurfaceInverse')}
+      onClick={onClick}
+    />
   );
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
     if (nearEnd(el.scrollTop, el.scrollHeight - el.clientHeight)) dispatch(Action.listScrolled());
   };
   return (
-    <div data-testid="library-search" style={{ display: 'flex', flexDirection: 'column', height: '100%', background }}>
-      <header style={{ flex: 'none', background, paddingTop: 'env(safe-area-inset-top, 0px)', boxShadow: '0 1px 2px rgba(0, 0, 0, 0.15)', zIndex: 1 }}>
+    <div
+      data-testid="library-search"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background }}
+    >
+      <header
+        style={{
+          flex: 'none',
+          background,
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          boxShadow: '0 1px 2px rgba(0, 0, 0, 0.15)',
+          zIndex: 1,
+        }}
+      >
         <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 4, padding: '0 4px' }}>
           {icon('Назад', glyphBack, () => dispatch(Action.backPressed()))}
           <h1 style={{ ...textStyle('medium24'), margin: 0, flex: 1 }}>Поиск</h1>
@@ -57,7 +77,9 @@ export function LibrarySearchWidget({ viewModel: vm, dispatch }: LibrarySearchWi
             ariaLabel="Поиск по библиотеке"
             onTap={() => dispatch(Action.fieldTap())}
             onChanged={(t) => dispatch(Action.fieldTap(t))}
-            suffixIcon={<Glyph font="UI_icons" codePoint={glyphSearch} size={32} color={colorVar('colorAccent')} />}
+            suffixIcon={
+              <Glyph font="UI_icons" codePoint={glyphSearch} size={32} color={colorVar('colorAccent')} />
+            }
           />
         </div>
       </header>
@@ -68,7 +90,13 @@ export function LibrarySearchWidget({ viewModel: vm, dispatch }: LibrarySearchWi
             tabIndex={0}
             aria-label="Найденные учебники"
             onScroll={onScroll}
-            style={{ position: 'absolute', inset: 0, overflowY: 'scroll', paddingBottom: 'max(28px, env(safe-area-inset-bottom, 0px))', boxSizing: 'border-box' }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              overflowY: 'scroll',
+              paddingBottom: 'max(28px, env(safe-area-inset-bottom, 0px))',
+              boxSizing: 'border-box',
+            }}
           >
             <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
               {vm.books.map((book) => (
@@ -98,11 +126,20 @@ export function LibrarySearchWidget({ viewModel: vm, dispatch }: LibrarySearchWi
 /** Heading and lines of a result: the title, or the subjects and grade when it has none. */
 export function searchRowText(book: Book): { heading: string; subLines: readonly string[] } {
   const grade = `${gradeText(book)} класс`;
-  if (book.title == null) return { heading: `${book.categories.map((c) => c.title).join(',')} ${grade}`, subLines: [] };
+  if (book.title == null)
+    return { heading: `${book.categories.map((c) => c.title).join(',')} ${grade}`, subLines: [] };
   return { heading: book.title, subLines: [book.categories.map((c) => c.title).join(', '), grade] };
 }
 
 function SearchRow({ book, onTap }: { book: Book; onTap: () => void }) {
   const { heading, subLines } = searchRowText(book);
-  return <BookRowWidget book={book} heading={heading} subLines={subLines} height={book.title == null ? 152 : 201} onTap={onTap} />;
+  return (
+    <BookRowWidget
+      book={book}
+      heading={heading}
+      subLines={subLines}
+      height={book.title == null ? 152 : 201}
+      onTap={onTap}
+    />
+  );
 }

@@ -3,7 +3,9 @@ import { freeze } from '@/lib/core/value';
 import { lazyPage } from '@/lib/navigator/lazy_page';
 import { PageRoute } from '@/lib/navigator/route';
 
-const LibrarySearchReferencesPage = lazyPage(() => import('./page').then((m) => m.LibrarySearchReferencesPage));
+const LibrarySearchReferencesPage = lazyPage(() =>
+  import('./page').then((m) => m.LibrarySearchReferencesPage),
+);
 
 /** What the search hints are opened with: the title search's query. */
 export type LibrarySearchReferencesRouteArgs = {

@@ -8,6 +8,10 @@ export type Interactor = {
   readonly searchReferences: (query: string) => Observable<Either<ApiException, CatalogReferences>>;
 };
 
-export function createInteractor({ repo }: { readonly repo: Pick<Repo, 'requestGetCatalogReferences'> }): Interactor {
+export function createInteractor({
+  repo,
+}: {
+  readonly repo: Pick<Repo, 'requestGetCatalogReferences'>;
+}): Interactor {
   return { searchReferences: (query) => repo.requestGetCatalogReferences(query) };
 }

@@ -33,7 +33,8 @@ export function Model(f: { query: string } & { -readonly [K in keyof Model]?: Mo
   });
 }
 
-Model.copyWith = (m: Model, patch: { readonly [K in keyof Model]?: Model[K] }): Model => Model(copyWith(m, patch));
+Model.copyWith = (m: Model, patch: { readonly [K in keyof Model]?: Model[K] }): Model =>
+  Model(copyWith(m, patch));
 
 export type ViewModel = {
   readonly isInitialized: boolean;
@@ -108,7 +109,10 @@ export function modelToViewModel(m: Model): ViewModel {
   });
 }
 
-const back = (m: Model, effects: ValueSet<Effect>, choice: string): Reduction => [m, effects.add(Effect.routeBack(formatQuery(m.query, choice)))];
+const back = (m: Model, effects: ValueSet<Effect>, choice: string): Reduction => [
+  m,
+  effects.add(Effect.routeBack(formatQuery(m.query, choice))),
+];
 
 export function actionReduce(action: Action, model: Model, effects: ValueSet<Effect>): Reduction {
   switch (action.type) {
@@ -125,7 +129,10 @@ export function actionReduce(action: Action, model: Model, effects: ValueSet<Eff
       if (last === '' || /[0-9]/.test(last) || normalised === model.request) return [typed, effects];
       // The newest part replaces a request still running: only its answer may show.
       without(effects, 'EffectRequestSearchReferences');
-      return [Model.copyWith(typed, { isLoading: true, asked: last }), effects.add(Effect.requestSearchReferences(last))];
+      return [
+        Model.copyWith(typed, { isLoading: true, asked: last }),
+        effects.add(Effect.requestSearchReferences(last)),
+      ];
     }
     case 'ActionCategoryPressed':
       return back(model, effects, action.category.title);
@@ -144,11 +151,15 @@ export function productReduce(product: Product, model: Model, effects: ValueSet<
   switch (product.type) {
     case 'ProductResultSearchReferences': {
       if (product.query !== model.asked) {
-        return [model, effects.deleteWhere((e) => e.type === 'EffectRequestSearchReferences' && e.query === product.query)];
+        return [
+          model,
+          effects.deleteWhere((e) => e.type === 'EffectRequestSearchReferences' && e.query === product.query),
+        ];
       }
       without(effects, 'EffectRequestSearchReferences');
       const r = product.result;
-      if (r.type === 'Left') return [Model.copyWith(model, { isLoading: false }), effects.add(Effect.showSnackBar(r.value))];
+      if (r.type === 'Left')
+        return [Model.copyWith(model, { isLoading: false }), effects.add(Effect.showSnackBar(r.value))];
       return [Model.copyWith(model, { isLoading: false, references: r.value }), effects];
     }
     case 'ProductResultSnackBar':

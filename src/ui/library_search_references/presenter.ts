@@ -11,7 +11,9 @@ export const effectCreator = screenEffects(
   (effect, router: Router, interactor: Interactor): Observable<Product> => {
     switch (effect.type) {
       case 'EffectRequestSearchReferences':
-        return interactor.searchReferences(effect.query).pipe(map((r) => Product.resultSearchReferences(effect.query, r)));
+        return interactor
+          .searchReferences(effect.query)
+          .pipe(map((r) => Product.resultSearchReferences(effect.query, r)));
       case 'EffectShowSnackBar':
         return router.showErrorFlushbar(effect.exception).pipe(map(() => Product.resultSnackBar()));
       default:
@@ -20,4 +22,9 @@ export const effectCreator = screenEffects(
   },
 );
 
-export const createPresenter = screenPresenter({ modelToViewModel, actionReduce, productReduce, effectCreator });
+export const createPresenter = screenPresenter({
+  modelToViewModel,
+  actionReduce,
+  productReduce,
+  effectCreator,
+});

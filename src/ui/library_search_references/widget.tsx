@@ -11,7 +11,12 @@ import { Action, type ViewModel } from './model';
 const glyphBack = 0xe801;
 const glyphSearch = 0xe807;
 const grades = Array.from({ length: 11 }, (_, i) => `${i + 1} класс`);
-const prompts = ['Введите название предмета', 'Введите класс', 'Введите фамилию автора', 'Введите тип учебника'];
+const prompts = [
+  'Введите название предмета',
+  'Введите класс',
+  'Введите фамилию автора',
+  'Введите тип учебника',
+];
 const formatters = [new HintQueryFormatter()];
 
 export type LibrarySearchReferencesWidgetProps = {
@@ -19,7 +24,10 @@ export type LibrarySearchReferencesWidgetProps = {
   readonly dispatch: (action: Action) => void;
 };
 
-export function LibrarySearchReferencesWidget({ viewModel: vm, dispatch }: LibrarySearchReferencesWidgetProps) {
+export function LibrarySearchReferencesWidget({
+  viewModel: vm,
+  dispatch,
+}: LibrarySearchReferencesWidgetProps) {
   // Holds the caller's query from the first frame; that is not an edit, so it asks nothing.
   const [controller] = useState(() => new TextEditingController(vm.query));
   const background = colorVar('colorBackground');
@@ -27,10 +35,20 @@ export function LibrarySearchReferencesWidget({ viewModel: vm, dispatch }: Libra
   const noHints = vm.subjects === undefined && vm.authors === undefined && vm.catalogTypes === undefined;
   const gradeStep = vm.countSentences === 1;
   return (
-    <div data-testid="search-references" style={{ display: 'flex', flexDirection: 'column', height: '100%', background }}>
+    <div
+      data-testid="search-references"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background }}
+    >
       <header style={{ flex: 'none', background, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
         <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 4, padding: '0 4px' }}>
-          <IconButton label="Назад" font="UI_icons" codePoint={glyphBack} size={32} color={colorVar('colorSurfaceInverse')} onClick={back} />
+          <IconButton
+            label="Назад"
+            font="UI_icons"
+            codePoint={glyphBack}
+            size={32}
+            color={colorVar('colorSurfaceInverse')}
+            onClick={back}
+          />
           <h1 style={{ ...textStyle('medium24'), margin: 0 }}>Поиск</h1>
         </div>
         <div style={{ padding: '2px 15px 2px' }}>
@@ -48,13 +66,28 @@ export function LibrarySearchReferencesWidget({ viewModel: vm, dispatch }: Libra
             onChanged={(t) => dispatch(Action.queryChanged(t))}
             onSubmitted={back}
             suffixIcon={
-              <IconButton label="Искать" font="UI_icons" codePoint={glyphSearch} size={32} color={colorVar('colorAccent')} onClick={back} />
+              <IconButton
+                label="Искать"
+                font="UI_icons"
+                codePoint={glyphSearch}
+                size={32}
+                color={colorVar('colorAccent')}
+                onClick={back}
+              />
             }
           />
         </div>
       </header>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: '8px 16px', boxSizing: 'border-box' }}>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            overflowY: 'auto',
+            padding: '8px 16px',
+            boxSizing: 'border-box',
+          }}
+        >
           {noHints && prompts[vm.countSentences] !== undefined && (
             <p style={{ ...textStyle('regular16Gray'), margin: '8px 0' }}>{prompts[vm.countSentences]}</p>
           )}
@@ -67,9 +100,24 @@ export function LibrarySearchReferencesWidget({ viewModel: vm, dispatch }: Libra
           )}
           {!gradeStep && (
             <>
-              <Section title="Предмет" items={vm.subjects} label={(c) => c.title} onTap={(c) => dispatch(Action.categoryPressed(c))} />
-              <Section title="Автор" items={vm.authors} label={(a) => `${a.surname} ${a.initials}`} onTap={(a) => dispatch(Action.authorPressed(a))} />
-              <Section title="Тип учебника" items={vm.catalogTypes} label={(t) => t.title} onTap={(t) => dispatch(Action.catalogTypePressed(t))} />
+              <Section
+                title="Предмет"
+                items={vm.subjects}
+                label={(c) => c.title}
+                onTap={(c) => dispatch(Action.categoryPressed(c))}
+              />
+              <Section
+                title="Автор"
+                items={vm.authors}
+                label={(a) => `${a.surname} ${a.initials}`}
+                onTap={(a) => dispatch(Action.authorPressed(a))}
+              />
+              <Section
+                title="Тип учебника"
+                items={vm.catalogTypes}
+                label={(t) => t.title}
+                onTap={(t) => dispatch(Action.catalogTypePressed(t))}
+              />
             </>
           )}
         </div>
@@ -79,7 +127,12 @@ export function LibrarySearchReferencesWidget({ viewModel: vm, dispatch }: Libra
   );
 }
 
-function Section<T extends { readonly id: number }>(p: { title: string; items: readonly T[] | undefined; label: (t: T) => string; onTap: (t: T) => void }) {
+function Section<T extends { readonly id: number }>(p: {
+  title: string;
+  items: readonly T[] | undefined;
+  label: (t: T) => string;
+  onTap: (t: T) => void;
+}) {
   if (p.items === undefined || p.items.length === 0) return null;
   return (
     <section aria-label={p.title} style={{ marginTop: 12 }}>

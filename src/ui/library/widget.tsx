@@ -108,6 +108,7 @@ function BookList({ viewModel: vm, dispatch }: LibraryWidgetProps) {
       data-testid="library-list"
       data-rows={vm.books.length}
       tabIndex={0}
+      role="group"
       aria-label="Учебники"
       style={{
         position: 'absolute',

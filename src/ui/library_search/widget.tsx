@@ -88,6 +88,7 @@ export function LibrarySearchWidget({ viewModel: vm, dispatch }: LibrarySearchWi
           <div
             data-testid="search-results"
             tabIndex={0}
+            role="group"
             aria-label="Найденные учебники"
             onScroll={onScroll}
             style={{

@@ -7,14 +7,8 @@ import { openPage, screenshot } from './harness';
 // splash opens a real screen, drawn in the app-wide scope the dev page provides.
 
 const result = (page: Page) => page.getByTestId('result');
-const onRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
-async function send(page: Page, button: string, route: string) {
-  await page.getByRole('button', { name: button, exact: true }).click();
-  await onRoute(page, route).waitFor();
-}
-
-/** The same for a built screen, found by its own test id. */
+/** Sends a root action from the page's button and waits for the screen, found by its own test id. */
 async function open(page: Page, button: string, screen: string) {
   await page.getByRole('button', { name: button, exact: true }).click();
   await page.getByTestId(screen).waitFor();

@@ -9,7 +9,7 @@ import { LibraryWidget } from './widget';
 
 export const LibraryPage = screenPage({
   route: LibraryRoute,
-  model: ({ args }: { readonly args: LibraryRouteArgs }) => Model.initial(args),
+  model: (args: LibraryRouteArgs) => Model.initial(args),
   start: Action.start(),
   router: ({ appRouter, showErrorFlushbar }) => createRouter({ appRouter, showErrorFlushbar }),
   interactor: ({ read }) => createInteractor({ repo: read(repoProvider) }),

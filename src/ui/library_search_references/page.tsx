@@ -9,7 +9,7 @@ import { LibrarySearchReferencesWidget } from './widget';
 
 export const LibrarySearchReferencesPage = screenPage({
   route: LibrarySearchReferencesRoute,
-  model: ({ args }: { readonly args: LibrarySearchReferencesRouteArgs }) => Model({ query: args.query }),
+  model: (args: LibrarySearchReferencesRouteArgs) => Model({ query: args.query }),
   start: Action.start(),
   router: ({ appRouter, showErrorFlushbar }) => createRouter({ appRouter, showErrorFlushbar }),
   interactor: ({ read }) => createInteractor({ repo: read(repoProvider) }),

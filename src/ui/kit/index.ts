@@ -34,7 +34,7 @@
 export {
   screenPage,
   type PageArgs,
-  type ScreenPageSpec,
+  type ScreenPageParts,
   type ScreenScope,
   type WidgetProps,
 } from './screen_page';

@@ -28,7 +28,7 @@ export type PageArgs<Args> = [Args] extends [void] ? Record<string, never> : { r
 
 export type WidgetProps<VM, A> = { readonly viewModel: VM; readonly dispatch: (action: A) => void };
 
-export type ScreenPageSpec<A, M, VM, R, I, Args = void> = {
+export type ScreenPageParts<A, M, VM, R, I, Args = void> = {
   /** The screen is visible (its effects run) while a route of this class is on top. */
   readonly route: RouteClass;
   /** The first model, from the route's arguments when it has any. */
@@ -48,9 +48,9 @@ export type ScreenPageSpec<A, M, VM, R, I, Args = void> = {
  * each new view model. The presenter is detached when the route leaves the navigator.
  */
 export function screenPage<A, M, VM, R, I, Args = void>(
-  spec: ScreenPageSpec<A, M, VM, R, I, Args>,
+  parts: ScreenPageParts<A, M, VM, R, I, Args>,
 ): ComponentType<PageArgs<Args>> {
-  const Widget = spec.widget;
+  const Widget = parts.widget;
   function ScreenPage(props: PageArgs<Args>) {
     const read = useScopeReader();
     const alerts = useAlertContext();
@@ -63,12 +63,12 @@ export function screenPage<A, M, VM, R, I, Args = void>(
     }));
     const { presenter } = useScreenModule({
       routes: scope.appRouter.routes,
-      routeClass: spec.route,
-      startAction: spec.start,
-      model: () => spec.model((props as { readonly args: Args }).args),
-      router: () => spec.router(scope),
-      interactor: () => spec.interactor(scope),
-      presenter: spec.presenter,
+      routeClass: parts.route,
+      startAction: parts.start,
+      model: () => parts.model((props as { readonly args: Args }).args),
+      router: () => parts.router(scope),
+      interactor: () => parts.interactor(scope),
+      presenter: parts.presenter,
     });
     const viewModel = usePresenterValue(presenter);
     return <Widget viewModel={viewModel} dispatch={presenter.dispatch} />;

@@ -219,4 +219,37 @@ describe('schema upgrade', () => {
     expect(await inspect(engine, FavoritesStorage.fileName, 'favorites_books')).toEqual(before);
     expect(before.version).toBe(3);
   });
+
+  it('lists favourites of a version-5 file whose upgrade left the subject lists empty', async () => {
+    const engine = new MemorySqliteEngine();
+    const v5 = oldTable('favorites_books', 4).replace('category TEXT NOT NULL,', 'category TEXT NOT NULL, categories TEXT NULL,');
+    await createAt(engine, FavoritesStorage.fileName, 'favorites_books', 5, v5);
+    const connection = await engine.open(FavoritesStorage.fileName);
+    await connection.execute(`UPDATE favorites_books SET categories = '' WHERE id = 2`, []);
+    await connection.close();
+    const storage = new FavoritesStorage(engine);
+    storages.push(storage);
+
+    const [first, second] = oldRows.map((r) => expectedBook(5, r)) as [Book, Book];
+    expect((await storage.getFavoritesByFilter()).books).toEqual([second, first]);
+    expect((await storage.getFavoritesByFilter({ subjectOrNull: 4 })).books).toEqual([second]);
+    expect((await storage.getFavoritesByFilter({ subjectOrNull: 3, gradeOrNull: 5 })).books).toEqual([first]);
+    const after = await inspect(engine, FavoritesStorage.fileName, 'favorites_books');
+    expect(after.rows.every((r) => typeof r.categories === 'string' && r.categories.startsWith('^{'))).toBe(true);
+  });
+
+  it('reads a version-1 flag other than 0 and 1 as a favourite instead of failing the upgrade', async () => {
+    const engine = new MemorySqliteEngine();
+    await createAt(engine, FavoritesStorage.fileName, 'favorites_books', 1, oldTable('favorites_books', 1));
+    const connection = await engine.open(FavoritesStorage.fileName);
+    await connection.execute('UPDATE favorites_books SET is_favorite = 2 WHERE id = 1', []);
+    await connection.execute('UPDATE favorites_books SET is_favorite = 0 WHERE id = 2', []);
+    await connection.close();
+    const storage = new FavoritesStorage(engine);
+    storages.push(storage);
+
+    expect((await storage.getById(1))?.isFavorite).toBe(true);
+    expect((await storage.getById(2))?.isFavorite).toBe(false);
+    expect((await inspect(engine, FavoritesStorage.fileName, 'favorites_books')).version).toBe(5);
+  });
 });

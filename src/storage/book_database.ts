@@ -150,7 +150,11 @@ const columnName = (definition: string): string => definition.split(' ', 1)[0] ?
  */
 export async function upgradeSchema<DB>(db: Kysely<DB>, table: BookTable): Promise<void> {
   const from = await userVersion(db);
-  if (from === schemaVersion) return;
+  if (from === schemaVersion) {
+    // An earlier build upgraded to 5 without filling the subject lists; such files are on phones.
+    if ((await existingColumns(db, table.name)).has('categories')) await fillSubjectLists(db, table);
+    return;
+  }
   await db.transaction().execute(async (tx) => {
     if (from === 0) {
       await sql.raw(createTableSql(table.name, table.columns)).execute(tx);
@@ -191,21 +195,23 @@ async function rebuildTable<DB>(db: Kysely<DB>, table: BookTable): Promise<void>
   const old = await existingColumns(db, table.name);
   const shared = table.columns.map(columnName).filter((c) => old.has(c));
   const list = shared.join(', ');
+  // Version 1 had no check on the flag: any value but 0 meant a favourite, and must not fail the copy.
+  const selected = shared.map((c) => (c === 'is_favorite' ? 'CASE WHEN is_favorite = 0 THEN 0 ELSE 1 END' : c)).join(', ');
   await sql.raw(createTableSql(copy, table.columns)).execute(db);
-  await sql.raw(`INSERT INTO ${copy} (${list}) SELECT ${list} FROM ${table.name}`).execute(db);
+  await sql.raw(`INSERT INTO ${copy} (${list}) SELECT ${selected} FROM ${table.name}`).execute(db);
   await sql.raw(`DROP TABLE ${table.name}`).execute(db);
   await sql.raw(`ALTER TABLE ${copy} RENAME TO ${table.name}`).execute(db);
 }
 
 /**
- * Rows from before the subject list get a list of their main subject, written as the list
- * converter writes it, so that the subject and grade filters list them too.
+ * Rows without a subject list (from before it, or left empty by an earlier upgrade) get a list of
+ * their main subject, written as the list converter writes it, so that the filters list them too.
  */
 async function fillSubjectLists<DB>(db: Kysely<DB>, table: BookTable): Promise<void> {
   await sql
     .raw(
       `UPDATE ${table.name} SET categories = '^' || replace(replace(category, '^', '\\u005e'), '|', '\\u007c') || '^' ` +
-        `WHERE categories IS NULL`,
+        `WHERE categories IS NULL OR categories = ''`,
     )
     .execute(db);
 }

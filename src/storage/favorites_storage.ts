@@ -12,6 +12,8 @@ export type FavoritesFilter = {
   readonly subjectOrNull?: number | null;
   readonly pageOrNull?: number | null;
   readonly pageSizeOrNull?: number | null;
+  /** Rows to skip, in place of whole pages: a list that lost or gained rows reads on from its end. */
+  readonly offsetOrNull?: number | null;
 };
 
 const log = Logger.get('FavoritesStorage');
@@ -109,7 +111,7 @@ export function favoritesPage(db: Kysely<FavoritesDb>, filter: FavoritesFilter) 
       )
       .orderBy('time', 'desc')
       .limit(pageSize)
-      .offset((page - 1) * pageSize)
+      .offset(filter.offsetOrNull ?? (page - 1) * pageSize)
   );
 }
 

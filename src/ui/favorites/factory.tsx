@@ -1,17 +1,19 @@
 import type { ReactNode } from 'react';
 import { freeze } from '@/lib/core/value';
+import { lazyPage } from '@/lib/navigator/lazy_page';
 import { PageRoute } from '@/lib/navigator/route';
 import type { Book } from '@/model/book';
 import type { Catalog } from '@/model/catalog';
-import { PlaceholderPage } from '@/ui/placeholder/placeholder_page';
 
-/** What the favourite books is opened with. */
+const FavoritesPage = lazyPage(() => import('./page').then((m) => m.FavoritesPage));
+
+/** What the favourite books screen is opened with. */
 export type FavoritesRouteArgs = {
   readonly books: readonly Book[];
   readonly catalog: Catalog;
 };
 
-/** Route of the favourite books. Shows a stand-in page until its screen lands. */
+/** Route of the favourite books; gives no result. */
 export class FavoritesRoute extends PageRoute<void> {
   readonly args: FavoritesRouteArgs;
 
@@ -21,6 +23,6 @@ export class FavoritesRoute extends PageRoute<void> {
   }
 
   override buildPage(): ReactNode {
-    return <PlaceholderPage name="FavoritesRoute" args={this.args} />;
+    return <FavoritesPage args={this.args} />;
   }
 }

@@ -31,9 +31,11 @@ export function TextBookSmallWidget({
   thumbnail,
 }: TextBookSmallWidgetProps) {
   return (
-    <div
+    // A span, so that a row drawn as one button may hold the tile.
+    <span
       data-testid="text-book-small"
       style={{
+        display: 'block',
         width,
         height,
         flex: 'none',
@@ -66,7 +68,7 @@ export function TextBookSmallWidget({
           width={iconSize}
         />
       </InkSurface>
-    </div>
+    </span>
   );
 }
 

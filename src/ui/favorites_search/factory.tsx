@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
+import { lazyPage } from '@/lib/navigator/lazy_page';
 import { PageRoute } from '@/lib/navigator/route';
-import { PlaceholderPage } from '@/ui/placeholder/placeholder_page';
 
-/** Route of the search in favourite books. Shows a stand-in page until its screen lands. */
+const FavoritesSearchPage = lazyPage(() => import('./page').then((m) => m.FavoritesSearchPage));
+
+/** Route of the search in favourite books; gives no result. */
 export class FavoritesSearchRoute extends PageRoute<void> {
   override buildPage(): ReactNode {
-    return <PlaceholderPage name="FavoritesSearchRoute" />;
+    return <FavoritesSearchPage />;
   }
 }

@@ -1,0 +1,18 @@
+import type { Observable } from 'rxjs';
+import { Source } from '@/lib/app_analytics';
+import type { Book } from '@/model/book';
+import { routeOpener, type AppRouterPort } from '@/ui/kit';
+import { Action as RootAction } from '@/ui/model';
+
+export type Router = {
+  readonly goBack: () => Observable<unknown>;
+  readonly openBook: (book: Book) => Observable<unknown>;
+};
+
+export function createRouter(deps: { readonly appRouter: AppRouterPort }): Router {
+  const open = routeOpener(deps.appRouter);
+  return {
+    goBack: () => open(() => RootAction.routeBack()),
+    openBook: (book) => open(() => RootAction.routeBook(Source.favorite, book)),
+  };
+}

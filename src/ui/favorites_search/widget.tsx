@@ -1,0 +1,139 @@
+import { useEffect, useRef } from 'react';
+import { colorVar, Glyph, IconButton, textStyle, useStyleGuide } from '@/lib/theme';
+import { EdgeInsets } from '@/lib/theme/edge_insets';
+import type { Book } from '@/model/book';
+import { BookRowWidget, SmallDivider } from '@/ui/widget/book_row';
+import { StyledErrorWidget } from '@/ui/widget/styled_error_widget';
+import {
+  StyledOutlineTextFieldWidget,
+  type StyledOutlineTextFieldHandle,
+} from '@/ui/widget/styled_outline_text_field_widget';
+import { Action, type ViewModel } from './model';
+
+const glyphBack = 0xe801;
+const glyphSearch = 0xe807;
+
+export const nothingFoundText = 'К сожалению, ничего не нашлось.';
+
+type Dispatch = (action: Action) => void;
+
+/** The grade text of a found book: one grade alone, else the first and last as stored. */
+export function searchGradeText(grades: readonly number[]): string {
+  if (grades.length < 2) return String(grades[0] ?? '');
+  return `${grades[0]}-${grades[grades.length - 1]}`;
+}
+
+export function foundRowLines(book: Book) {
+  const grade = searchGradeText(book.grade);
+  if (book.title === undefined) {
+    const subjects = book.categories.map((c) => c.title).join(',');
+    return { lines: { first: `${subjects} ${grade} класс` }, height: 152 };
+  }
+  const subjects = book.categories.map((c) => c.title).join(', ');
+  return { lines: { first: book.title, subjects, grade: `${grade} класс` }, height: 201 };
+}
+
+export function FavoritesSearchWidget({
+  viewModel: vm,
+  dispatch,
+}: {
+  readonly viewModel: ViewModel;
+  readonly dispatch: Dispatch;
+}) {
+  const { theme } = useStyleGuide();
+  const field = useRef<StyledOutlineTextFieldHandle | null>(null);
+  // Characters the field does not take vanish as soon as they are typed.
+  useEffect(() => {
+    const handle = field.current;
+    if (handle && handle.controller.text !== vm.query) handle.setText(vm.query);
+  }, [vm]);
+  return (
+    <div
+      data-testid="favorites-search"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: colorVar('colorBackground'),
+      }}
+    >
+      <header
+        style={{
+          flex: 'none',
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 4,
+          padding: '0 4px',
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          background: colorVar('colorBackground'),
+          boxShadow: '0 1px 2px rgba(0, 0, 0, 0.15)',
+          position: 'relative',
+          zIndex: 1,
+        }}
+      >
+        <IconButton
+          label="Назад"
+          font="UI_icons"
+          codePoint={glyphBack}
+          size={32}
+          color={colorVar('colorSurfaceInverse')}
+          onClick={() => dispatch(Action.backPressed())}
+        />
+        <h1 style={{ ...textStyle('medium24'), margin: 0 }}>Поиск</h1>
+      </header>
+      <div style={{ flex: 'none', height: 52, padding: '2px 16px', boxSizing: 'border-box' }}>
+        <StyledOutlineTextFieldWidget
+          ref={field}
+          insets={EdgeInsets.zero}
+          textStyle={textStyle('regular16')}
+          hintStyle={textStyle('regular16Gray')}
+          disabledTextStyle={textStyle('regular16Gray')}
+          borderColor={colorVar('colorBackground')}
+          ariaLabel="Поиск в избранном"
+          autoFocus
+          onChanged={(text) => dispatch(Action.queryChanged(text))}
+          suffixIcon={
+            <Glyph font="UI_icons" codePoint={glyphSearch} size={32} color={colorVar('colorAccent')} />
+          }
+        />
+      </div>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {vm.books !== undefined && (
+          <div
+            data-testid="favorites-search-list"
+            tabIndex={0}
+            aria-label="Найденные учебники"
+            style={{ position: 'absolute', inset: 0, overflowY: 'scroll', overscrollBehavior: 'contain' }}
+          >
+            <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+              {vm.books.map((book) => {
+                const { lines, height } = foundRowLines(book);
+                return (
+                  <div key={book.id}>
+                    <BookRowWidget
+                      book={book}
+                      lines={lines}
+                      height={height}
+                      onTap={() => dispatch(Action.bookPressed(book))}
+                    />
+                    <SmallDivider />
+                  </div>
+                );
+              })}
+            </div>
+          </div>
+        )}
+        <StyledErrorWidget
+          isVisible={vm.books !== undefined && vm.books.length === 0}
+          image={theme.images.notFound}
+          text={nothingFoundText}
+          textStyle={textStyle('regular16')}
+          isButtonVisible={false}
+          backgroundColor={colorVar('colorBackground')}
+          onTap={() => {}}
+        />
+      </div>
+    </div>
+  );
+}

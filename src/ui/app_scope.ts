@@ -18,6 +18,8 @@ import type { LocalNotifications } from '@/lib/local_notifications/local_notific
 import { webLocalNotifications } from '@/lib/local_notifications/web_local_notifications';
 import type { UrlLauncher } from '@/lib/url_launcher/url_launcher';
 import { webUrlLauncher } from '@/lib/url_launcher/web_url_launcher';
+import type { InAppBrowser } from '@/lib/in_app_browser/in_app_browser';
+import { webInAppBrowser } from '@/lib/in_app_browser/web_in_app_browser';
 import type { ShareSheet } from '@/lib/share/share_sheet';
 import { webShareSheet } from '@/lib/share/web_share_sheet';
 import type { Route } from '@/lib/navigator/route';
@@ -170,6 +172,7 @@ export const bannerVisibilityMiddlewareProvider = BannerVisibilityMiddleware.cre
 export const pushPermissionsProvider: Provider<PushPermissions> = provider('PushPermissions', () =>
   webPushPermissions(),
 );
+export const inAppBrowserProvider: Provider<InAppBrowser> = provider('InAppBrowser', () => webInAppBrowser());
 export const adInterstitialProvider: Provider<AdInterstitial> = provider('AdInterstitial', () =>
   webAdInterstitial(),
 );

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
+import { lazyPage } from '@/lib/navigator/lazy_page';
 import { PageRoute } from '@/lib/navigator/route';
-import { PlaceholderPage } from '@/ui/placeholder/placeholder_page';
 
-/** Route of the summer-reading list. Shows a stand-in page until its screen lands. */
+const ReadListPage = lazyPage(() => import('./page').then((m) => m.ReadListPage));
+
+/** Route of the summer-reading list; gives no result. */
 export class ReadListRoute extends PageRoute<void> {
   override buildPage(): ReactNode {
-    return <PlaceholderPage name="ReadListRoute" />;
+    return <ReadListPage />;
   }
 }

@@ -1,0 +1,51 @@
+import { map, type Observable } from 'rxjs';
+import { assertNever } from '@/lib/core/value';
+import { screenEffects, screenPresenter } from '@/ui/kit';
+import type { Interactor } from './interactor';
+import {
+  actionReduce,
+  held,
+  modelToViewModel,
+  Product,
+  productReduce,
+  type Action,
+  type Effect,
+  type Model,
+  type ReducerDeps,
+} from './model';
+import type { ValueSet } from '@/lib/core/value_map';
+import type { Router } from './router';
+
+export const effectCreator = screenEffects(
+  held,
+  (effect, router: Router) => {
+    switch (effect.type) {
+      case 'EffectRouteBack':
+        return router.goBack();
+      default:
+        return assertNever(effect.type);
+    }
+  },
+  (effect, router: Router, interactor: Interactor): Observable<Product> => {
+    switch (effect.type) {
+      case 'RequestReadListEffect':
+        return interactor.loadReadBooks().pipe(map((r) => Product.resultRequestReadList(r)));
+      case 'ShowGradeFilterEffect':
+        return router
+          .openGradeChoice(effect.grades, effect.grade)
+          .pipe(map((v) => Product.resultShowGradeFilter(v)));
+      case 'EffectRouteBrowser':
+        return router.openBrowser(effect.book).pipe(map(() => Product.resultBrowser()));
+      default:
+        return assertNever(effect);
+    }
+  },
+);
+
+export const presenterFor = (deps: ReducerDeps) =>
+  screenPresenter({
+    modelToViewModel,
+    actionReduce: (a: Action, m: Model, e: ValueSet<Effect>) => actionReduce(a, m, e, deps),
+    productReduce,
+    effectCreator,
+  });

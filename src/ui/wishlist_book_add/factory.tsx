@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
+import { lazyPage } from '@/lib/navigator/lazy_page';
 import { PageRoute } from '@/lib/navigator/route';
-import { PlaceholderPage } from '@/ui/placeholder/placeholder_page';
 
-/** Route of the request for a missing textbook. Shows a stand-in page until its screen lands. */
+const WishlistBookAddPage = lazyPage(() => import('./page').then((m) => m.WishlistBookAddPage));
+
+/** Route of the request for a missing textbook; gives no result. */
 export class WishlistBookAddRoute extends PageRoute<void> {
   override buildPage(): ReactNode {
-    return <PlaceholderPage name="WishlistBookAddRoute" />;
+    return <WishlistBookAddPage />;
   }
 }

@@ -17,6 +17,7 @@ import { Config } from '@/config/config';
 import { bindOuterScope, outerProviders } from '@/launch/outer_scope';
 import { Answer } from '@/model/answer';
 import { AppState } from '@/model/app_state';
+import { Book } from '@/model/book';
 import { Catalog } from '@/model/catalog';
 import { Category } from '@/model/category';
 import { CatalogFilter } from '@/model/catalog_filter';
@@ -80,6 +81,10 @@ const isFilter: TypeCheck<CatalogFilter> = (v): v is CatalogFilter =>
 const isCategory: TypeCheck<Category> = (v): v is Category =>
   typeof v === 'object' && v !== null && 'shortName' in v && 'thumbnail' in v;
 
+/** A book as a list knows it before its page loads the server's copy. */
+const libraryBook = (id: number) =>
+  Book({ id, grade: [], categories: [], author: '', materialType: '', part: '', year: 0, isFavorite: false });
+
 const describe = (v: unknown): string => {
   if (v === undefined) return 'ничего';
   if (v instanceof File) return `файл ${v.name}`;
@@ -126,6 +131,11 @@ function Home({ router, store }: { readonly router: AppRouter; readonly store: S
       )}
       {ask('Фото', Action.routeCameraPermissions(), is.instance(File))}
       {ask('Книга', Action.routeBook('main', book), is.type('Right'))}
+      {/* Books of the sample library by id, as the library list will open them. */}
+      {[1, 3, 8, 41].map((id) => (
+        <span key={id}>{ask(`Книга ${id}`, Action.routeBook('lib', libraryBook(id)), is.type('Right'))}</span>
+      ))}
+      {ask('Добавить учебник', Action.routeWishlistBookAdd(), is.boolean)}
       {ask(
         'Библиотека',
         Action.routeLibrary(sampleCategory, Catalog({ categories: [sampleCategory], booksTotal: 1 })),

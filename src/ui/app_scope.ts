@@ -193,6 +193,7 @@ export const appScope: ReadonlyArray<Provider<unknown>> = [
   launchScreenProvider,
   shareSheetProvider,
   platformProvider,
+  inAppBrowserProvider,
   dynamicLinkObserverProvider,
   notificationCenterProvider,
   preferenceMiddlewareProvider,

@@ -32,6 +32,8 @@ import {
   clockProvider,
   dynamicLinksProvider,
   favoritesStorageProvider,
+  inAppBrowserProvider,
+  lifecycleObserverProvider,
   preferencesStoreProvider,
   pushPermissionsProvider,
   repoProvider,
@@ -60,6 +62,8 @@ const routeScope: ReadonlyArray<Provider<unknown>> = [
   adInterstitialProvider,
   shareSheetProvider,
   dynamicLinksProvider,
+  inAppBrowserProvider,
+  lifecycleObserverProvider,
 ];
 
 // The sample server's subjects, so the filter's pickers narrow real requests.
@@ -132,7 +136,7 @@ function Home({ router, store }: { readonly router: AppRouter; readonly store: S
       {ask('Фото', Action.routeCameraPermissions(), is.instance(File))}
       {ask('Книга', Action.routeBook('main', book), is.type('Right'))}
       {/* Books of the sample library by id, as the library list will open them. */}
-      {[1, 3, 8, 41].map((id) => (
+      {[1, 2, 3, 8, 41].map((id) => (
         <span key={id}>{ask(`Книга ${id}`, Action.routeBook('lib', libraryBook(id)), is.type('Right'))}</span>
       ))}
       {ask('Добавить учебник', Action.routeWishlistBookAdd(), is.boolean)}

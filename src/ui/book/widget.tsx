@@ -182,6 +182,15 @@ function Header({
           {theme.images.bookCoverLarge(subjectId)}
         </div>
       )}
+      {/* Darkens the lower part, so white lines stay readable on the light book colours too. */}
+      <div
+        aria-hidden
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0) 20%, rgba(0, 0, 0, 0.5) 100%)',
+        }}
+      />
       <div
         data-testid="book-toolbar"
         style={{

@@ -108,7 +108,9 @@ it('favourites search from the text to the rows against the same SQL', { timeout
   }
   const middle = (t: number[]) => t.sort((x, y) => x - y)[Math.floor(t.length / 2)]!;
   const ratio = middle(times[0]) / middle(times[1]);
-  console.log(`favourites search, text to ${rows} rows of ${favourites}: ratio ${ratio.toFixed(2)} (target ≤ 2)`);
+  console.log(
+    `favourites search, text to ${rows} rows of ${favourites}: ratio ${ratio.toFixed(2)} (target ≤ 2)`,
+  );
   presenter.detach();
   await raw.close();
   await storage.close();

@@ -222,7 +222,10 @@ describe('schema upgrade', () => {
 
   it('lists favourites of a version-5 file whose upgrade left the subject lists empty', async () => {
     const engine = new MemorySqliteEngine();
-    const v5 = oldTable('favorites_books', 4).replace('category TEXT NOT NULL,', 'category TEXT NOT NULL, categories TEXT NULL,');
+    const v5 = oldTable('favorites_books', 4).replace(
+      'category TEXT NOT NULL,',
+      'category TEXT NOT NULL, categories TEXT NULL,',
+    );
     await createAt(engine, FavoritesStorage.fileName, 'favorites_books', 5, v5);
     const connection = await engine.open(FavoritesStorage.fileName);
     await connection.execute(`UPDATE favorites_books SET categories = '' WHERE id = 2`, []);
@@ -235,7 +238,9 @@ describe('schema upgrade', () => {
     expect((await storage.getFavoritesByFilter({ subjectOrNull: 4 })).books).toEqual([second]);
     expect((await storage.getFavoritesByFilter({ subjectOrNull: 3, gradeOrNull: 5 })).books).toEqual([first]);
     const after = await inspect(engine, FavoritesStorage.fileName, 'favorites_books');
-    expect(after.rows.every((r) => typeof r.categories === 'string' && r.categories.startsWith('^{'))).toBe(true);
+    expect(after.rows.every((r) => typeof r.categories === 'string' && r.categories.startsWith('^{'))).toBe(
+      true,
+    );
   });
 
   it('reads a version-1 flag other than 0 and 1 as a favourite instead of failing the upgrade', async () => {

@@ -196,7 +196,9 @@ async function rebuildTable<DB>(db: Kysely<DB>, table: BookTable): Promise<void>
   const shared = table.columns.map(columnName).filter((c) => old.has(c));
   const list = shared.join(', ');
   // Version 1 had no check on the flag: any value but 0 meant a favourite, and must not fail the copy.
-  const selected = shared.map((c) => (c === 'is_favorite' ? 'CASE WHEN is_favorite = 0 THEN 0 ELSE 1 END' : c)).join(', ');
+  const selected = shared
+    .map((c) => (c === 'is_favorite' ? 'CASE WHEN is_favorite = 0 THEN 0 ELSE 1 END' : c))
+    .join(', ');
   await sql.raw(createTableSql(copy, table.columns)).execute(db);
   await sql.raw(`INSERT INTO ${copy} (${list}) SELECT ${selected} FROM ${table.name}`).execute(db);
   await sql.raw(`DROP TABLE ${table.name}`).execute(db);

@@ -13,7 +13,8 @@ afterEach(() => storage.close());
 
 describe('favourites interactor', () => {
   it('reads pages of 25 newest first, and on from a given offset', async () => {
-    for (let id = 1; id <= 30; id++) await storage.add(sampleBook({ id, isFavorite: true }), new Date(2024, 0, 1, 0, id));
+    for (let id = 1; id <= 30; id++)
+      await storage.add(sampleBook({ id, isFavorite: true }), new Date(2024, 0, 1, 0, id));
     const interactor = createInteractor({ favoritesStorage: storage });
     const ids = async (...a: Parameters<typeof interactor.loadFavorites>) => {
       const r = await firstValueFrom(interactor.loadFavorites(...a));
@@ -28,6 +29,8 @@ describe('favourites interactor', () => {
     const interactor = createInteractor({
       favoritesStorage: { getFavoritesByFilter: () => Promise.reject(new Error('locked')) },
     });
-    expect(await firstValueFrom(interactor.loadFavorites())).toEqual(left(new ApiException(storageFailureText)));
+    expect(await firstValueFrom(interactor.loadFavorites())).toEqual(
+      left(new ApiException(storageFailureText)),
+    );
   });
 });

@@ -7,15 +7,31 @@ import { ValueSet } from '@/lib/core/value_map';
 import { Book, Books } from '@/model/book';
 import { Catalog } from '@/model/catalog';
 import { sampleBook, sampleCategory } from '@/model/fixtures';
-import { Action, actionReduce, Effect, gradeList, Model, Product, productReduce, type Effect as EffectT } from './model';
+import {
+  Action,
+  actionReduce,
+  Effect,
+  gradeList,
+  Model,
+  Product,
+  productReduce,
+  type Effect as EffectT,
+} from './model';
 
 const algebra = sampleCategory({ id: 4, title: 'Алгебра', gradesOrNull: [7, 8, 9] });
 const maths = sampleCategory({ id: 1, title: 'Математика', gradesOrNull: [5, 6] });
 const catalog = Catalog({ categories: [maths, algebra], booksTotal: 10 });
-const books = (n: number, from = 1) => Array.from({ length: n }, (_, i) => sampleBook({ id: from + i, isFavorite: true }));
+const books = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => sampleBook({ id: from + i, isFavorite: true }));
 const page = (list: readonly Book[]) => right(Books({ count: list.length, books: list }));
 const set = (...effects: EffectT[]) => new ValueSet(effects);
-const allSubjects = sampleCategory({ id: -1, title: 'Все', shortName: '', thumbnail: '', gradesOrNull: null });
+const allSubjects = sampleCategory({
+  id: -1,
+  title: 'Все',
+  shortName: '',
+  thumbnail: '',
+  gradesOrNull: null,
+});
 
 type Input = Action | Product;
 function run(inputs: readonly Input[], model: Model, effects = set()) {
@@ -34,10 +50,18 @@ describe('favourites paging', () => {
     const opened = Model.initial(books(20), catalog);
     const first = run([Action.start(), Action.listScrolled()], opened);
     expect(first.effects).toEqual([Effect.requestNextPage(undefined, undefined, 2, 20)]);
-    const second = run([Product.resultRequestNextPage(page(books(25, 21))), Action.listScrolled()], first.model, set(...first.effects));
+    const second = run(
+      [Product.resultRequestNextPage(page(books(25, 21))), Action.listScrolled()],
+      first.model,
+      set(...first.effects),
+    );
     expect(second.model.books).toHaveLength(45);
     expect(second.effects).toEqual([Effect.requestNextPage(undefined, undefined, 3, 45)]);
-    const end = run([Product.resultRequestNextPage(page(books(3, 46))), Action.listScrolled()], second.model, set(...second.effects));
+    const end = run(
+      [Product.resultRequestNextPage(page(books(3, 46))), Action.listScrolled()],
+      second.model,
+      set(...second.effects),
+    );
     expect(end.model.books.map((b) => b.id)).toEqual(books(48).map((b) => b.id));
     expect(end.effects).toEqual([]);
   });
@@ -51,9 +75,16 @@ describe('favourites paging', () => {
 
   it('reads on from the end of the list after a row was removed, and never lists a row twice', () => {
     const shown = Model.copyWith(Model.initial(books(25), catalog), { hasMore: true });
-    const removed = run([Action.bookPressed(books(1)[0]!), Product.resultRouteBook(right(undefined)), Action.listScrolled()], shown);
+    const removed = run(
+      [Action.bookPressed(books(1)[0]!), Product.resultRouteBook(right(undefined)), Action.listScrolled()],
+      shown,
+    );
     expect(removed.effects).toEqual([Effect.requestNextPage(undefined, undefined, 2, 24)]);
-    const next = run([Product.resultRequestNextPage(page(books(2, 25)))], removed.model, set(...removed.effects));
+    const next = run(
+      [Product.resultRequestNextPage(page(books(2, 25)))],
+      removed.model,
+      set(...removed.effects),
+    );
     expect(next.model.books.map((b) => b.id)).toEqual(books(25, 2).map((b) => b.id));
   });
 
@@ -67,7 +98,10 @@ describe('favourites filters', () => {
   const filtered = Model.copyWith(Model.initial(books(3), catalog), { grade: 8, category: algebra });
 
   it('a grade chosen by position filters and reloads page 1; all grades clears it', () => {
-    const picked = run([Action.gradeFilterPressed(), Action.start(), Product.resultShowGradeFilter(2)], Model.initial(books(3), catalog));
+    const picked = run(
+      [Action.gradeFilterPressed(), Action.start(), Product.resultShowGradeFilter(2)],
+      Model.initial(books(3), catalog),
+    );
     expect(picked.model.grade).toBe(7);
     expect(picked.model.isSubjectFilterActive).toBe(false);
     expect(picked.effects).toEqual([Effect.requestFavorites(7, undefined)]);
@@ -80,14 +114,30 @@ describe('favourites filters', () => {
     { name: 'grade picker left with system back', input: Product.resultShowGradeFilter(undefined) },
     { name: 'subject picker left with system back', input: Product.resultShowSubjectFilter(undefined) },
   ])('$name keeps the filter and reads nothing', ({ input }) => {
-    const r = run([input], filtered, set(Effect.showGradeFilter([7, 8, 9], 8), Effect.showSubjectFilter([maths, algebra], algebra)));
+    const r = run(
+      [input],
+      filtered,
+      set(Effect.showGradeFilter([7, 8, 9], 8), Effect.showSubjectFilter([maths, algebra], algebra)),
+    );
     expect([r.model.grade, r.model.category]).toEqual([8, algebra]);
     expect(r.effects.filter((e) => e.type === 'EffectRequestFavorites')).toEqual([]);
   });
 
   it.each([
-    { name: 'all subjects clears subject and grade', answer: allSubjects, grade: undefined, category: undefined, event: 'Все' },
-    { name: 'a subject without the grade clears the grade', answer: maths, grade: undefined, category: maths, event: 'Математика' },
+    {
+      name: 'all subjects clears subject and grade',
+      answer: allSubjects,
+      grade: undefined,
+      category: undefined,
+      event: 'Все',
+    },
+    {
+      name: 'a subject without the grade clears the grade',
+      answer: maths,
+      grade: undefined,
+      category: maths,
+      event: 'Математика',
+    },
   ])('$name', ({ answer, grade, category, event }) => {
     const reported: string[] = [];
     const [m, e] = productReduce(
@@ -114,9 +164,14 @@ describe('favourites filters', () => {
   });
 
   it('reports the class event with the chosen grade', () => {
-    const r = productReduce(Product.resultShowGradeFilter(0), filtered, set(Effect.showGradeFilter([7, 8, 9], 8)), (a) => {
-      expect([...params(a.event.payloads ?? []).entries()]).toEqual([['class', '7']]);
-    });
+    const r = productReduce(
+      Product.resultShowGradeFilter(0),
+      filtered,
+      set(Effect.showGradeFilter([7, 8, 9], 8)),
+      (a) => {
+        expect([...params(a.event.payloads ?? []).entries()]).toEqual([['class', '7']]);
+      },
+    );
     expect(r[0].grade).toBe(7);
   });
 });
@@ -127,8 +182,18 @@ describe('favourites and the book page', () => {
 
   it.each([
     { name: 'un-marked: the row goes', result: right(undefined), ids: [1, 3], snack: false },
-    { name: 'still marked: the row takes the fresh copy in place', result: right(Book.copyWith(b2, { title: 'Новое' })), ids: [1, 2, 3], snack: false },
-    { name: 'gone from the server: the row goes and the snack bar shows', result: left(new ApiError('notFound')), ids: [1, 3], snack: true },
+    {
+      name: 'still marked: the row takes the fresh copy in place',
+      result: right(Book.copyWith(b2, { title: 'Новое' })),
+      ids: [1, 2, 3],
+      snack: false,
+    },
+    {
+      name: 'gone from the server: the row goes and the snack bar shows',
+      result: left(new ApiError('notFound')),
+      ids: [1, 3],
+      snack: true,
+    },
   ])('$name', ({ result, ids, snack }) => {
     const r = run([Action.bookPressed(b2), Product.resultRouteBook(result)], shown);
     expect(r.model.books.map((b) => b.id)).toEqual(ids);
@@ -136,13 +201,19 @@ describe('favourites and the book page', () => {
   });
 
   it('a book page closed with system back can be opened again', () => {
-    const r = run([Action.bookPressed(b2), Product.resultRouteBook(undefined), Action.bookPressed(b2)], shown);
+    const r = run(
+      [Action.bookPressed(b2), Product.resultRouteBook(undefined), Action.bookPressed(b2)],
+      shown,
+    );
     expect(r.model.books).toEqual(shown.books);
     expect(r.effects).toEqual([Effect.routeBook(b2)]);
   });
 
   it('a storage failure ends the loading and shows the error; retry reads again', () => {
-    const failed = run([Action.start(), Product.resultRequestFavorites(left(new ApiException('disk')))], Model.initial([], catalog));
+    const failed = run(
+      [Action.start(), Product.resultRequestFavorites(left(new ApiException('disk')))],
+      Model.initial([], catalog),
+    );
     expect([failed.model.isLoading, failed.model.error]).toEqual([false, new ApiException('disk')]);
     const retried = run([Action.retryPressed()], failed.model);
     expect([retried.model.isLoading, retried.model.error]).toEqual([true, undefined]);

@@ -39,7 +39,9 @@ describe('favourites view', () => {
     renderWidget(<FavoritesWidget viewModel={vm} dispatch={(a) => sent.push(a)} />);
     const subject = screen.getByRole('button', { name: 'Предмет: Геом.' });
     expect(subject.getAttribute('aria-pressed')).toBe('false');
-    expect(screen.getByRole('button', { name: 'Класс: Все классы' }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByRole('button', { name: 'Класс: Все классы' }).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
     fireEvent.click(subject);
     fireEvent.click(screen.getByText('Задачник'));
     fireEvent.click(screen.getByRole('button', { name: 'Поиск в избранном' }));

@@ -15,7 +15,9 @@ describe('favourites search on the device database', () => {
     await storage.add(sampleBook({ id: 2, author: 'Петров 500' }), new Date(2));
     await storage.add(sampleBook({ id: 3, author: 'a_b\\c' }), new Date(3));
     const search = async (...words: string[]) =>
-      (await firstValueFrom(createInteractor({ favoritesStorage: storage }).searchFavorites(words))).books.map((b) => b.id);
+      (
+        await firstValueFrom(createInteractor({ favoritesStorage: storage }).searchFavorites(words))
+      ).books.map((b) => b.id);
     expect(await search('50%')).toEqual([1]);
     expect(await search('%')).toEqual([1]);
     expect(await search('a_b\\c')).toEqual([3]);

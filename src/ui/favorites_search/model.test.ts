@@ -2,7 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { ValueSet } from '@/lib/core/value_map';
 import { Books } from '@/model/book';
 import { sampleBook } from '@/model/fixtures';
-import { Action, actionReduce, Effect, filterQuery, generateQueryList, Model, modelToViewModel, Product, productReduce, type Effect as EffectT } from './model';
+import {
+  Action,
+  actionReduce,
+  Effect,
+  filterQuery,
+  generateQueryList,
+  Model,
+  modelToViewModel,
+  Product,
+  productReduce,
+  type Effect as EffectT,
+} from './model';
 
 const set = (...e: EffectT[]) => new ValueSet(e);
 const found = (...ids: number[]) => Books({ count: ids.length, books: ids.map((id) => sampleBook({ id })) });
@@ -59,6 +70,8 @@ describe('favourites search answers', () => {
     const book = sampleBook();
     const [, opened] = actionReduce(Action.bookPressed(book), Model.initial(), set());
     const [, back] = actionReduce(Action.start(), Model.initial(), opened);
-    expect([...actionReduce(Action.bookPressed(book), Model.initial(), back)[1]]).toEqual([Effect.routeBook(book)]);
+    expect([...actionReduce(Action.bookPressed(book), Model.initial(), back)[1]]).toEqual([
+      Effect.routeBook(book),
+    ]);
   });
 });

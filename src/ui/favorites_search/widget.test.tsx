@@ -18,15 +18,22 @@ describe('favourites search view', () => {
 
   it('blank before a search, nothing-found after an empty answer; typing sends the whole text and the field drops marks', () => {
     const sent: Action[] = [];
-    const r = renderWidget(<FavoritesSearchWidget viewModel={modelToViewModel(Model.initial())} dispatch={(a) => sent.push(a)} />);
+    const r = renderWidget(
+      <FavoritesSearchWidget viewModel={modelToViewModel(Model.initial())} dispatch={(a) => sent.push(a)} />,
+    );
     expect(screen.queryByText(nothingFoundText)).toBeNull();
     const field = screen.getByRole('textbox', { name: 'Поиск в избранном' }) as HTMLInputElement;
     fireEvent.change(field, { target: { value: 'алг!' } });
     expect(sent).toEqual([Action.queryChanged('алг!')]);
     r.rerender(
-      <FavoritesSearchWidget viewModel={modelToViewModel(Model({ query: 'алг!', books: [] }))} dispatch={() => {}} />,
+      <FavoritesSearchWidget
+        viewModel={modelToViewModel(Model({ query: 'алг!', books: [] }))}
+        dispatch={() => {}}
+      />,
     );
     expect(screen.getByText(nothingFoundText)).toBeTruthy();
-    expect((screen.getByRole('textbox', { name: 'Поиск в избранном' }) as HTMLInputElement).value).toBe('алг');
+    expect((screen.getByRole('textbox', { name: 'Поиск в избранном' }) as HTMLInputElement).value).toBe(
+      'алг',
+    );
   });
 });

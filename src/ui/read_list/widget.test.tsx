@@ -15,10 +15,20 @@ describe('summer reading view', () => {
   });
 
   it('rows read title, author and grade with minutes; a tap and the filter send their actions', () => {
-    const book = ReadBook({ id: 1, grade: 6, author: 'Воронов П.А.', title: 'Дом у старой мельницы', duration: 24, link: 'https://x/1' });
+    const book = ReadBook({
+      id: 1,
+      grade: 6,
+      author: 'Воронов П.А.',
+      title: 'Дом у старой мельницы',
+      duration: 24,
+      link: 'https://x/1',
+    });
     const sent: Action[] = [];
     renderWidget(
-      <ReadListWidget viewModel={modelToViewModel(Model({ isLoading: false, readList: [book] }))} dispatch={(a) => sent.push(a)} />,
+      <ReadListWidget
+        viewModel={modelToViewModel(Model({ isLoading: false, readList: [book] }))}
+        dispatch={(a) => sent.push(a)}
+      />,
     );
     expect(screen.getByText('6 класс  24 мин. чтения', { normalizer: (s) => s })).toBeTruthy();
     fireEvent.click(screen.getByText('Дом у старой мельницы'));

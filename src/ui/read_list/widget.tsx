@@ -174,7 +174,9 @@ function Row({ book, onTap }: { book: ReadBook; onTap: () => void }) {
       >
         <span style={textStyle('medium16')}>{book.title}</span>
         <span style={textStyle('regular16')}>{book.author}</span>
-        <span style={{ ...textStyle('regular16Gray'), whiteSpace: 'pre-wrap' }}>{`${book.grade} класс  ${book.duration} мин. чтения`}</span>
+        <span
+          style={{ ...textStyle('regular16Gray'), whiteSpace: 'pre-wrap' }}
+        >{`${book.grade} класс  ${book.duration} мин. чтения`}</span>
       </InkSurface>
       <div style={{ height: 1, background: colorVar('colorTranslucentGray') }} />
     </>

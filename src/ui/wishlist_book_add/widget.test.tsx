@@ -7,7 +7,12 @@ import { thanksText, WishlistBookAddWidget } from './widget';
 
 const draw = (patch: Parameters<typeof Model.copyWith>[1]) => {
   const sent: Action[] = [];
-  renderWidget(<WishlistBookAddWidget viewModel={modelToViewModel(Model.copyWith(Model.initial(), patch))} dispatch={(a) => sent.push(a)} />);
+  renderWidget(
+    <WishlistBookAddWidget
+      viewModel={modelToViewModel(Model.copyWith(Model.initial(), patch))}
+      dispatch={(a) => sent.push(a)}
+    />,
+  );
   return sent;
 };
 
@@ -35,7 +40,9 @@ describe('missing textbook view', () => {
 
   it('typing sends the whole text; the thank-you state closes with "Хорошо"', () => {
     const sent = draw({});
-    fireEvent.change(screen.getByRole('textbox', { name: 'Название учебника' }), { target: { value: 'Физика 9' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Название учебника' }), {
+      target: { value: 'Физика 9' },
+    });
     expect(sent).toEqual([Action.textUpdate('Физика 9')]);
     const done = draw({ isComplete: true });
     expect(screen.getByText(thanksText)).toBeTruthy();

@@ -79,7 +79,7 @@ describe('book page', () => {
 
   it('a book with no grades opens without an error', async () => {
     const book = await openPage('/?dev=routes');
-    await showSampleBook(book, 41);
+    await showSampleBook(book, 151);
     expect(await book.getByRole('heading', { level: 1 }).textContent()).toBe('Окружающий мир. Справочник');
     expect(await book.getByText('Что-то пошло не так', { exact: false }).count()).toBe(0);
     expect(await book.getByTestId('book-details').locator('p').allTextContents()).toEqual([

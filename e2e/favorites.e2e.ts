@@ -28,7 +28,7 @@ describe('favourites', () => {
     const page = await openPage('/', { contextOptions: { colorScheme: 'light' } });
     await newUserAtHome(page);
     await page.goto(`${appUrl}/?dev=routes`);
-    await markFavorites(page, [2, 3, 8]);
+    await markFavorites(page, [4, 7, 8]);
     await page.goto(`${appUrl}/`);
     await expect
       .poll(() => page.getByTestId('favorites-strip').getByTestId('text-book-big').count(), {
@@ -56,7 +56,7 @@ describe('favourites', () => {
     await list.getByRole('button', { name: 'Поиск в избранном' }).click();
     const search = page.getByTestId('favorites-search');
     await search.waitFor();
-    await search.getByRole('textbox', { name: 'Поиск в избранном' }).fill('журавлёв русский');
+    await search.getByRole('textbox', { name: 'Поиск в избранном' }).fill('журавлёв иванов');
     const found = search.getByTestId('book-row');
     await expect.poll(() => found.count()).toBe(2);
     await screenshot(page, 'favorites-search');

@@ -136,7 +136,7 @@ function Home({ router, store }: { readonly router: AppRouter; readonly store: S
       {ask('Фото', Action.routeCameraPermissions(), is.instance(File))}
       {ask('Книга', Action.routeBook('main', book), is.type('Right'))}
       {/* Books of the sample library by id, as the library list will open them. */}
-      {[1, 2, 3, 8, 41].map((id) => (
+      {[1, 4, 7, 8, 151].map((id) => (
         <span key={id}>{ask(`Книга ${id}`, Action.routeBook('lib', libraryBook(id)), is.type('Right'))}</span>
       ))}
       {ask('Добавить учебник', Action.routeWishlistBookAdd(), is.boolean)}

@@ -31,6 +31,9 @@ describe('launch configuration', () => {
     // production always shows the ad network's test units
     expect(production.iOSAdMobBannerId).toBe(production.androidAdMobBannerId);
     expect(publication.brimoURL).toMatch(/^https:\/\//);
+    // the ad network's test device only outside the release configuration
+    expect(publication.adTestDeviceIds).toEqual([]);
+    expect(production.adTestDeviceIds).toEqual([expect.stringMatching(/^[0-9A-F]{32}$/)]);
   });
 
   it('prints every field in order with the log level by name', () => {
@@ -39,6 +42,6 @@ describe('launch configuration', () => {
       /^Config\{name: publication, apiURLv1: \S+, partnerId: ravu_app, authUrl: \S+, logLevel: SEVERE, /,
     );
     expect(text).toMatch(/, brimoURL: \S+\}$/);
-    expect(text.split(', ')).toHaveLength(20);
+    expect(text.split(', ')).toHaveLength(21);
   });
 });

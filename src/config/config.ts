@@ -21,6 +21,8 @@ export type Config = {
   readonly androidAdMobInterstitialId: string;
   readonly iOSAdMobBannerId: string;
   readonly iOSAdMobInterstitialId: string;
+  /** The ad network's test devices; none in the release configuration. */
+  readonly adTestDeviceIds: readonly string[];
   readonly brimoURL: string;
 };
 
@@ -101,6 +103,7 @@ export function makeConfigs(env: Env): { publication: Config; production: Config
       'VITE_IOS_INTERSTITIAL_ID',
       'ca-app-pub-7265318094526301/6540817329',
     ),
+    adTestDeviceIds: Object.freeze([]),
     brimoURL: shared.brimoURL,
   });
   const production = build({
@@ -114,6 +117,7 @@ export function makeConfigs(env: Env): { publication: Config; production: Config
     androidAdMobInterstitialId: TEST_INTERSTITIAL_UNIT,
     iOSAdMobBannerId: TEST_BANNER_UNIT,
     iOSAdMobInterstitialId: TEST_INTERSTITIAL_UNIT,
+    adTestDeviceIds: Object.freeze([setting(env, 'VITE_AD_TEST_DEVICE_ID', '7F3A9C21D05B4E68A1C2E93B57D0F4A6')]),
   });
   return { publication, production };
 }

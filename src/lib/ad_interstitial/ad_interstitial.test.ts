@@ -1,0 +1,57 @@
+import { VirtualAction, VirtualTimeScheduler } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import type { AdEvent } from '@/lib/ads/ads';
+import { MemoryAds } from '@/lib/ads/memory_ads';
+import { AdInterstitial, interstitialTimeoutMs } from './ad_interstitial';
+
+function setup(active: boolean) {
+  const scheduler = new VirtualTimeScheduler(VirtualAction, Infinity);
+  const ads = new MemoryAds();
+  const interstitial = new AdInterstitial(ads, 'unit', scheduler);
+  interstitial.isActive = active;
+  const got: number[] = [];
+  const go = () => interstitial.loadBanner().subscribe(() => got.push(scheduler.now()));
+  return { scheduler, ads, got, go };
+}
+
+describe('interstitial on the way to the answer', () => {
+  it('inactive: goes on at once, nothing loaded', () => {
+    const s = setup(false);
+    s.go();
+    expect(s.got).toEqual([0]);
+    expect(s.ads.interstitials).toHaveLength(0);
+  });
+
+  it.each<{ name: string; events: AdEvent[]; shown: number; disposed: boolean }>([
+    { name: 'shown: goes on when it is on screen', events: ['loaded', 'shown'], shown: 1, disposed: false },
+    { name: 'failed to load', events: ['failedToLoad'], shown: 0, disposed: false },
+    { name: 'failed to show: disposed', events: ['loaded', 'failedToShow'], shown: 1, disposed: true },
+  ])('$name', ({ events, shown, disposed }) => {
+    const s = setup(true);
+    s.go();
+    s.scheduler.schedule(() => events.forEach((e) => s.ads.interstitials[0]!.fire(e)), 800);
+    s.scheduler.flush();
+    expect(s.got).toEqual([800]);
+    expect(s.ads.interstitials[0]!.shown).toBe(shown);
+    expect(s.ads.interstitials[0]!.disposed).toBe(disposed);
+  });
+
+  it('an advertisement that never answers lets the caller go on after the time-out', () => {
+    const s = setup(true);
+    s.go();
+    s.scheduler.flush();
+    expect(s.got).toEqual([interstitialTimeoutMs]);
+  });
+
+  it('dismissing it after the answer opened disposes of it and emits nothing more', () => {
+    const s = setup(true);
+    s.go();
+    const ad = s.ads.interstitials[0]!;
+    ad.fire('loaded');
+    ad.fire('shown');
+    ad.fire('dismissed');
+    s.scheduler.flush();
+    expect(s.got).toEqual([0]);
+    expect(ad.disposed).toBe(true);
+  });
+});

@@ -54,12 +54,7 @@ async function waitForResult(page: Page, shots: string): Promise<void> {
   await page.locator('[data-testid="scan"][data-state="waiting"]').waitFor();
   expect(await page.getByText('Ищу решение...').isVisible()).toBe(true);
   await screenshot(page, `${shots}-waiting`);
-  await page.locator('[data-route="ScanSuccessRoute"]').waitFor({ timeout: 20_000 });
-}
-
-/** The result screens are stand-ins until they are built: saved, not audited. */
-async function standIn(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+  await page.getByTestId('scan-success').waitFor({ timeout: 20_000 });
 }
 
 beforeEach(() => control());
@@ -96,7 +91,7 @@ describe('photo search', () => {
     await screenshot(page, 'photo-search-light-photo');
     await page.getByRole('button', { name: 'Отправить фото' }).click();
     await waitForResult(page, 'photo-search-light');
-    await standIn(page, 'photo-search-light-result');
+    await screenshot(page, 'photo-search-light-result');
     expect(await uploads()).toBe(1);
 
     // back home; the same user in the dark theme picks a photo through the file chooser
@@ -119,7 +114,7 @@ describe('photo search', () => {
     await screenshot(page, 'photo-search-dark-photo');
     await page.getByRole('button', { name: 'Отправить фото' }).click();
     await waitForResult(page, 'photo-search-dark');
-    await standIn(page, 'photo-search-dark-result');
+    await screenshot(page, 'photo-search-dark-result');
     expect(await uploads()).toBe(2);
 
     // the browser now refuses the camera: the settings dialog; "Отмена" leads back home

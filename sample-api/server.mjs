@@ -63,6 +63,7 @@ export async function startSampleApi({ port = 8787, host = '127.0.0.1' } = {}) {
   /** Failures to answer with, in order, each for `count` matching requests. */
   let failures = [];
   let scanOutcome = 'haveAnswers';
+  let pendingPolls = PENDING_POLLS;
   const searches = new Map();
   let searchCounter = 0;
   const requests = [];
@@ -160,13 +161,13 @@ export async function startSampleApi({ port = 8787, host = '127.0.0.1' } = {}) {
       const form = parseMultipart(body, headers['content-type']);
       if (!form || form.files.length === 0) return { status: 'validationError' };
       const id = `scan-${++searchCounter}`;
-      searches.set(id, { polls: 0, outcome: scanOutcome });
+      searches.set(id, { polls: 0, outcome: scanOutcome, pending: pendingPolls });
       return ok({ id });
     }
     if (method === 'GET' && (m = /^\/catalog\/answers\/search\/result\/([^/]+)\/$/.exec(path))) {
       const search = searches.get(decodeURIComponent(m[1]));
       if (!search) return { status: 'notFound' };
-      if (search.polls++ < PENDING_POLLS) return { status: 'pending' };
+      if (search.polls++ < search.pending) return { status: 'pending' };
       const b = books[searchCounter % books.length];
       if (search.outcome === 'haveAnswers') return ok({ page: contentsOf(b)[0], book: bookJson(b) });
       if (search.outcome === 'noAnswers') return { status: 'noAnswers', result: { book: bookJson(b) } };
@@ -275,11 +276,13 @@ export async function startSampleApi({ port = 8787, host = '127.0.0.1' } = {}) {
         const order = body.length ? JSON.parse(body.toString('utf8')) : {};
         if (order.fail) failures.push({ kind: order.fail, count: order.count ?? 1, path: order.path });
         if (order.scan) scanOutcome = order.scan;
-        return sendJson(200, { failures, scan: scanOutcome });
+        if (Number.isInteger(order.pending)) pendingPolls = order.pending;
+        return sendJson(200, { failures, scan: scanOutcome, pending: pendingPolls });
       }
       if (req.method === 'DELETE') {
         failures = [];
         scanOutcome = 'haveAnswers';
+        pendingPolls = PENDING_POLLS;
         requests.length = 0;
         for (const r of hanging) r.destroy();
         hanging.clear();

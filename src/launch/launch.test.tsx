@@ -6,6 +6,8 @@ import { Level, Logger } from '@/lib/log/logger';
 import { MemoryProxySettings } from '@/lib/proxy/proxy_settings';
 import { MemoryPushMessaging } from '@/lib/push/memory_push_messaging';
 import { MemoryCamera } from '@/lib/camera/memory_camera';
+import { MemoryAds } from '@/lib/ads/memory_ads';
+import { MemoryTrackingAuthorization } from '@/lib/tracking/tracking_authorization';
 import { MemoryImageProcessor } from '@/lib/image_processing/memory_image_processor';
 import { MemoryPermissions } from '@/lib/permissions/memory_permissions';
 import { MemoryPhotoLibrary } from '@/lib/photo_library/memory_photo_library';
@@ -50,6 +52,8 @@ function platform(over: Partial<LaunchPlatform> = {}) {
       permissions: new MemoryPermissions(),
       photoLibrary: new MemoryPhotoLibrary(),
       imageProcessor: new MemoryImageProcessor(),
+      ads: new MemoryAds(),
+      tracking: new MemoryTrackingAuthorization(),
     },
     nativeLogger: new NativeLogger(channel),
     window,

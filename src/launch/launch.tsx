@@ -20,6 +20,8 @@ import { oldAndroidCertFix } from './old_android_cert_fix';
 import { bindOuterScope, outerProviders, type DeviceServices } from './outer_scope';
 import { webCamera } from '@/lib/camera/web_camera';
 import { WebImageProcessor } from '@/lib/image_processing/web_image_processor';
+import { webAds } from '@/lib/ads/web_ads';
+import { webTrackingAuthorization } from '@/lib/tracking/tracking_authorization';
 import { webPermissions } from '@/lib/permissions/web_permissions';
 import { WebPhotoLibrary } from '@/lib/photo_library/web_photo_library';
 import { CatalogRoute } from '@/ui/catalog/factory';
@@ -100,6 +102,8 @@ export function webLaunchPlatform(): LaunchPlatform {
       permissions: webPermissions,
       photoLibrary: new WebPhotoLibrary(),
       imageProcessor: new WebImageProcessor(),
+      ads: webAds,
+      tracking: webTrackingAuthorization,
     },
     nativeLogger: new NativeLogger(webNativeChannel(nativeLoggerChannelName)),
     window,

@@ -7,6 +7,8 @@ import { webPreferencesStore } from '@/lib/preferences_store/web_preferences_sto
 import type { PushMessaging } from '@/lib/push/push_messaging';
 import { provider, type Provider } from '@/lib/rdx/scope';
 import type { Camera } from '@/lib/camera/camera';
+import type { Ads } from '@/lib/ads/ads';
+import type { TrackingAuthorization } from '@/lib/tracking/tracking_authorization';
 import type { ImageProcessor } from '@/lib/image_processing/image_processor';
 import type { Permissions } from '@/lib/permissions/permissions';
 import type { PhotoLibrary } from '@/lib/photo_library/photo_library';
@@ -18,6 +20,8 @@ export type DeviceServices = {
   readonly permissions: Permissions;
   readonly photoLibrary: PhotoLibrary;
   readonly imageProcessor: ImageProcessor;
+  readonly ads: Ads;
+  readonly tracking: TrackingAuthorization;
 };
 
 // The entries start-up puts around the root view. The keys are fixed so that the app-wide scope

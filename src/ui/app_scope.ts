@@ -1,5 +1,3 @@
-import type { AdInterstitial } from '@/lib/ads/ad_interstitial';
-import { webAdInterstitial } from '@/lib/ads/web_ad_interstitial';
 import { systemClock, type Clock } from '@/lib/clock/clock';
 import { throwFirebaseError } from '@/lib/deep_links/deep_links';
 import type { SystemInfo } from '@/lib/device_info/device_info';
@@ -26,7 +24,9 @@ import type { Route } from '@/lib/navigator/route';
 import type { PreferencesStore } from '@/lib/preferences_store/preferences_store';
 import { webPreferencesStore } from '@/lib/preferences_store/web_preferences_store';
 import type { PushPermissions } from '@/lib/push_permissions/push_permissions';
-import { webPushPermissions } from '@/lib/push_permissions/web_push_permissions';
+import { AppAdInterstitial } from '@/lib/ads/app_ad_interstitial';
+import { defaultScheduler } from '@/lib/clock/clock';
+import { pushFlowDeps, pushPermissionsOf } from '@/ui/widget/push_dialogs';
 import { provider, valueProvider, type Provider } from '@/lib/rdx/scope';
 import { StateStore } from '@/lib/rdx/state_store';
 import { AppState } from '@/model/app_state';
@@ -43,6 +43,7 @@ import type { FavoritesStorage } from '@/storage/favorites_storage';
 import {
   configProvider,
   crashReporterProvider,
+  devicesProvider,
   messageObserverProvider,
   pushMessagingProvider,
 } from '@/launch/outer_scope';
@@ -168,14 +169,16 @@ export const bannerVisibilityMiddlewareProvider = BannerVisibilityMiddleware.cre
     route instanceof CameraRoute || route instanceof ScanTutorialRoute,
 });
 
-/** The notification permission; the full permission flow with its dialogs replaces it later. */
-export const pushPermissionsProvider: Provider<PushPermissions> = provider('PushPermissions', () =>
-  webPushPermissions(),
-);
 export const inAppBrowserProvider: Provider<InAppBrowser> = provider('InAppBrowser', () => webInAppBrowser());
-export const adInterstitialProvider: Provider<AdInterstitial> = provider('AdInterstitial', () =>
-  webAdInterstitial(),
+/** The notification permission through the full flow: the system request, or the settings dialog. */
+export const pushPermissionsProvider: Provider<PushPermissions> = provider('PushPermissions', (read) =>
+  pushPermissionsOf(pushFlowDeps(read(devicesProvider).permissions, read(lifecycleObserverProvider).stream)),
 );
+/** Active while the banner shows; the banner-state middleware switches it. */
+export const adInterstitialProvider: Provider<AppAdInterstitial> = provider('AdInterstitial', (read) => {
+  const devices = read(devicesProvider);
+  return new AppAdInterstitial(devices.ads, devices.permissions.platform, defaultScheduler);
+});
 
 export const appScope: ReadonlyArray<Provider<unknown>> = [
   clockProvider,

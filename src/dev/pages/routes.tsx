@@ -6,6 +6,8 @@ import { webPushMessaging } from '@/lib/push/web_push_messaging';
 import { webCamera } from '@/lib/camera/web_camera';
 import { WebCrashReporter } from '@/lib/crash_reporting/web_crash_reporter';
 import { WebImageProcessor } from '@/lib/image_processing/web_image_processor';
+import { webAds } from '@/lib/ads/web_ads';
+import { webTrackingAuthorization } from '@/lib/tracking/tracking_authorization';
 import { webPermissions } from '@/lib/permissions/web_permissions';
 import { WebPhotoLibrary } from '@/lib/photo_library/web_photo_library';
 import { is, type TypeCheck } from '@/lib/rdx/router';
@@ -200,6 +202,8 @@ export default function RoutesPage() {
         permissions: webPermissions,
         photoLibrary: new WebPhotoLibrary(),
         imageProcessor: new WebImageProcessor(),
+        ads: webAds,
+        tracking: webTrackingAuthorization,
       },
     }),
   );

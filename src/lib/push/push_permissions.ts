@@ -1,16 +1,5 @@
-import {
-  defer,
-  from,
-  map,
-  Observable,
-  skip,
-  switchMap,
-  take,
-  filter,
-  timer,
-  tap,
-  type SchedulerLike,
-} from 'rxjs';
+import type { Observable } from 'rxjs';
+import { defer, from, map, skip, switchMap, take, filter, timer, tap, type SchedulerLike } from 'rxjs';
 import type { AppLifecycleState } from '@/lib/lifecycle/app_lifecycle';
 import { Logger } from '@/lib/log/logger';
 import type { Permissions } from '@/lib/permissions/permissions';

@@ -3,7 +3,9 @@ import { freeze } from '@/lib/core/value';
 import { PageRoute } from '@/lib/navigator/route';
 import type { ScanFailureReason } from '@/model/scan_failure_reason';
 import type { TutorType } from '@/model/tutor_type';
-import { PlaceholderPage } from '@/ui/placeholder/placeholder_page';
+import { lazyPage } from '@/lib/navigator/lazy_page';
+
+const ScanFailurePage = lazyPage(() => import('./page').then((m) => m.ScanFailurePage));
 
 /** What the photo-search failure screen is opened with. */
 export type ScanFailureRouteArgs = {
@@ -11,7 +13,7 @@ export type ScanFailureRouteArgs = {
   readonly tutorType: TutorType | undefined;
 };
 
-/** Route of the photo-search failure screen; pops with boolean. Shows a stand-in page until its screen lands. */
+/** The photo-search failure screen; only ever closes without a value. */
 export class ScanFailureRoute extends PageRoute<boolean> {
   readonly args: ScanFailureRouteArgs;
 
@@ -21,15 +23,6 @@ export class ScanFailureRoute extends PageRoute<boolean> {
   }
 
   override buildPage(): ReactNode {
-    return (
-      <PlaceholderPage
-        name="ScanFailureRoute"
-        args={this.args}
-        results={[
-          { label: 'Да', value: true },
-          { label: 'Нет', value: false },
-        ]}
-      />
-    );
+    return <ScanFailurePage reason={this.args.reason} tutorType={this.args.tutorType} />;
   }
 }

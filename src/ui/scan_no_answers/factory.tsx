@@ -2,14 +2,16 @@ import type { ReactNode } from 'react';
 import { freeze } from '@/lib/core/value';
 import { PageRoute } from '@/lib/navigator/route';
 import type { Book } from '@/model/book';
-import { PlaceholderPage } from '@/ui/placeholder/placeholder_page';
+import { lazyPage } from '@/lib/navigator/lazy_page';
+
+const ScanNoAnswersPage = lazyPage(() => import('./page').then((m) => m.ScanNoAnswersPage));
 
 /** What the no-answers screen is opened with. */
 export type ScanNoAnswersRouteArgs = {
   readonly book: Book;
 };
 
-/** Route of the no-answers screen; pops with boolean. Shows a stand-in page until its screen lands. */
+/** The no-answers screen; only ever closes without a value. */
 export class ScanNoAnswersRoute extends PageRoute<boolean> {
   readonly args: ScanNoAnswersRouteArgs;
 
@@ -19,15 +21,6 @@ export class ScanNoAnswersRoute extends PageRoute<boolean> {
   }
 
   override buildPage(): ReactNode {
-    return (
-      <PlaceholderPage
-        name="ScanNoAnswersRoute"
-        args={this.args}
-        results={[
-          { label: 'Да', value: true },
-          { label: 'Нет', value: false },
-        ]}
-      />
-    );
+    return <ScanNoAnswersPage book={this.args.book} />;
   }
 }

@@ -3,7 +3,9 @@ import { freeze } from '@/lib/core/value';
 import { PageRoute } from '@/lib/navigator/route';
 import type { AnswerContent } from '@/model/answer';
 import type { Book } from '@/model/book';
-import { PlaceholderPage } from '@/ui/placeholder/placeholder_page';
+import { lazyPage } from '@/lib/navigator/lazy_page';
+
+const ScanSuccessPage = lazyPage(() => import('./page').then((m) => m.ScanSuccessPage));
 
 /** What the answer-found screen is opened with. */
 export type ScanSuccessRouteArgs = {
@@ -11,7 +13,7 @@ export type ScanSuccessRouteArgs = {
   readonly page: AnswerContent;
 };
 
-/** Route of the answer-found screen; pops with boolean. Shows a stand-in page until its screen lands. */
+/** The answer-found screen; never closes with a value. */
 export class ScanSuccessRoute extends PageRoute<boolean> {
   readonly args: ScanSuccessRouteArgs;
 
@@ -21,15 +23,6 @@ export class ScanSuccessRoute extends PageRoute<boolean> {
   }
 
   override buildPage(): ReactNode {
-    return (
-      <PlaceholderPage
-        name="ScanSuccessRoute"
-        args={this.args}
-        results={[
-          { label: 'Да', value: true },
-          { label: 'Нет', value: false },
-        ]}
-      />
-    );
+    return <ScanSuccessPage book={this.args.book} page={this.args.page} />;
   }
 }

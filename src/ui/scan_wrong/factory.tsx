@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
+import { lazyPage } from '@/lib/navigator/lazy_page';
 import { PageRoute } from '@/lib/navigator/route';
-import { PlaceholderPage } from '@/ui/placeholder/placeholder_page';
 
-/** Route of the wrong-answer screen. Shows a stand-in page until its screen lands. */
+const ScanWrongPage = lazyPage(() => import('./page').then((m) => m.ScanWrongPage));
+
+/** The wrong-answer screen; the partner offer is read from the preferences with the catalog. */
 export class ScanWrongRoute extends PageRoute<void> {
   override buildPage(): ReactNode {
-    return <PlaceholderPage name="ScanWrongRoute" />;
+    return <ScanWrongPage />;
   }
 }

@@ -1,5 +1,7 @@
 import { Observable, type SchedulerLike } from 'rxjs';
-import type { Ads } from '@/lib/ads/ads';
+import type { Config } from '@/config/config';
+import type { AdInterstitial } from './ad_interstitial';
+import type { Ads } from './ads';
 import { Logger } from '@/lib/log/logger';
 
 const log = Logger.get('AdBannerLogger');
@@ -11,12 +13,12 @@ export const interstitialTimeoutMs = 5_000;
  * The full-screen advertisement on the way to an answer. Active exactly while the last banner
  * status sent was visible; the banner-state middleware sets that.
  */
-export class AdInterstitial {
+export class AppAdInterstitial implements AdInterstitial {
   isActive = false;
 
   constructor(
     private readonly ads: Ads,
-    private readonly unitId: string,
+    private readonly platform: 'android' | 'ios' | 'web',
     private readonly scheduler: SchedulerLike,
   ) {}
 
@@ -24,10 +26,12 @@ export class AdInterstitial {
    * One true when the caller may go on: at once when inactive, else when the advertisement is
    * on screen, failed, or has not come within the time-out (so the loading layer never stays).
    */
-  loadBanner(): Observable<boolean> {
+  loadBanner(config: Config): Observable<boolean> {
     if (!this.isActive) return new Observable((s) => (s.next(true), s.complete()));
+    const unitId =
+      this.platform === 'android' ? config.androidAdMobInterstitialId : config.iOSAdMobInterstitialId;
     // Loading starts now, not when the stream is listened to.
-    const ad = this.ads.loadInterstitial(this.unitId);
+    const ad = this.ads.loadInterstitial(unitId);
     let go: (() => void) | undefined;
     let gone = false;
     const goOn = () => {

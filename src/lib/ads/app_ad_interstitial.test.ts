@@ -1,16 +1,17 @@
 import { VirtualAction, VirtualTimeScheduler } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import type { AdEvent } from '@/lib/ads/ads';
-import { MemoryAds } from '@/lib/ads/memory_ads';
-import { AdInterstitial, interstitialTimeoutMs } from './ad_interstitial';
+import type { AdEvent } from './ads';
+import { MemoryAds } from './memory_ads';
+import { Config } from '@/config/config';
+import { AppAdInterstitial, interstitialTimeoutMs } from './app_ad_interstitial';
 
 function setup(active: boolean) {
   const scheduler = new VirtualTimeScheduler(VirtualAction, Infinity);
   const ads = new MemoryAds();
-  const interstitial = new AdInterstitial(ads, 'unit', scheduler);
+  const interstitial = new AppAdInterstitial(ads, 'ios', scheduler);
   interstitial.isActive = active;
   const got: number[] = [];
-  const go = () => interstitial.loadBanner().subscribe(() => got.push(scheduler.now()));
+  const go = () => interstitial.loadBanner(Config.publication).subscribe(() => got.push(scheduler.now()));
   return { scheduler, ads, got, go };
 }
 
@@ -34,6 +35,7 @@ describe('interstitial on the way to the answer', () => {
     expect(s.got).toEqual([800]);
     expect(s.ads.interstitials[0]!.shown).toBe(shown);
     expect(s.ads.interstitials[0]!.disposed).toBe(disposed);
+    expect(s.ads.interstitials[0]!.unitId).toBe(Config.publication.iOSAdMobInterstitialId);
   });
 
   it('an advertisement that never answers lets the caller go on after the time-out', () => {

@@ -1,0 +1,113 @@
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { openPage, screenshot } from './harness';
+
+// What a photo search ends with, the sample API switched to each outcome: the answer found (to
+// the answer, or "Не то решение?" and the library), a failure with the cover photo, and a book
+// without answers that asks for notifications. The tutorial counts as seen to keep the walk short.
+
+const sampleApi = 'http://127.0.0.1:8787';
+
+async function control(order?: Record<string, unknown>): Promise<void> {
+  await fetch(
+    `${sampleApi}/__control`,
+    order ? { method: 'POST', body: JSON.stringify(order) } : { method: 'DELETE' },
+  );
+}
+
+async function posted(path: string): Promise<number> {
+  const { requests } = (await (await fetch(`${sampleApi}/__control`)).json()) as {
+    requests: Array<{ method: string; path: string }>;
+  };
+  return requests.filter((r) => r.method === 'POST' && r.path === path).length;
+}
+
+async function passQuiz(page: Page): Promise<void> {
+  await page.getByTestId('quiz').waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Ученик' }).click();
+  await page.getByRole('button', { name: '7', exact: true }).click();
+  await page.getByRole('button', { name: 'Начать' }).click();
+  await page.getByTestId('catalog').waitFor();
+  await page.getByTestId('subject-row').first().waitFor({ timeout: 10_000 });
+}
+
+/** From the home screen: camera, shutter, accept; the search runs. */
+async function photograph(page: Page, from: 'home' | 'here' = 'home'): Promise<void> {
+  if (from === 'home') await page.getByRole('button', { name: 'Сфотографировать' }).first().click();
+  await page.getByTestId('camera-preview').waitFor({ timeout: 10_000 });
+  await expect
+    .poll(() => page.getByTestId('camera-preview').evaluate((v: HTMLVideoElement) => v.videoWidth))
+    .toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'Сделать снимок' }).click();
+  await page.getByRole('button', { name: 'Отправить фото' }).click();
+}
+
+beforeEach(async () => {
+  await control();
+  await control({ pending: 0 });
+});
+
+describe('photo search results', () => {
+  it('answer, wrong answer and the library, failure with the cover, no answers', async () => {
+    const page = await openPage('/', { contextOptions: { colorScheme: 'light', permissions: ['camera'] } });
+    await page.evaluate(() => localStorage.setItem('CapacitorStorage.x-scan-tutorial-passed', 'true'));
+    await page.reload();
+    await passQuiz(page);
+
+    // found: "Смотреть решение" opens the answer viewer on the recognised page
+    await photograph(page);
+    await page.getByTestId('scan-success').waitFor({ timeout: 10_000 });
+    expect(await page.getByRole('heading', { name: 'Есть решение' }).isVisible()).toBe(true);
+    await screenshot(page, 'scan-results-light-success');
+    await page.getByRole('button', { name: 'Смотреть решение' }).click();
+    const answer = page.locator('[data-route="AnswerRoute"]');
+    await answer.waitFor();
+    expect(await answer.locator('[data-arg="fromSuccessScan"]').textContent()).toBe('fromSuccessScan: true');
+    await answer.getByRole('button', { name: 'Назад' }).click();
+    await page.getByTestId('catalog').waitFor();
+
+    // found, but not the page: the wrong-answer screen, its library sheet, a subject
+    await photograph(page);
+    await page.getByRole('button', { name: 'Не то решение?' }).click();
+    await page.getByTestId('scan-wrong').waitFor();
+    await page.getByTestId('library-sheet-row').first().waitFor();
+    await screenshot(page, 'scan-results-light-wrong');
+    await page.getByRole('button', { name: 'Развернуть библиотеку' }).click();
+    await expect.poll(() => page.getByTestId('library-sheet').getAttribute('data-open')).toBe('true');
+    await screenshot(page, 'scan-results-light-wrong-library');
+    const subject = (await page.getByTestId('library-sheet-row').first().textContent())!.trim();
+    await page.getByTestId('library-sheet-row').first().click();
+    const library = page.locator('[data-route="LibraryRoute"]');
+    await library.waitFor();
+    expect(await library.locator('[data-arg="category"]').textContent()).toContain(subject);
+    await library.getByRole('button', { name: 'Назад' }).click();
+    await page.getByTestId('catalog').waitFor();
+
+    // not recognised, in the dark theme: the cover is photographed and sent
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await control({ scan: 'notFound' });
+    await photograph(page);
+    await page.getByTestId('scan-failure').waitFor({ timeout: 10_000 });
+    await page.getByText('Пока у нас нет решений для этого учебника 😔').waitFor();
+    await screenshot(page, 'scan-results-dark-failure');
+    await page.getByRole('button', { name: 'Сфотографировать', exact: true }).click();
+    await photograph(page, 'here');
+    await page.getByTestId('cover-sent').waitFor({ timeout: 10_000 });
+    expect(await posted('/catalog/books/request/')).toBe(1);
+    await screenshot(page, 'scan-results-dark-cover-sent');
+    await page.getByRole('button', { name: 'Хорошо' }).click();
+    await page.getByTestId('catalog').waitFor();
+
+    // a book without answers: notifications asked for, then allowed
+    await control({ scan: 'noAnswers' });
+    await photograph(page);
+    await page.getByTestId('scan-no-answers').waitFor({ timeout: 10_000 });
+    const switchOn = page.getByRole('button', { name: 'Включить уведомления' });
+    await switchOn.waitFor();
+    await screenshot(page, 'scan-results-dark-no-answers');
+    await page.context().grantPermissions(['notifications']);
+    await switchOn.click();
+    await page.getByRole('button', { name: 'Сфотографировать еще раз' }).waitFor();
+    await screenshot(page, 'scan-results-dark-no-answers-allowed');
+  }, 90_000);
+});

@@ -1,0 +1,148 @@
+import type { ApiException } from '@/api/api_exception';
+import { AnalyticsEvent, AppAnalytics, PlainEvent, recordEvent } from '@/lib/app_analytics';
+import { cases, printable, type CaseOf } from '@/lib/core/cases';
+import type { Either } from '@/lib/core/either';
+import { assertNever, copyWith } from '@/lib/core/value';
+import type { ValueSet } from '@/lib/core/value_map';
+import { Logger } from '@/lib/log/logger';
+import type { Catalog } from '@/model/catalog';
+import type { Category } from '@/model/category';
+import type { ScanFailureReason } from '@/model/scan_failure_reason';
+import type { TutorType } from '@/model/tutor_type';
+import { heldNavigations, without } from '@/ui/kit/effects';
+
+// The failure screen: texts by reason, the cover flow, the library sheet and the ways on.
+
+export const scanFailureLogger = Logger.get('ScanFailureLogger');
+
+export type Model = {
+  readonly catalog: Catalog | undefined;
+  readonly reason: ScanFailureReason;
+  readonly freezeOverlay: boolean;
+  readonly isComplete: boolean;
+  readonly tutorType: TutorType | undefined;
+  readonly eventSent: boolean;
+};
+
+export function Model(f: Partial<Model> & { reason: ScanFailureReason }): Model {
+  return printable('Model', {
+    catalog: f.catalog,
+    reason: f.reason,
+    freezeOverlay: f.freezeOverlay ?? false,
+    isComplete: f.isComplete ?? false,
+    tutorType: f.tutorType,
+    eventSent: f.eventSent ?? false,
+  });
+}
+const patch = (m: Model, p: Partial<Model>): Model => Model(copyWith(m, p));
+
+export type ViewModel = Model;
+export const modelToViewModel = (m: Model): ViewModel => printable('ViewModel', { ...m });
+
+export const Action = cases('Action', {
+  start: 'StartAction',
+  onTutorial: 'OnTutorialAction',
+  onBack: 'OnBackAction',
+  onScan: 'OnScanAction',
+  onSearch: 'OnSearchAction',
+  onScanCover: 'OnScanCover',
+  onCategory: ['OnCategoryAction', (category: Category) => ({ category })],
+  brimoPressed: 'ActionBrimoPressed',
+  eventSent: 'ActionEventSent',
+});
+export type Action = CaseOf<typeof Action>;
+
+export const Effect = cases('Effect', {
+  routeBack: 'RouteBackEffect',
+  routeScan: 'RouteScanEffect',
+  routeScanCover: 'RouteScanCoverEffect',
+  sendCover: ['SendCoverEffect', (file: File) => ({ file })],
+  routeTutorial: 'RouteTutorialEffect',
+  routeSearch: 'RouteSearchEffect',
+  getCatalog: 'GetCatalogEffect',
+  routeCategory: ['RouteCategoryEffect', (category: Category, catalog: Catalog) => ({ category, catalog })],
+  showSnackBar: ['EffectShowSnackBar', (exception: ApiException) => ({ exception })],
+  routeBrimo: 'EffectRouteBrimo',
+});
+export type Effect = CaseOf<typeof Effect>;
+
+/** Ways out that give nothing back; the screen is gone (or replaced) when they finish. */
+export const held = heldNavigations<Effect>()('RouteBackEffect', 'RouteSearchEffect', 'RouteCategoryEffect');
+
+export const Product = cases('Product', {
+  resultGetCatalog: ['ResultGetCatalogProduct', (catalog: Catalog | undefined) => ({ catalog })],
+  resultScan: 'ResultScanProduct',
+  resultScanCover: ['ResultScanCoverProduct', (file: unknown) => ({ file })],
+  resultTutorial: 'ResultTutorialProduct',
+  resultSendCover: ['ProductResultSendCover', (result: Either<ApiException, void>) => ({ result })],
+  resultShowSnackBar: 'ProductResultShowSnackBar',
+  resultRouteBrimo: 'ProductResultRouteBrimo',
+});
+export type Product = CaseOf<typeof Product>;
+
+export type Recorder = (a: AppAnalytics) => void;
+export const scanFailureRecorder: Recorder = (a) => recordEvent(scanFailureLogger, a);
+
+export type Reduction = readonly [Model, ValueSet<Effect>];
+
+export function actionReduce(
+  action: Action,
+  model: Model,
+  effects: ValueSet<Effect>,
+  record: Recorder = scanFailureRecorder,
+): Reduction {
+  const next = effects.copy();
+  switch (action.type) {
+    case 'StartAction':
+      return [model, model.freezeOverlay ? next : next.add(Effect.getCatalog())];
+    case 'OnTutorialAction':
+      return [model, next.add(Effect.routeTutorial())];
+    case 'OnBackAction':
+      return [model, next.add(Effect.routeBack())];
+    case 'OnScanAction':
+      record(AppAnalytics.event(new AnalyticsEvent(PlainEvent.scanOpen)));
+      return [model, next.add(Effect.routeScan())];
+    case 'OnSearchAction':
+      return [model, next.add(Effect.routeSearch())];
+    case 'OnScanCover':
+      return [patch(model, { freezeOverlay: true }), next.add(Effect.routeScanCover())];
+    case 'OnCategoryAction':
+      return [model, model.catalog ? next.add(Effect.routeCategory(action.category, model.catalog)) : next];
+    case 'ActionBrimoPressed':
+      return [model, next.add(Effect.routeBrimo())];
+    case 'ActionEventSent':
+      return [patch(model, { eventSent: true }), next];
+    default:
+      return assertNever(action);
+  }
+}
+
+export function productReduce(product: Product, model: Model, effects: ValueSet<Effect>): Reduction {
+  const next = effects.copy();
+  switch (product.type) {
+    case 'ResultGetCatalogProduct':
+      return [patch(model, { catalog: product.catalog }), without(next, 'GetCatalogEffect')];
+    case 'ResultScanProduct':
+      return [model, without(next, 'RouteScanEffect')];
+    case 'ResultScanCoverProduct':
+      without(next, 'RouteScanCoverEffect');
+      return product.file instanceof File
+        ? [model, next.add(Effect.sendCover(product.file))]
+        : [patch(model, { freezeOverlay: false }), next];
+    case 'ResultTutorialProduct':
+      return [model, without(next, 'RouteTutorialEffect')];
+    case 'ProductResultSendCover': {
+      without(next, 'SendCoverEffect');
+      const settled = patch(model, { freezeOverlay: false });
+      return product.result.type === 'Left'
+        ? [settled, next.add(Effect.showSnackBar(product.result.value))]
+        : [patch(settled, { isComplete: true }), next];
+    }
+    case 'ProductResultShowSnackBar':
+      return [model, without(next, 'EffectShowSnackBar')];
+    case 'ProductResultRouteBrimo':
+      return [model, without(next, 'EffectRouteBrimo')];
+    default:
+      return assertNever(product);
+  }
+}

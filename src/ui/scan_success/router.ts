@@ -1,0 +1,42 @@
+import { concatMap, map, type Observable } from 'rxjs';
+import type { Config } from '@/config/config';
+import type { AdInterstitial } from '@/lib/ads/ad_interstitial';
+import { AnalyticsEvent, AppAnalytics, recordEvent, Source } from '@/lib/app_analytics';
+import type { AnswerContent } from '@/model/answer';
+import type { Book } from '@/model/book';
+import { routeOpener, type AppRouterPort } from '@/ui/kit';
+import { Action as RootAction } from '@/ui/model';
+import { scanSuccessLogger } from './model';
+
+export type Router = {
+  readonly goBack: () => Observable<unknown>;
+  readonly openAnswerAfterAd: (book: Book, answer: AnswerContent) => Observable<unknown>;
+  readonly openScanWrong: () => Observable<unknown>;
+};
+
+export type RouterDeps = {
+  readonly appRouter: AppRouterPort;
+  readonly interstitial: AdInterstitial;
+  readonly config: Config;
+};
+
+export function createRouter({ appRouter, interstitial, config }: RouterDeps): Router {
+  const open = routeOpener(appRouter);
+  return {
+    goBack: () => open(() => RootAction.routeBack()),
+    openAnswerAfterAd: (book, answer) =>
+      interstitial.loadBanner(config).pipe(
+        concatMap(() =>
+          open(() => {
+            recordEvent(
+              scanSuccessLogger,
+              AppAnalytics.event(AnalyticsEvent.answerOpen(book.id, Source.scan)),
+            );
+            return RootAction.routeAnswerReplacement(book, [answer.page], answer.page);
+          }),
+        ),
+        map(() => undefined),
+      ),
+    openScanWrong: () => open(() => RootAction.routeScanWrongReplacement()),
+  };
+}

@@ -1,0 +1,107 @@
+import { colorVar, IconButton, textStyle, useStyleGuide } from '@/lib/theme';
+import type { WidgetProps } from '@/ui/kit';
+import { IndicatorWidget } from '@/ui/widget/indicator_widget';
+import { ScanBookHeader } from '@/ui/widget/scan_book_header';
+import { Action, type ViewModel } from './model';
+
+const glyphBack = 59393;
+
+export function ScanSuccessWidget({ viewModel, dispatch }: WidgetProps<ViewModel, Action>) {
+  const { theme } = useStyleGuide();
+  return (
+    <div
+      data-testid="scan-success"
+      style={{
+        position: 'relative',
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: colorVar('colorBackground'),
+      }}
+    >
+      <header
+        style={{
+          height: 56,
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: '0 4px',
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+        }}
+      >
+        <IconButton
+          label="Назад"
+          font="UI_icons"
+          codePoint={glyphBack}
+          size={32}
+          color={colorVar('colorSurfaceInverse')}
+          onClick={() => dispatch(Action.onBack())}
+        />
+        <button
+          type="button"
+          onClick={() => dispatch(Action.onAnswerWrong())}
+          style={{
+            ...textStyle('regular16Accent'),
+            minHeight: 44,
+            padding: '0 12px',
+            border: 'none',
+            background: 'transparent',
+            cursor: 'pointer',
+          }}
+        >
+          Не то решение?
+        </button>
+      </header>
+      <main
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        }}
+      >
+        <div
+          style={{ flex: 2, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          {theme.images.scanComplete}
+        </div>
+        <h1 style={{ ...textStyle('medium18'), textAlign: 'center', margin: '0 16px' }}>Есть решение</h1>
+        <div style={{ flex: 1 }} />
+        <div style={{ padding: '0 16px' }}>
+          <ScanBookHeader book={viewModel.book} page={viewModel.page} />
+        </div>
+        <div style={{ flex: 2 }} />
+        <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 16px 32px' }}>
+          <button
+            type="button"
+            onClick={() => dispatch(Action.onAnswer())}
+            style={{
+              ...textStyle('regular16White'),
+              width: 232,
+              height: 48,
+              borderRadius: 24,
+              border: 'none',
+              background: colorVar('colorAccent'),
+              cursor: 'pointer',
+            }}
+          >
+            Смотреть решение
+          </button>
+        </div>
+      </main>
+      <div
+        aria-hidden={!viewModel.isRouting}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          pointerEvents: viewModel.isRouting ? 'auto' : 'none',
+          opacity: 0.6,
+        }}
+      >
+        {IndicatorWidget.animated(colorVar('colorBackground'), viewModel.isRouting)}
+      </div>
+    </div>
+  );
+}

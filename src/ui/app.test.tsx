@@ -4,6 +4,12 @@ import { MemoryAnalyticsServices } from '@/lib/analytics_services/memory_analyti
 import { MemorySystemBack } from '@/lib/back_button/memory_system_back';
 import { MemoryCrashReporter } from '@/lib/crash_reporting/memory_crash_reporter';
 import { MemoryPushMessaging } from '@/lib/push/memory_push_messaging';
+import { MemoryAds } from '@/lib/ads/memory_ads';
+import { MemoryCamera } from '@/lib/camera/memory_camera';
+import { MemoryImageProcessor } from '@/lib/image_processing/memory_image_processor';
+import { MemoryPermissions } from '@/lib/permissions/memory_permissions';
+import { MemoryPhotoLibrary } from '@/lib/photo_library/memory_photo_library';
+import { MemoryTrackingAuthorization } from '@/lib/tracking/tracking_authorization';
 import { Scope } from '@/lib/rdx/scope';
 import { Config } from '@/config/config';
 import { bindOuterScope, outerProviders } from '@/launch/outer_scope';
@@ -18,6 +24,14 @@ function renderApp() {
     config: Config.publication,
     pushMessaging: new MemoryPushMessaging(),
     eventAnalytics: new MemoryAnalyticsServices().eventAnalytics(),
+    devices: {
+      camera: new MemoryCamera(),
+      permissions: new MemoryPermissions(),
+      photoLibrary: new MemoryPhotoLibrary(),
+      imageProcessor: new MemoryImageProcessor(),
+      ads: new MemoryAds(),
+      tracking: new MemoryTrackingAuthorization(),
+    },
     crashReporter: new MemoryCrashReporter(),
   });
   const view = render(

@@ -161,7 +161,24 @@ export const deepLinkMiddlewareProvider = DeepLinkMiddleware.createProvider({
   open: (read) => (link) => read(appRouterProvider).dispatch(Action.routeShared(link)),
   report: (read) => throwFirebaseError(read(crashReporterProvider)),
 });
-export const bannerStateMiddlewareProvider = BannerStateMiddleware.createProvider(stateStoreProvider);
+/** Active while the banner shows; the banner-state middleware switches it. */
+export const adInterstitialProvider: Provider<AppAdInterstitial> = provider('AdInterstitial', (read) => {
+  const devices = read(devicesProvider);
+  return new AppAdInterstitial(devices.ads, devices.permissions.platform, defaultScheduler);
+});
+export const bannerStateMiddlewareProvider = BannerStateMiddleware.createProvider(stateStoreProvider, (read) => {
+  const devices = read(devicesProvider);
+  const interstitial = read(adInterstitialProvider);
+  return {
+    ads: devices.ads,
+    tracking: devices.tracking,
+    testDeviceIds: read(configProvider).adTestDeviceIds,
+    setInterstitialActive: (active: boolean) => {
+      interstitial.isActive = active;
+    },
+    scheduler: defaultScheduler,
+  };
+});
 export const bannerVisibilityMiddlewareProvider = BannerVisibilityMiddleware.createProvider({
   store: stateStoreProvider,
   routes: (read) => read(appRouterProvider).routes,
@@ -174,11 +191,6 @@ export const inAppBrowserProvider: Provider<InAppBrowser> = provider('InAppBrows
 export const pushPermissionsProvider: Provider<PushPermissions> = provider('PushPermissions', (read) =>
   pushPermissionsOf(pushFlowDeps(read(devicesProvider).permissions, read(lifecycleObserverProvider).stream)),
 );
-/** Active while the banner shows; the banner-state middleware switches it. */
-export const adInterstitialProvider: Provider<AppAdInterstitial> = provider('AdInterstitial', (read) => {
-  const devices = read(devicesProvider);
-  return new AppAdInterstitial(devices.ads, devices.permissions.platform, defaultScheduler);
-});
 
 export const appScope: ReadonlyArray<Provider<unknown>> = [
   clockProvider,
@@ -199,6 +211,9 @@ export const appScope: ReadonlyArray<Provider<unknown>> = [
   inAppBrowserProvider,
   dynamicLinkObserverProvider,
   notificationCenterProvider,
+  preferencesStoreProvider,
+  pushPermissionsProvider,
+  adInterstitialProvider,
   preferenceMiddlewareProvider,
   tokenMiddlewareProvider,
   emergencyMiddlewareProvider,

@@ -110,7 +110,7 @@ export function CameraWidget({ state, lifecycle }: CameraWidgetProps) {
   const shutter = () => void state.onTakePhoto({ width: W, height: H }, frame.frameInsets, frame.hintSize);
 
   return (
-    <main
+    <section
       data-testid="camera"
       aria-label="Камера"
       style={{
@@ -330,7 +330,7 @@ export function CameraWidget({ state, lifecycle }: CameraWidgetProps) {
           />
         </div>
       )}
-    </main>
+    </section>
   );
 }
 

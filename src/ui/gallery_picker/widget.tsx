@@ -68,7 +68,7 @@ export function ScanPickerWidget({ viewModel, dispatch }: WidgetProps<ViewModel,
         />
         <h1 style={{ ...textStyle('medium24'), margin: 0 }}>Галерея</h1>
       </header>
-      <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {items.length === 0 ? (
           <div
             data-testid="gallery-empty"
@@ -153,7 +153,7 @@ export function ScanPickerWidget({ viewModel, dispatch }: WidgetProps<ViewModel,
             <CircleButtonWidget icon={glyphSend} onTap={() => dispatch(Action.sendPressed())} />
           </div>
         )}
-      </main>
+      </div>
     </div>
   );
 }

@@ -43,7 +43,7 @@ export function ScanWidget({
           onClick={() => dispatch(Action.backPressed())}
         />
       </header>
-      <main
+      <div
         style={{
           flex: 1,
           minHeight: 0,
@@ -53,7 +53,7 @@ export function ScanWidget({
         }}
       >
         <BookIndicatorWidget label={label} />
-      </main>
+      </div>
     </div>
   );
 }

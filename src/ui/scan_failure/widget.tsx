@@ -20,7 +20,7 @@ const texts = {
 function Confirmation({ dispatch }: { dispatch: (a: Action) => void }) {
   const { theme } = useStyleGuide();
   return (
-    <main
+    <div
       data-testid="cover-sent"
       style={{
         height: '100%',
@@ -61,7 +61,7 @@ function Confirmation({ dispatch }: { dispatch: (a: Action) => void }) {
           onTap={() => dispatch(Action.onBack())}
         />
       </div>
-    </main>
+    </div>
   );
 }
 
@@ -115,7 +115,7 @@ export function ScanFailureWidget({ viewModel: vm, dispatch }: WidgetProps<ViewM
         />
       )}
       {!vm.catalog && (
-        <main aria-label="Не удалось найти решение" style={{ position: 'absolute', inset: 0 }} />
+        <section aria-label="Не удалось найти решение" style={{ position: 'absolute', inset: 0 }} />
       )}
       <ScanCircleButton onScan={() => dispatch(Action.onScan())} />
       <div

@@ -59,7 +59,7 @@ export function ScanNoAnswersWidget(p: ScanNoAnswersWidgetProps) {
           onClick={p.onBackPressed}
         />
       </header>
-      <main
+      <div
         style={{
           flex: 1,
           minHeight: 0,
@@ -110,7 +110,7 @@ export function ScanNoAnswersWidget(p: ScanNoAnswersWidgetProps) {
             </div>
           )}
         </div>
-      </main>
+      </div>
     </div>
   );
 }

@@ -53,7 +53,7 @@ export function ScanSuccessWidget({ viewModel, dispatch }: WidgetProps<ViewModel
           Не то решение?
         </button>
       </header>
-      <main
+      <div
         style={{
           flex: 1,
           minHeight: 0,
@@ -90,7 +90,7 @@ export function ScanSuccessWidget({ viewModel, dispatch }: WidgetProps<ViewModel
             Смотреть решение
           </button>
         </div>
-      </main>
+      </div>
       <div
         aria-hidden={!viewModel.isRouting}
         style={{

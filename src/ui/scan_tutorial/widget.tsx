@@ -15,13 +15,13 @@ export function ScanTutorialWidget(_: WidgetProps<ViewModel, Action>) {
   const { themeType, brightness } = useStyleGuide();
   const screen = useSyncExternalStore(subscribeResize, screenKey, () => '');
   return (
-    <main
+    <section
       data-testid="scan-tutorial"
       aria-label="Как сфотографировать задание"
       style={{ position: 'relative', height: '100%', overflow: 'hidden' }}
     >
       {/* A new theme or screen size builds the picture anew, so it starts again from the beginning. */}
       <AnimationWidget key={`${themeType}-${brightness}-${screen}`} />
-    </main>
+    </section>
   );
 }

@@ -35,7 +35,7 @@ export function ScanWrongWidget({ viewModel: vm, dispatch }: WidgetProps<ViewMod
           onEventSent={() => dispatch(Action.eventSent())}
         />
       ) : (
-        <main aria-label="Не то решение" style={{ position: 'absolute', inset: 0 }} />
+        <section aria-label="Не то решение" style={{ position: 'absolute', inset: 0 }} />
       )}
       <ScanCircleButton onScan={() => dispatch(Action.onScan())} />
     </div>

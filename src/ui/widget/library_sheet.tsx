@@ -137,7 +137,7 @@ export function LibrarySheet(p: LibrarySheetProps) {
             onClick={p.onTutorial}
           />
         </header>
-        <main style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: '35dvh' }}>{p.body}</main>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: '35dvh' }}>{p.body}</div>
       </div>
       {(open || drag !== undefined) && (
         <div

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useSystemBack, type SystemBack } from '@/lib/back_button';
 import { rootNavigatorKey } from '@/lib/alerts/alert_context';
 import { NavigatorView } from '@/lib/navigator/navigator_view';
@@ -7,7 +7,8 @@ import { Scope, useRead } from '@/lib/rdx/scope';
 import { StyleGuide } from '@/lib/theme/style_guide';
 import { appStyleGuide } from '@/lib/theme/boot';
 import type { BannerStateMiddleware } from '@/mw/banner_state/middleware';
-import { configProvider } from '@/launch/outer_scope';
+import { configProvider, devicesProvider } from '@/launch/outer_scope';
+import { AdBanner } from '@/ui/widget/ad_banner';
 import {
   appRouterProvider,
   appScope,
@@ -29,12 +30,12 @@ function BannerSlot({
   readonly bannerState: BannerStateMiddleware;
   readonly unitId: string;
 }) {
-  const [status, setStatus] = useState<string>('hidden');
-  useEffect(() => {
-    const sub = bannerState.output.subscribe(setStatus);
-    return () => sub.unsubscribe();
-  }, [bannerState]);
-  return <div data-slot="banner" data-status={status} data-unit={unitId} style={{ flex: '0 0 auto' }} />;
+  const ads = useRead(devicesProvider).ads;
+  return (
+    <div data-slot="banner" data-unit={unitId} style={{ flex: '0 0 auto' }}>
+      <AdBanner status={bannerState.output} unitId={unitId} ads={ads} />
+    </div>
+  );
 }
 
 function AppLayout({ systemBack }: AppProps) {

@@ -1,10 +1,11 @@
+import type {
+  Subject} from 'rxjs';
 import {
   defer,
   filter,
   from,
   map,
   NEVER,
-  Subject,
   switchMap,
   timer,
   type Observable,

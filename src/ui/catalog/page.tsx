@@ -1,7 +1,13 @@
-import { of } from 'rxjs';
-import { remoteConfigProvider } from '@/launch/outer_scope';
 import { rateConditionsAreMet } from '@/lib/app_rating';
-import { bookStorageProvider, favoritesStorageProvider, repoProvider } from '@/ui/app_scope';
+import { checkPushCatalogPermissions } from '@/lib/push/push_permissions';
+import { devicesProvider, remoteConfigProvider } from '@/launch/outer_scope';
+import {
+  bookStorageProvider,
+  favoritesStorageProvider,
+  lifecycleObserverProvider,
+  repoProvider,
+} from '@/ui/app_scope';
+import { pushFlowDeps } from '@/ui/widget/push_dialogs';
 import { screenPage } from '@/ui/kit';
 import { CatalogRoute } from './factory';
 import { createInteractor } from './interactor';
@@ -15,13 +21,15 @@ export const CatalogPage = screenPage({
   route: CatalogRoute,
   model: Model.initial,
   start: Action.start(),
-  router: ({ appRouter, store, showErrorFlushbar }) =>
+  router: ({ appRouter, store, showErrorFlushbar, read }) =>
     createRouter({
       appRouter,
       store,
       showErrorFlushbar,
-      // No notification prompt in this build yet: the check reports "not granted".
-      checkPushCatalogPermissions: () => of(false),
+      checkPushCatalogPermissions: () =>
+        checkPushCatalogPermissions(
+          pushFlowDeps(read(devicesProvider).permissions, read(lifecycleObserverProvider).stream),
+        ),
     }),
   interactor: ({ read, store }) =>
     createInteractor({

@@ -4,7 +4,6 @@ import { resolveRootNavigator } from '@/lib/alerts/alert_context';
 import { defaultScheduler } from '@/lib/clock/clock';
 import type { PushPermissions } from '@/lib/push_permissions/push_permissions';
 import {
-  checkPushCatalogPermissions,
   checkPushPermissions,
   requestPushPermissions,
   type PushPermissionDeps,
@@ -113,5 +112,3 @@ export function pushPermissionsOf(deps: PushPermissionDeps): PushPermissions {
     },
   };
 }
-
-export { checkPushCatalogPermissions };

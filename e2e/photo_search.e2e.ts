@@ -61,7 +61,9 @@ beforeEach(() => control());
 
 describe('photo search', () => {
   it('camera, then the file chooser in the dark theme, then a refused camera', async () => {
-    const page = await openPage('/', { contextOptions: { colorScheme: 'light', permissions: ['camera', 'notifications'] } });
+    const page = await openPage('/', {
+      contextOptions: { colorScheme: 'light', permissions: ['camera', 'notifications'] },
+    });
     await passQuiz(page);
 
     // the tutorial plays to its end and opens the camera

@@ -117,7 +117,9 @@ export function makeConfigs(env: Env): { publication: Config; production: Config
     androidAdMobInterstitialId: TEST_INTERSTITIAL_UNIT,
     iOSAdMobBannerId: TEST_BANNER_UNIT,
     iOSAdMobInterstitialId: TEST_INTERSTITIAL_UNIT,
-    adTestDeviceIds: Object.freeze([setting(env, 'VITE_AD_TEST_DEVICE_ID', '7F3A9C21D05B4E68A1C2E93B57D0F4A6')]),
+    adTestDeviceIds: Object.freeze([
+      setting(env, 'VITE_AD_TEST_DEVICE_ID', '7F3A9C21D05B4E68A1C2E93B57D0F4A6'),
+    ]),
   });
   return { publication, production };
 }

@@ -166,19 +166,22 @@ export const adInterstitialProvider: Provider<AppAdInterstitial> = provider('AdI
   const devices = read(devicesProvider);
   return new AppAdInterstitial(devices.ads, devices.permissions.platform, defaultScheduler);
 });
-export const bannerStateMiddlewareProvider = BannerStateMiddleware.createProvider(stateStoreProvider, (read) => {
-  const devices = read(devicesProvider);
-  const interstitial = read(adInterstitialProvider);
-  return {
-    ads: devices.ads,
-    tracking: devices.tracking,
-    testDeviceIds: read(configProvider).adTestDeviceIds,
-    setInterstitialActive: (active: boolean) => {
-      interstitial.isActive = active;
-    },
-    scheduler: defaultScheduler,
-  };
-});
+export const bannerStateMiddlewareProvider = BannerStateMiddleware.createProvider(
+  stateStoreProvider,
+  (read) => {
+    const devices = read(devicesProvider);
+    const interstitial = read(adInterstitialProvider);
+    return {
+      ads: devices.ads,
+      tracking: devices.tracking,
+      testDeviceIds: read(configProvider).adTestDeviceIds,
+      setInterstitialActive: (active: boolean) => {
+        interstitial.isActive = active;
+      },
+      scheduler: defaultScheduler,
+    };
+  },
+);
 export const bannerVisibilityMiddlewareProvider = BannerVisibilityMiddleware.createProvider({
   store: stateStoreProvider,
   routes: (read) => read(appRouterProvider).routes,

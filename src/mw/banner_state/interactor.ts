@@ -1,16 +1,5 @@
-import type {
-  Subject} from 'rxjs';
-import {
-  defer,
-  filter,
-  from,
-  map,
-  NEVER,
-  switchMap,
-  timer,
-  type Observable,
-  type SchedulerLike,
-} from 'rxjs';
+import type { Subject } from 'rxjs';
+import { defer, filter, from, map, NEVER, switchMap, timer, type Observable, type SchedulerLike } from 'rxjs';
 import type { Ads } from '@/lib/ads/ads';
 import type { StateStore } from '@/lib/rdx/state_store';
 import type { TrackingAuthorization } from '@/lib/tracking/tracking_authorization';

@@ -40,8 +40,6 @@ export async function openPage(path = '/', opts: OpenPageOptions = {}): Promise<
     ).newContext({
       viewport: { width: 390, height: 844 },
       locale: 'ru-RU',
-      // Notifications allowed, so the home screen's first ask stays away unless a walk wants it.
-      permissions: ['notifications'],
       ...opts.contextOptions,
     });
     contexts.push(context);

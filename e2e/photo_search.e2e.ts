@@ -62,7 +62,7 @@ beforeEach(() => control());
 describe('photo search', () => {
   it('camera, then the file chooser in the dark theme, then a refused camera', async () => {
     const page = await openPage('/', {
-      contextOptions: { colorScheme: 'light', permissions: ['camera', 'notifications'] },
+      contextOptions: { colorScheme: 'light', permissions: ['camera'] },
     });
     await passQuiz(page);
 

@@ -22,7 +22,6 @@ async function posted(path: string): Promise<number> {
   return requests.filter((r) => r.method === 'POST' && r.path === path).length;
 }
 
-/** To the home screen, where notifications are asked for the first time: "Не разрешать". */
 async function passQuiz(page: Page): Promise<void> {
   await page.getByTestId('quiz').waitFor({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Ученик' }).click();
@@ -30,11 +29,6 @@ async function passQuiz(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Начать' }).click();
   await page.getByTestId('catalog').waitFor();
   await page.getByTestId('subject-row').first().waitFor({ timeout: 10_000 });
-  const ask = page.getByRole('dialog', { name: 'Push-уведомления' });
-  await ask.waitFor();
-  await screenshot(page, 'scan-results-light-push-ask');
-  await ask.getByRole('button', { name: 'Не разрешать' }).click();
-  await ask.waitFor({ state: 'detached' });
 }
 
 /** From the home screen: camera, shutter, accept; the search runs. */
@@ -111,8 +105,13 @@ describe('photo search results', () => {
     const switchOn = page.getByRole('button', { name: 'Включить уведомления' });
     await switchOn.waitFor();
     await screenshot(page, 'scan-results-dark-no-answers');
-    // the browser refuses the request: the button stays
+    // headless Chromium has notifications blocked: the settings dialog, which a browser cannot follow
     await switchOn.click();
+    const settings = page.getByRole('dialog', { name: 'Push-уведомления' });
+    await settings.waitFor();
+    await screenshot(page, 'scan-results-dark-push-settings');
+    await settings.getByRole('button', { name: 'Открыть настройки' }).click();
+    await settings.waitFor({ state: 'detached' });
     await page.waitForTimeout(500);
     expect(await page.getByRole('button', { name: 'Сфотографировать еще раз' }).count()).toBe(0);
     await page.context().grantPermissions(['notifications']);

@@ -1,3 +1,4 @@
+import { defer } from 'rxjs';
 import { systemClock, type Clock } from '@/lib/clock/clock';
 import { throwFirebaseError } from '@/lib/deep_links/deep_links';
 import type { SystemInfo } from '@/lib/device_info/device_info';
@@ -192,7 +193,12 @@ export const bannerVisibilityMiddlewareProvider = BannerVisibilityMiddleware.cre
 export const inAppBrowserProvider: Provider<InAppBrowser> = provider('InAppBrowser', () => webInAppBrowser());
 /** The notification permission through the full flow: the system request, or the settings dialog. */
 export const pushPermissionsProvider: Provider<PushPermissions> = provider('PushPermissions', (read) =>
-  pushPermissionsOf(pushFlowDeps(read(devicesProvider).permissions, read(lifecycleObserverProvider).stream)),
+  pushPermissionsOf(
+    pushFlowDeps(
+      read(devicesProvider).permissions,
+      defer(() => read(lifecycleObserverProvider).stream),
+    ),
+  ),
 );
 
 export const appScope: ReadonlyArray<Provider<unknown>> = [

@@ -36,8 +36,12 @@ export class MemoryPermissions implements Permissions {
     return this.status(kind);
   }
 
-  async openAppSettings(): Promise<void> {
+  /** False makes opening the settings fail, as in a browser. */
+  settingsAvailable = true;
+
+  async openAppSettings(): Promise<boolean> {
     this.settingsOpened++;
     this.onSettings?.();
+    return this.settingsAvailable;
   }
 }

@@ -15,6 +15,6 @@ export interface Permissions {
   status(kind: PermissionKind): Promise<PermissionStatus>;
   /** Asks the user when the status allows it; gives the status afterwards. */
   request(kind: PermissionKind): Promise<PermissionStatus>;
-  /** Opens this app's page of the system settings; resolves when that call returns. */
-  openAppSettings(): Promise<void>;
+  /** Opens this app's page of the system settings; false when there is none to open (the browser). */
+  openAppSettings(): Promise<boolean>;
 }

@@ -62,5 +62,7 @@ export const webPermissions: Permissions = {
     const now = await query(kind);
     return now === 'denied' ? ask(kind) : now;
   },
-  async openAppSettings() {},
+  async openAppSettings() {
+    return false;
+  },
 };

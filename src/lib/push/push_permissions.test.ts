@@ -144,6 +144,12 @@ describe('ask with the settings', () => {
     expect(await checkPushPermissions(s.deps)).toBe(false);
   });
 
+  it('no settings page to open (the browser): false at once, no waiting for a return', async () => {
+    const s = setup('permanentlyDenied', undefined, true);
+    s.permissions.settingsAvailable = false;
+    expect(await s.run(requestPushPermissions)).toEqual([[false, 250]]);
+  });
+
   it('a failing status read ends the stream with the error', async () => {
     const s = setup('denied', undefined, undefined);
     s.permissions.status = async () => {

@@ -54,12 +54,7 @@ export function checkPushCatalogPermissions(deps: PushPermissionDeps): Observabl
 function openAppSettings(deps: PushPermissionDeps): Observable<boolean> {
   return defer(() => {
     log.info('Перехожу в настройки.');
-    return from(
-      deps.permissions.openAppSettings().then(
-        () => true,
-        () => false,
-      ),
-    );
+    return from(deps.permissions.openAppSettings().catch(() => false));
   }).pipe(
     switchMap((opened) =>
       !opened

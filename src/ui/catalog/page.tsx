@@ -1,3 +1,4 @@
+import { defer } from 'rxjs';
 import { rateConditionsAreMet } from '@/lib/app_rating';
 import { checkPushCatalogPermissions } from '@/lib/push/push_permissions';
 import { devicesProvider, remoteConfigProvider } from '@/launch/outer_scope';
@@ -28,7 +29,10 @@ export const CatalogPage = screenPage({
       showErrorFlushbar,
       checkPushCatalogPermissions: () =>
         checkPushCatalogPermissions(
-          pushFlowDeps(read(devicesProvider).permissions, read(lifecycleObserverProvider).stream),
+          pushFlowDeps(
+            read(devicesProvider).permissions,
+            defer(() => read(lifecycleObserverProvider).stream),
+          ),
         ),
     }),
   interactor: ({ read, store }) =>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { firstValueFrom } from 'rxjs';
+import { defer, firstValueFrom } from 'rxjs';
 import { checkPushPermissions, requestPushPermissions } from '@/lib/push/push_permissions';
 import { Logger } from '@/lib/log/logger';
 import { useScopeReader } from '@/lib/rdx/scope';
@@ -18,7 +18,10 @@ export function ScanNoAnswersPage({ book }: { readonly book: Book }) {
   const read = useScopeReader();
   const [callbacks] = useState(() => {
     const appRouter = read(appRouterProvider);
-    const push = pushFlowDeps(read(devicesProvider).permissions, read(lifecycleObserverProvider).stream);
+    const push = pushFlowDeps(
+      read(devicesProvider).permissions,
+      defer(() => read(lifecycleObserverProvider).stream),
+    );
     return {
       onBackPressed: () => void appRouter.dispatch(Action.routeBack()),
       // Scan again without the tutorial, in this screen's place.

@@ -40,6 +40,8 @@ export async function openPage(path = '/', opts: OpenPageOptions = {}): Promise<
     ).newContext({
       viewport: { width: 390, height: 844 },
       locale: 'ru-RU',
+      // Notifications allowed, so the home screen's first ask stays away unless a walk sets its own.
+      permissions: ['notifications'],
       ...opts.contextOptions,
     });
     contexts.push(context);

@@ -90,7 +90,7 @@ describe('photo search results', () => {
     await page.getByTestId('scan-failure').waitFor({ timeout: 10_000 });
     await page.getByText('Пока у нас нет решений для этого учебника 😔').waitFor();
     await screenshot(page, 'scan-results-dark-failure');
-    await page.getByRole('button', { name: 'Сфотографировать', exact: true }).click();
+    await page.getByRole('button', { name: 'Сфотографировать обложку' }).click();
     await photograph(page, 'here');
     await page.getByTestId('cover-sent').waitFor({ timeout: 10_000 });
     expect(await posted('/catalog/books/request/')).toBe(1);

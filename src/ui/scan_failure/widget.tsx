@@ -76,6 +76,7 @@ export function ScanFailureWidget({ viewModel: vm, dispatch }: WidgetProps<ViewM
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: 14 }}>
           <button
             type="button"
+            aria-label="Сфотографировать обложку"
             onClick={() => dispatch(Action.onScanCover())}
             style={{
               ...textStyle('regular16Accent'),

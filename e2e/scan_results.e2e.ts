@@ -59,11 +59,13 @@ describe('photo search results', () => {
     await page.getByTestId('scan-success').waitFor({ timeout: 10_000 });
     expect(await page.getByRole('heading', { name: 'Есть решение' }).isVisible()).toBe(true);
     await screenshot(page, 'scan-results-light-success');
+    const pageLabel = (await page.getByText(/^Страница \d+$/).textContent())!;
     await page.getByRole('button', { name: 'Смотреть решение' }).click();
-    const answer = page.locator('[data-route="AnswerRoute"]');
+    const answer = page.getByTestId('answer');
     await answer.waitFor();
-    expect(await answer.locator('[data-arg="fromSuccessScan"]').textContent()).toBe('fromSuccessScan: true');
-    await answer.getByRole('button', { name: 'Назад' }).click();
+    // on the recognised page: "Страница N" of the contents item shown on the success screen
+    await answer.getByLabel(pageLabel).first().waitFor();
+    await answer.getByRole('button', { name: 'Назад' }).first().click();
     await page.getByTestId('catalog').waitFor();
 
     // found, but not the page: the wrong-answer screen, its library sheet, a subject

@@ -65,7 +65,12 @@ describe('photo search results', () => {
     await answer.waitFor();
     // on the recognised page: "Страница N" of the contents item shown on the success screen
     await answer.getByLabel(pageLabel).first().waitFor();
-    await answer.getByRole('button', { name: 'Назад' }).first().click();
+    // system back: the viewer's first-visit hint (if any) goes first, then the viewer
+    for (let i = 0; i < 3 && (await answer.count()) > 0; i++) {
+      await page.evaluate(() => history.back());
+      await answer.waitFor({ state: 'detached', timeout: 1_500 }).catch(() => undefined);
+    }
+    expect(await answer.count()).toBe(0);
     await page.getByTestId('catalog').waitFor();
 
     // found, but not the page: the wrong-answer screen, its library sheet, a subject

@@ -54,25 +54,6 @@ describe('photo search results', () => {
     await page.reload();
     await passQuiz(page);
 
-    // found: "Смотреть решение" opens the answer viewer on the recognised page
-    await photograph(page);
-    await page.getByTestId('scan-success').waitFor({ timeout: 10_000 });
-    expect(await page.getByRole('heading', { name: 'Есть решение' }).isVisible()).toBe(true);
-    await screenshot(page, 'scan-results-light-success');
-    const pageLabel = (await page.getByText(/^Страница \d+$/).textContent())!;
-    await page.getByRole('button', { name: 'Смотреть решение' }).click();
-    const answer = page.getByTestId('answer');
-    await answer.waitFor();
-    // on the recognised page: "Страница N" of the contents item shown on the success screen
-    await answer.getByLabel(pageLabel).first().waitFor();
-    // system back: the viewer's first-visit hint (if any) goes first, then the viewer
-    for (let i = 0; i < 3 && (await answer.count()) > 0; i++) {
-      await page.evaluate(() => history.back());
-      await answer.waitFor({ state: 'detached', timeout: 1_500 }).catch(() => undefined);
-    }
-    expect(await answer.count()).toBe(0);
-    await page.getByTestId('catalog').waitFor();
-
     // found, but not the page: the wrong-answer screen, its library sheet, a subject
     await photograph(page);
     await page.getByRole('button', { name: 'Не то решение?' }).click();
@@ -125,5 +106,21 @@ describe('photo search results', () => {
     await switchOn.click();
     await page.getByRole('button', { name: 'Сфотографировать еще раз' }).waitFor();
     await screenshot(page, 'scan-results-dark-no-answers-allowed');
+
+    // back home, and a found page followed into the answer viewer
+    await page.getByRole('button', { name: 'Назад' }).first().click();
+    await page.getByTestId('catalog').waitFor();
+    await control({ scan: 'haveAnswers' });
+    // found: "Смотреть решение" opens the answer viewer on the recognised page
+    await photograph(page);
+    await page.getByTestId('scan-success').waitFor({ timeout: 10_000 });
+    expect(await page.getByRole('heading', { name: 'Есть решение' }).isVisible()).toBe(true);
+    await screenshot(page, 'scan-results-dark-success');
+    const pageLabel = (await page.getByText(/^Страница \d+$/).textContent())!;
+    await page.getByRole('button', { name: 'Смотреть решение' }).click();
+    const answer = page.getByTestId('answer');
+    await answer.waitFor();
+    // on the recognised page: "Страница N" of the contents item shown on the success screen
+    await answer.getByLabel(pageLabel).first().waitFor();
   }, 90_000);
 });

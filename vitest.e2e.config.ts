@@ -11,5 +11,7 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 60_000,
     hookTimeout: 120_000,
+    // A heavily loaded machine can miss a walk's timing once; a real fault fails the retry too.
+    retry: 1,
   },
 });

@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appUrl, openPage, screenshot } from './harness';
-import { newUserAtHome, showSampleBook } from './sample_walks';
+import { openPage, screenshot } from './harness';
+import { bookShown, newUserAtHome } from './sample_walks';
 
-// The book page as a new user meets it: after the quiz, a book of the sample library is opened
-// (through the route table dev page until the library list is built), marked as a favourite,
-// found again on the home screen's favourites strip, kept across a reload and un-marked.
+// The book page as a new user meets it: after the quiz, a book is opened from a subject's
+// library list, marked as a favourite, found again on the home screen's favourites strip, kept
+// across a reload and un-marked.
 
 const sampleApi = 'http://127.0.0.1:8787';
 
@@ -19,9 +19,15 @@ describe('book page', () => {
     // One tab throughout: the device database belongs to the tab that opened it.
     const book = await openPage('/', { contextOptions: { colorScheme: 'light' } });
     await newUserAtHome(book);
-    await book.goto(`${appUrl}/?dev=routes`);
-    await showSampleBook(book, 1);
-    expect(await book.getByRole('heading', { level: 1 }).textContent()).toBe('Математика. 1 класс');
+    await book.getByRole('button', { name: 'Алгебра' }).click();
+    const first = book.getByTestId('library').getByTestId('book-row').first();
+    await first.waitFor();
+    const listed = (await first.textContent())!.replaceAll('\u200B', '');
+    await first.click();
+    await bookShown(book);
+    const title = (await book.getByRole('heading', { level: 1 }).textContent())!;
+    expect(title).toMatch(/^Алгебра\..* 7 класс$/);
+    expect(listed).toContain(title);
     expect(await book.getByTestId('book-chapter').count()).toBeGreaterThan(0);
     await screenshot(book, 'book-light');
     await book.emulateMedia({ colorScheme: 'dark' });
@@ -47,16 +53,12 @@ describe('book page', () => {
     await favorite.click();
     await expect.poll(() => favorite.getAttribute('aria-pressed')).toBe('true');
     await book.getByRole('button', { name: 'Назад' }).click();
-    await expect
-      .poll(() => book.getByTestId('result').textContent())
-      .toMatch(/^Книга 1: .*right\(value: Book\(id: 1,/);
-    // Open again: its stored mark shows the write has landed before the tab moves on.
-    await showSampleBook(book, 1);
-    await expect.poll(() => favorite.getAttribute('aria-pressed')).toBe('true');
+    await book.getByTestId('library').waitFor();
+    await book.getByTestId('library').getByRole('button', { name: 'Назад' }).click();
 
     // The home screen's strip shows it, also after a reload; from the strip it opens again.
     const again = book;
-    await again.goto(`${appUrl}/`);
+    await again.getByTestId('catalog').waitFor();
     const strip = again.getByTestId('favorites-strip').getByTestId('text-book-big');
     await expect.poll(() => strip.count(), { timeout: 10_000 }).toBe(1);
     await again.reload();
@@ -78,8 +80,16 @@ describe('book page', () => {
   });
 
   it('a book with no grades opens without an error', async () => {
-    const book = await openPage('/?dev=routes');
-    await showSampleBook(book, 151);
+    const book = await openPage('/');
+    await newUserAtHome(book);
+    await book.getByRole('button', { name: 'Поиск по библиотеке' }).click();
+    const field = book.getByTestId('search-references').getByRole('textbox', { name: 'Запрос' });
+    await field.pressSequentially('Справочник');
+    await field.press('Enter');
+    const found = book.getByTestId('library-search').getByTestId('book-row');
+    await expect.poll(() => found.count(), { timeout: 10_000 }).toBe(1);
+    await found.first().click();
+    await bookShown(book);
     expect(await book.getByRole('heading', { level: 1 }).textContent()).toBe('Окружающий мир. Справочник');
     expect(await book.getByText('Что-то пошло не так', { exact: false }).count()).toBe(0);
     expect(await book.getByTestId('book-details').locator('p').allTextContents()).toEqual([

@@ -16,6 +16,11 @@ export async function newUserAtHome(page: Page): Promise<void> {
 /** On the route table dev page: opens a sample book as a list would and waits for its contents. */
 export async function showSampleBook(page: Page, id: number): Promise<void> {
   await page.getByRole('button', { name: `Книга ${id}`, exact: true }).click();
+  await bookShown(page);
+}
+
+/** Waits for the opened book page's contents. */
+export async function bookShown(page: Page): Promise<void> {
   await page.getByTestId('book-page').waitFor();
   await expect.poll(() => page.getByTestId('book-layers').count(), { timeout: 10_000 }).toBe(0);
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { colorVar, Glyph, IconButton, textStyle } from '@/lib/theme';
 import type { Book } from '@/model/book';
-import { BookRowWidget, SmallDivider } from '@/ui/widget/book_row';
+import { BookRowList } from '@/ui/widget/book_row';
 import { ShimmerWidget } from '@/ui/widget/shimmer_widget';
 import { StyledErrorWidget } from '@/ui/widget/styled_error_widget';
 import { Action, type ViewModel } from './model';
@@ -106,31 +106,14 @@ export function FavoritesWidget({
         />
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div
-          ref={list}
-          data-testid="favorites-list"
-          tabIndex={0}
-          aria-label="Избранные учебники"
-          style={{ position: 'absolute', inset: 0, overflowY: 'scroll', overscrollBehavior: 'contain' }}
-        >
-          {/* One pixel more than the area, so even a short list can be dragged. */}
-          <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
-            {vm.books.map((book) => {
-              const { lines, height } = favoriteRowLines(book);
-              return (
-                <div key={book.id}>
-                  <BookRowWidget
-                    book={book}
-                    lines={lines}
-                    height={height}
-                    onTap={() => dispatch(Action.bookPressed(book))}
-                  />
-                  <SmallDivider />
-                </div>
-              );
-            })}
-          </div>
-        </div>
+        <BookRowList
+          scrollerRef={list}
+          testId="favorites-list"
+          label="Избранные учебники"
+          books={vm.books}
+          rowLines={favoriteRowLines}
+          onBookTap={(book) => dispatch(Action.bookPressed(book))}
+        />
         {ShimmerWidget.shimmerSearch({
           backgroundColor: colorVar('colorBackground'),
           isVisible: vm.isLoading,

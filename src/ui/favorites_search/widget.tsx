@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { colorVar, Glyph, IconButton, textStyle, useStyleGuide } from '@/lib/theme';
 import { EdgeInsets } from '@/lib/theme/edge_insets';
 import type { Book } from '@/model/book';
-import { BookRowWidget, SmallDivider } from '@/ui/widget/book_row';
+import { BookRowList } from '@/ui/widget/book_row';
 import { StyledErrorWidget } from '@/ui/widget/styled_error_widget';
 import {
   StyledOutlineTextFieldWidget,
@@ -100,29 +100,13 @@ export function FavoritesSearchWidget({
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {vm.books !== undefined && (
-          <div
-            data-testid="favorites-search-list"
-            tabIndex={0}
-            aria-label="Найденные учебники"
-            style={{ position: 'absolute', inset: 0, overflowY: 'scroll', overscrollBehavior: 'contain' }}
-          >
-            <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
-              {vm.books.map((book) => {
-                const { lines, height } = foundRowLines(book);
-                return (
-                  <div key={book.id}>
-                    <BookRowWidget
-                      book={book}
-                      lines={lines}
-                      height={height}
-                      onTap={() => dispatch(Action.bookPressed(book))}
-                    />
-                    <SmallDivider />
-                  </div>
-                );
-              })}
-            </div>
-          </div>
+          <BookRowList
+            testId="favorites-search-list"
+            label="Найденные учебники"
+            books={vm.books}
+            rowLines={foundRowLines}
+            onBookTap={(book) => dispatch(Action.bookPressed(book))}
+          />
         )}
         <StyledErrorWidget
           isVisible={vm.books !== undefined && vm.books.length === 0}

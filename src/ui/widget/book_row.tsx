@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { colorVar, cssColor, textStyle } from '@/lib/theme';
 import type { Book } from '@/model/book';
 import { bookSubjectIcon, bookTileColor } from './book_tile';
@@ -89,4 +90,46 @@ export function BookRowWidget({
 
 export function SmallDivider() {
   return <div style={{ height: 1, background: colorVar('colorTranslucentGray') }} />;
+}
+
+/**
+ * The scrolling rows of such a list, filling the area below the screen's header. One pixel
+ * taller than the area, so even a short list can be dragged.
+ */
+export function BookRowList({
+  books,
+  rowLines,
+  onBookTap,
+  testId,
+  label,
+  scrollerRef,
+}: {
+  readonly books: readonly Book[];
+  readonly rowLines: (book: Book) => { readonly lines: BookRowLines; readonly height: number };
+  readonly onBookTap: (book: Book) => void;
+  readonly testId: string;
+  readonly label: string;
+  readonly scrollerRef?: Ref<HTMLDivElement>;
+}) {
+  return (
+    <div
+      ref={scrollerRef}
+      data-testid={testId}
+      tabIndex={0}
+      aria-label={label}
+      style={{ position: 'absolute', inset: 0, overflowY: 'scroll', overscrollBehavior: 'contain' }}
+    >
+      <div style={{ minHeight: 'calc(100% + 1px)', paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+        {books.map((book) => {
+          const { lines, height } = rowLines(book);
+          return (
+            <div key={book.id}>
+              <BookRowWidget book={book} lines={lines} height={height} onTap={() => onBookTap(book)} />
+              <SmallDivider />
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
 }

@@ -4,9 +4,8 @@ import { AnalyticsEvent, AppAnalytics, recordEvent, Source } from '@/lib/app_ana
 import { useNavigator } from '@/lib/navigator';
 import { colorVar, IconButton, textStyle } from '@/lib/theme';
 import type { Book } from '@/model/book';
-import { BookRowWidget, gradeText } from '@/ui/widget/book_row_widget';
+import { BookList, BookListItem, bookRowText } from '@/ui/widget/book_row_widget';
 import { TutorButtonSmallWidget } from '@/ui/widget/buttons';
-import { RowDivider } from '@/ui/widget/picker_widgets';
 import { ShimmerWidget } from '@/ui/widget/shimmer_widget';
 import { StyledErrorWidget } from '@/ui/widget/styled_error_widget';
 import { StyledFilterListViewWidget } from '@/ui/widget/styled_filter_list_view_widget';
@@ -61,7 +60,7 @@ export function LibraryWidget({ viewModel: vm, dispatch }: LibraryWidgetProps) {
         </div>
       </header>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, background }}>
-        <BookList viewModel={vm} dispatch={dispatch} />
+        <WindowedBooks viewModel={vm} dispatch={dispatch} />
         <StyledErrorWidget
           error={vm.error}
           isVisible={vm.error !== undefined}
@@ -84,7 +83,7 @@ const rowHeight = (book: Book) => (book.title == null ? 152 : 192);
  * draws and scrolls like a short one. The partner tile is the first item when it shows. The end
  * of the list is reached when its last row is drawn.
  */
-function BookList({ viewModel: vm, dispatch }: LibraryWidgetProps) {
+function WindowedBooks({ viewModel: vm, dispatch }: LibraryWidgetProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const withTile = vm.tutorType !== 'none';
   const offset = withTile ? 1 : 0;
@@ -103,79 +102,49 @@ function BookList({ viewModel: vm, dispatch }: LibraryWidgetProps) {
     if (vm.books.length > 0 && last === count - 1) dispatch(Action.listScrolled());
   }, [last, count, vm.books.length, dispatch]);
   return (
-    <div
-      ref={scroller}
-      data-testid="library-list"
-      data-rows={vm.books.length}
-      tabIndex={0}
-      role="group"
-      aria-label="Учебники"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'scroll',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        boxSizing: 'border-box',
-      }}
+    <BookList
+      scrollerRef={scroller}
+      testId="library-list"
+      rows={vm.books.length}
+      label="Учебники"
+      paddingBottom="env(safe-area-inset-bottom, 0px)"
+      totalHeight={virtualizer.getTotalSize()}
     >
-      <ul
-        style={{
-          listStyle: 'none',
-          margin: 0,
-          padding: 0,
-          position: 'relative',
-          height: virtualizer.getTotalSize(),
-        }}
-      >
-        {items.map((item) => {
-          const style = {
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${item.start}px)`,
-          } as const;
-          if (withTile && item.index === 0) {
-            return (
-              <li key="tile" style={style}>
-                <TutorTile viewModel={vm} dispatch={dispatch} />
-              </li>
-            );
-          }
-          const i = item.index - offset;
-          const book = vm.books[i]!;
+      {items.map((item) => {
+        const style = {
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          width: '100%',
+          transform: `translateY(${item.start}px)`,
+        } as const;
+        if (withTile && item.index === 0) {
           return (
-            <li key={book.id} style={style}>
-              <LibraryRow book={book} onTap={() => dispatch(Action.bookPressed(book))} />
-              <RowDivider />
+            <li key="tile" style={style}>
+              <TutorTile viewModel={vm} dispatch={dispatch} />
             </li>
           );
-        })}
-      </ul>
-    </div>
+        }
+        const book = vm.books[item.index - offset]!;
+        return (
+          <BookListItem
+            key={book.id}
+            style={style}
+            book={book}
+            joins={libraryJoins}
+            height={rowHeight(book)}
+            onTap={() => dispatch(Action.bookPressed(book))}
+          />
+        );
+      })}
+    </BookList>
   );
 }
+
+const libraryJoins = { heading: ', ', line: ',' } as const;
 
 /** Heading and lines of a list row: the title, or the subjects and grade when it has none. */
-export function libraryRowText(book: Book): { heading: string; subLines: readonly string[] } {
-  const grade = `${gradeText(book)} класс`;
-  if (book.title == null)
-    return { heading: `${book.categories.map((c) => c.title).join(', ')} ${grade}`, subLines: [] };
-  return { heading: book.title, subLines: [book.categories.map((c) => c.title).join(','), grade] };
-}
-
-function LibraryRow({ book, onTap }: { book: Book; onTap: () => void }) {
-  const { heading, subLines } = libraryRowText(book);
-  return (
-    <BookRowWidget
-      book={book}
-      heading={heading}
-      subLines={subLines}
-      height={book.title == null ? 152 : 192}
-      onTap={onTap}
-    />
-  );
-}
+export const libraryRowText = (book: Book) => bookRowText(book, libraryJoins);
 
 /** The partner button above the first row (alone when the list is empty); its "seen" event goes once. */
 function TutorTile({ viewModel: vm, dispatch }: LibraryWidgetProps) {

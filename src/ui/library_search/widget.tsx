@@ -1,9 +1,7 @@
 import { useEffect, useState, type UIEvent } from 'react';
 import { colorVar, Glyph, IconButton, textStyle, useStyleGuide } from '@/lib/theme';
 import { EdgeInsets } from '@/lib/theme/edge_insets';
-import type { Book } from '@/model/book';
-import { BookRowWidget, gradeText } from '@/ui/widget/book_row_widget';
-import { RowDivider } from '@/ui/widget/picker_widgets';
+import { BookList, BookListItem } from '@/ui/widget/book_row_widget';
 import { ShimmerWidget } from '@/ui/widget/shimmer_widget';
 import { StyledErrorWidget } from '@/ui/widget/styled_error_widget';
 import { StyledOutlineTextFieldWidget } from '@/ui/widget/styled_outline_text_field_widget';
@@ -24,6 +22,8 @@ export type LibrarySearchWidgetProps = {
 /** Past three quarters of the scroll range, with no pixel-exact comparison. */
 export const nearEnd = (offset: number, maxExtent: number): boolean =>
   maxExtent > 0 && offset > 0.75 * maxExtent;
+
+const searchJoins = { heading: ',', line: ', ' } as const;
 
 export function LibrarySearchWidget({ viewModel: vm, dispatch }: LibrarySearchWidgetProps) {
   const { theme } = useStyleGuide();
@@ -85,29 +85,22 @@ export function LibrarySearchWidget({ viewModel: vm, dispatch }: LibrarySearchWi
       </header>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {vm.books !== undefined && (
-          <div
-            data-testid="search-results"
-            tabIndex={0}
-            role="group"
-            aria-label="Найденные учебники"
+          <BookList
+            testId="search-results"
+            label="Найденные учебники"
             onScroll={onScroll}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              overflowY: 'scroll',
-              paddingBottom: 'max(28px, env(safe-area-inset-bottom, 0px))',
-              boxSizing: 'border-box',
-            }}
+            paddingBottom="max(28px, env(safe-area-inset-bottom, 0px))"
           >
-            <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
-              {vm.books.map((book) => (
-                <li key={book.id}>
-                  <SearchRow book={book} onTap={() => dispatch(Action.bookPressed(book))} />
-                  <RowDivider />
-                </li>
-              ))}
-            </ul>
-          </div>
+            {vm.books.map((book) => (
+              <BookListItem
+                key={book.id}
+                book={book}
+                joins={searchJoins}
+                height={book.title == null ? 152 : 201}
+                onTap={() => dispatch(Action.bookPressed(book))}
+              />
+            ))}
+          </BookList>
         )}
         <StyledErrorWidget
           text={notFoundText}
@@ -121,26 +114,5 @@ export function LibrarySearchWidget({ viewModel: vm, dispatch }: LibrarySearchWi
         {ShimmerWidget.shimmerSearch({ backgroundColor: background, isVisible: vm.isLoading })}
       </div>
     </div>
-  );
-}
-
-/** Heading and lines of a result: the title, or the subjects and grade when it has none. */
-export function searchRowText(book: Book): { heading: string; subLines: readonly string[] } {
-  const grade = `${gradeText(book)} класс`;
-  if (book.title == null)
-    return { heading: `${book.categories.map((c) => c.title).join(',')} ${grade}`, subLines: [] };
-  return { heading: book.title, subLines: [book.categories.map((c) => c.title).join(', '), grade] };
-}
-
-function SearchRow({ book, onTap }: { book: Book; onTap: () => void }) {
-  const { heading, subLines } = searchRowText(book);
-  return (
-    <BookRowWidget
-      book={book}
-      heading={heading}
-      subLines={subLines}
-      height={book.title == null ? 152 : 201}
-      onTap={onTap}
-    />
   );
 }

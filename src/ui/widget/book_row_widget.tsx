@@ -1,7 +1,9 @@
+import type { CSSProperties, ReactNode, Ref, UIEvent } from 'react';
 import { TextFormatting } from '@/lib/formatters/text_formatting';
 import { colorVar, cssColor, textStyle } from '@/lib/theme';
 import type { Book } from '@/model/book';
 import { bookSubjectIcon, bookTileColor } from './book_tile';
+import { RowDivider } from './picker_widgets';
 import { EllipsisText } from './text_overflow';
 import { TextBookSmallWidget } from './text_book_widget';
 
@@ -18,6 +20,20 @@ export function bookDetailLines(book: Book): readonly string[] {
     book.author,
     book.publisher ? `${book.publisher} ${book.year}` : `${book.year}`,
   ];
+}
+
+/** How a list joins a book's subjects: in an untitled book's heading, and on a titled book's line. */
+export type SubjectJoins = { readonly heading: string; readonly line: string };
+
+/** Heading and lines of a list row: the title, or the subjects and grade when it has none. */
+export function bookRowText(
+  book: Book,
+  joins: SubjectJoins,
+): { heading: string; subLines: readonly string[] } {
+  const subjects = (by: string) => book.categories.map((c) => c.title).join(by);
+  const grade = `${gradeText(book)} класс`;
+  if (book.title == null) return { heading: `${subjects(joins.heading)} ${grade}`, subLines: [] };
+  return { heading: book.title, subLines: [subjects(joins.line), grade] };
 }
 
 export type BookRowWidgetProps = {
@@ -70,5 +86,78 @@ export function BookRowWidget({ book, heading, subLines, height, onTap }: BookRo
         ))}
       </span>
     </button>
+  );
+}
+
+export type BookListProps = {
+  readonly testId: string;
+  readonly label: string;
+  readonly scrollerRef?: Ref<HTMLDivElement>;
+  readonly onScroll?: (e: UIEvent<HTMLDivElement>) => void;
+  /** The row count, for tests that follow the paging. */
+  readonly rows?: number;
+  /** Room below the last row. */
+  readonly paddingBottom: string;
+  /** Set by a windowed list: the height of all rows, each placed by its own item's style. */
+  readonly totalHeight?: number;
+  readonly children: ReactNode;
+};
+
+/** A scrolling list of books filling its positioned parent; one group for assistive technology. */
+export function BookList({
+  testId,
+  label,
+  scrollerRef,
+  onScroll,
+  rows,
+  paddingBottom,
+  totalHeight,
+  children,
+}: BookListProps) {
+  return (
+    <div
+      ref={scrollerRef}
+      data-testid={testId}
+      data-rows={rows}
+      tabIndex={0}
+      role="group"
+      aria-label={label}
+      onScroll={onScroll}
+      style={{ position: 'absolute', inset: 0, overflowY: 'scroll', paddingBottom, boxSizing: 'border-box' }}
+    >
+      <ul
+        style={{
+          listStyle: 'none',
+          margin: 0,
+          padding: 0,
+          ...(totalHeight === undefined ? {} : { position: 'relative', height: totalHeight }),
+        }}
+      >
+        {children}
+      </ul>
+    </div>
+  );
+}
+
+/** One book of a `BookList`, with the divider below it. */
+export function BookListItem({
+  book,
+  joins,
+  height,
+  onTap,
+  style,
+}: {
+  readonly book: Book;
+  readonly joins: SubjectJoins;
+  readonly height: number;
+  readonly onTap: () => void;
+  readonly style?: CSSProperties;
+}) {
+  const { heading, subLines } = bookRowText(book, joins);
+  return (
+    <li style={style}>
+      <BookRowWidget book={book} heading={heading} subLines={subLines} height={height} onTap={onTap} />
+      <RowDivider />
+    </li>
   );
 }

@@ -1,20 +1,13 @@
-import { join, resolve } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
-import { build, preview } from 'vite';
+import type { Browser } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { startSampleApi } from '../sample-api/server.mjs';
+import { median, phone, withBenchApp } from './harness';
 
 // From the tap on a page number of the book page to that page's first answer image decoded
 // on screen, against a bare request of the same page's answers and a bare load and decode of the
 // same image, made from the same page. Between the two lie the route push, the viewer's chunk,
 // the page request through the repository and the image inside its zoomable strip.
 
-const root = resolve(import.meta.dirname, '..');
-const configFile = join(root, 'vite.config.ts');
-const outDir = join(root, 'dist-bench', 'answer_open');
 const runs = 7;
-
-const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 /** Milliseconds from the tap to each step on the way, to see where the time goes. */
 type Stages = Readonly<Record<'viewer' | 'asked' | 'answered' | 'picture' | 'pictureIn' | 'decoded', number>>;
@@ -24,7 +17,7 @@ async function oneRun(
   appUrl: string,
   apiUrl: string,
 ): Promise<{ tapToImage: number; bare: number; stages: Stages }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
+  const context = await browser.newContext(phone);
   try {
     const page = await context.newPage();
     await page.goto(`${appUrl}?dev=routes`);
@@ -95,44 +88,21 @@ async function oneRun(
 }
 
 it('answer page tap to first image against a bare fetch and decode', async () => {
-  const api = await startSampleApi({ port: 0 });
-  process.env.VITE_API_URL = api.apiUrl;
-  await build({
-    configFile,
-    root,
-    logLevel: 'silent',
-    build: { outDir, emptyOutDir: true, sourcemap: false },
-  });
-  const server = await preview({
-    configFile,
-    root,
-    logLevel: 'silent',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 4191, strictPort: false },
-  });
-  const appUrl = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4191/';
-  const args = ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args,
-  });
-  try {
-    const results: Awaited<ReturnType<typeof oneRun>>[] = [];
-    for (let i = 0; i < runs; i++) results.push(await oneRun(browser, appUrl, api.apiUrl));
-    const tap = median(results.map((r) => r.tapToImage));
-    const bare = median(results.map((r) => r.bare));
-    const ratio = tap / bare;
-    console.log(`answer open: ${tap.toFixed(1)} ms, bare fetch and decode ${bare.toFixed(1)} ms`);
-    console.log(`answer open: ratio ${ratio.toFixed(2)} (target ≤ 1.5)`);
-    const steps = (Object.keys(results[0]!.stages) as (keyof Stages)[])
-      .map((k) => `${k} ${median(results.map((r) => r.stages[k])).toFixed(0)}`)
-      .join(', ');
-    console.log(`answer open: ms from the tap (medians): ${steps}`);
-    expect(ratio).toBeGreaterThan(0);
-  } finally {
-    await browser.close();
-    await new Promise<void>((r) => server.httpServer.close(() => r()));
-    await api.close();
-  }
+  await withBenchApp(
+    { name: 'answer_open', port: 4191, sampleApi: true },
+    async ({ browser, appUrl, apiUrl }) => {
+      const results: Awaited<ReturnType<typeof oneRun>>[] = [];
+      for (let i = 0; i < runs; i++) results.push(await oneRun(browser, appUrl, apiUrl));
+      const tap = median(results.map((r) => r.tapToImage));
+      const bare = median(results.map((r) => r.bare));
+      const ratio = tap / bare;
+      console.log(`answer open: ${tap.toFixed(1)} ms, bare fetch and decode ${bare.toFixed(1)} ms`);
+      console.log(`answer open: ratio ${ratio.toFixed(2)} (target ≤ 1.5)`);
+      const steps = (Object.keys(results[0]!.stages) as (keyof Stages)[])
+        .map((k) => `${k} ${median(results.map((r) => r.stages[k])).toFixed(0)}`)
+        .join(', ');
+      console.log(`answer open: ms from the tap (medians): ${steps}`);
+      expect(ratio).toBeGreaterThan(0);
+    },
+  );
 });

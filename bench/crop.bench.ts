@@ -1,18 +1,12 @@
-import { join, resolve } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
-import { build, preview } from 'vite';
+import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
+import { median, withBenchApp } from './harness';
 
 // The camera's crop of a 4000 × 3000 photo through the app (decode, cut, JPEG at quality 100, in
 // its worker), against the bare createImageBitmap + OffscreenCanvas.convertToBlob of the same
 // rectangle in the page, and the page's longest main-thread stretch while the app crops.
 
-const root = resolve(import.meta.dirname, '..');
-const configFile = join(root, 'vite.config.ts');
-const outDir = join(root, 'dist-bench', 'crop');
 const runs = 7;
-
-const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 type Run = { app: number; bare: number; longestTask: number };
 
@@ -51,27 +45,7 @@ async function oneRun(page: Page): Promise<Run> {
 }
 
 it('crop of a 4000 × 3000 photo against the bare browser calls', async () => {
-  await build({
-    configFile,
-    root,
-    logLevel: 'silent',
-    build: { outDir, emptyOutDir: true, sourcemap: false },
-  });
-  const server = await preview({
-    configFile,
-    root,
-    logLevel: 'silent',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 4191, strictPort: false },
-  });
-  const url = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4191/';
-  const args = ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args,
-  });
-  try {
+  await withBenchApp({ name: 'crop', port: 4191 }, async ({ browser, appUrl: url }) => {
     const page = await browser.newPage();
     await page.goto(`${url}?dev=crop`);
     await page.getByTestId('ready').waitFor();
@@ -88,8 +62,5 @@ it('crop of a 4000 × 3000 photo against the bare browser calls', async () => {
       `photo crop: longest main-thread task during the app's crop ${longest.toFixed(1)} ms (target < 50)`,
     );
     expect(app).toBeGreaterThan(0);
-  } finally {
-    await browser.close();
-    await new Promise<void>((r) => server.httpServer.close(() => r()));
-  }
+  });
 });

@@ -1,27 +1,20 @@
-import { join, resolve } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
-import { build, preview } from 'vite';
+import type { Browser } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { startSampleApi } from '../sample-api/server.mjs';
+import { median, phone, withBenchApp } from './harness';
 
 // From the quiz's last tap ("Начать") to the home screen's subject rows in the page, against
 // the sum of the bare HTTP round trips of its two requests (the quiz POST, then the catalog GET)
 // made from the same page. The path between holds both requests, the writes, the route change
 // and both database reads.
 
-const root = resolve(import.meta.dirname, '..');
-const configFile = join(root, 'vite.config.ts');
-const outDir = join(root, 'dist-bench', 'first_run');
 const runs = 7;
-
-const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 async function oneRun(
   browser: Browser,
   appUrl: string,
   apiUrl: string,
 ): Promise<{ tapToRows: number; roundTrip: number }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
+  const context = await browser.newContext(phone);
   try {
     const page = await context.newPage();
     await page.goto(appUrl);
@@ -62,40 +55,17 @@ async function oneRun(
 }
 
 it('quiz to home against its two bare round trips', async () => {
-  const api = await startSampleApi({ port: 0 });
-  process.env.VITE_API_URL = api.apiUrl;
-  await build({
-    configFile,
-    root,
-    logLevel: 'silent',
-    build: { outDir, emptyOutDir: true, sourcemap: false },
-  });
-  const server = await preview({
-    configFile,
-    root,
-    logLevel: 'silent',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 4190, strictPort: false },
-  });
-  const appUrl = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4190/';
-  const args = ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args,
-  });
-  try {
-    const results = [];
-    for (let i = 0; i < runs; i++) results.push(await oneRun(browser, appUrl, api.apiUrl));
-    const tap = median(results.map((r) => r.tapToRows));
-    const trip = median(results.map((r) => r.roundTrip));
-    const ratio = tap / trip;
-    console.log(`quiz to home: ${tap.toFixed(1)} ms, quiz and catalog round trips ${trip.toFixed(1)} ms`);
-    console.log(`quiz to home: ratio ${ratio.toFixed(2)} (target ≤ 2)`);
-    expect(ratio).toBeGreaterThan(0);
-  } finally {
-    await browser.close();
-    await new Promise<void>((r) => server.httpServer.close(() => r()));
-    await api.close();
-  }
+  await withBenchApp(
+    { name: 'first_run', port: 4190, sampleApi: true },
+    async ({ browser, appUrl, apiUrl }) => {
+      const results = [];
+      for (let i = 0; i < runs; i++) results.push(await oneRun(browser, appUrl, apiUrl));
+      const tap = median(results.map((r) => r.tapToRows));
+      const trip = median(results.map((r) => r.roundTrip));
+      const ratio = tap / trip;
+      console.log(`quiz to home: ${tap.toFixed(1)} ms, quiz and catalog round trips ${trip.toFixed(1)} ms`);
+      console.log(`quiz to home: ratio ${ratio.toFixed(2)} (target ≤ 2)`);
+      expect(ratio).toBeGreaterThan(0);
+    },
+  );
 });

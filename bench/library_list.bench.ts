@@ -1,22 +1,16 @@
-import { join, resolve } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
-import { build, preview } from 'vite';
+import type { Browser } from 'playwright-core';
 import { expect, it } from 'vitest';
+import { median, phone, withBenchApp } from './harness';
 
 // The library list with 1,000 books, drawn and scrolled to its end (its last book on screen),
 // against a bare React list of the same rows' texts in the same page. The library list is
 // windowed: only the rows in view and a few around them are in the page.
 
-const root = resolve(import.meta.dirname, '..');
-const configFile = join(root, 'vite.config.ts');
-const outDir = join(root, 'dist-bench', 'library_list');
 const runs = 7;
 const books = 1000;
 
-const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-
 async function oneRun(browser: Browser, url: string, list: string): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'ru-RU' });
+  const context = await browser.newContext(phone);
   try {
     const page = await context.newPage();
     await page.goto(url);
@@ -48,27 +42,7 @@ async function oneRun(browser: Browser, url: string, list: string): Promise<numb
 }
 
 it('library list of 1,000 books against a bare list', async () => {
-  await build({
-    configFile,
-    root,
-    logLevel: 'silent',
-    build: { outDir, emptyOutDir: true, sourcemap: false },
-  });
-  const server = await preview({
-    configFile,
-    root,
-    logLevel: 'silent',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 4191, strictPort: false },
-  });
-  const base = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4191/';
-  const args = ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args,
-  });
-  try {
+  await withBenchApp({ name: 'library_list', port: 4191 }, async ({ browser, appUrl: base }) => {
     const app: number[] = [];
     const bare: number[] = [];
     // Warm both, then alternate them.
@@ -84,8 +58,5 @@ it('library list of 1,000 books against a bare list', async () => {
     );
     console.log(`library list: ratio ${ratio.toFixed(2)} (target ≤ 1.5), windowed`);
     expect(ratio).toBeGreaterThan(0);
-  } finally {
-    await browser.close();
-    await new Promise<void>((r) => server.httpServer.close(() => r()));
-  }
+  });
 });

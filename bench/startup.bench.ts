@@ -1,17 +1,15 @@
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
+import type { Browser } from 'playwright-core';
 import { expect, it } from 'vitest';
+import { buildBundle, launchChromium, median, root, serve } from './harness';
 
 // Start-up cost: navigation start to the first frame that shows the splash, against a blank
 // page built by the same Vite config in the same run; the gzipped JavaScript the browser
 // loaded before that frame; and the start page's largest contentful paint against the blank
 // page's first paint.
 
-const root = resolve(import.meta.dirname, '..');
-const configFile = join(root, 'vite.config.ts');
 const out = join(root, 'dist-bench', 'startup');
 const runs = 9;
 const sizeTargetKb = 150;
@@ -48,34 +46,14 @@ async function buildBlank(): Promise<string> {
     "document.getElementById('root').append(Object.assign(document.createElement('main'), { id: 'blank' }));\n",
   );
   const outDir = join(out, 'blank');
-  await build({
-    configFile,
-    root: dir,
-    logLevel: 'silent',
-    build: { outDir, emptyOutDir: true, sourcemap: false },
-  });
+  await buildBundle(outDir, dir);
   return outDir;
 }
 
 async function buildApp(): Promise<string> {
   const outDir = join(out, 'app');
-  await build({
-    configFile,
-    root,
-    logLevel: 'silent',
-    build: { outDir, emptyOutDir: true, sourcemap: false },
-  });
+  await buildBundle(outDir);
   return outDir;
-}
-
-async function serve(outDir: string, port: number): Promise<PreviewServer> {
-  return preview({
-    configFile,
-    root,
-    logLevel: 'silent',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port, strictPort: false },
-  });
 }
 
 type Lcp = { readonly time: number; readonly element: string };
@@ -117,17 +95,12 @@ async function visit(browser: Browser, url: string, selector: string): Promise<V
   }
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-
 it('first frame of the splash against a blank page, and the JavaScript before it', async () => {
   rmSync(out, { recursive: true, force: true });
   const [blankDir, appDir] = [await buildBlank(), await buildApp()];
   const blankServer = await serve(blankDir, 4273);
   const appServer = await serve(appDir, 4274);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-  });
+  const browser = await launchChromium([]);
   try {
     const blankUrl = blankServer.resolvedUrls!.local[0]!;
     const appUrl = appServer.resolvedUrls!.local[0]!;

@@ -1,9 +1,10 @@
-import { accessSync, constants, existsSync } from 'node:fs';
-import { delimiter, join, resolve } from 'node:path';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { chromiumPath } from './browser';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -12,22 +13,6 @@ declare module 'vitest' {
 }
 
 const root = resolve(import.meta.dirname, '..');
-
-/** CHROMIUM_PATH, else `chromium` on PATH; the system browser is used, never a downloaded one. */
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    const candidate = join(dir, 'chromium');
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not here
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
-}
 
 /** Another browser-test run holding the port ends soon: wait for it instead of failing. */
 async function whenPortFree<T>(what: string, start: () => Promise<T>): Promise<T> {

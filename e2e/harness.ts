@@ -9,6 +9,7 @@ import {
 } from 'playwright-core';
 import { afterAll, inject } from 'vitest';
 import { checkAccessibility } from './accessibility';
+import { phone } from './browser';
 
 export { checkAccessibility };
 
@@ -38,8 +39,7 @@ export async function openPage(path = '/', opts: OpenPageOptions = {}): Promise<
     context = await (
       await browser
     ).newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'ru-RU',
+      ...phone,
       // Notifications allowed, so the home screen's first ask stays away unless a walk sets its own.
       permissions: ['notifications'],
       ...opts.contextOptions,

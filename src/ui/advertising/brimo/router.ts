@@ -1,42 +1,26 @@
-import { defer, of, type Observable } from 'rxjs';
-import type { ApiException } from '@/api/api_exception';
+import type { Observable } from 'rxjs';
 import type { Source } from '@/lib/app_analytics';
-import { launchWebUrl } from '@/lib/url_launcher/launch_url';
-import type { UrlLauncher } from '@/lib/url_launcher/url_launcher';
 import type { Book } from '@/model/book';
-import { routeOpener, type AppRouterPort } from '@/ui/kit';
+import { routeOpener } from '@/ui/kit';
 import { Action as RootAction } from '@/ui/model';
+import { createPartnerRouter, type PartnerRouter, type PartnerRouterDeps } from '@/ui/widget/partner_router';
 
-export type Router = {
-  /** Hands the link to the opener and emits at once, not waiting for it. */
-  readonly launchUrl: (path: string) => Observable<void>;
-  readonly back: () => Observable<unknown>;
+export type Router = PartnerRouter & {
   readonly promotion: (
     book: Book | undefined,
     imagePath: string | undefined,
     subject: string | undefined,
     source: Source,
   ) => Observable<unknown>;
-  readonly showErrorFlushbar: (e: ApiException) => Observable<void>;
 };
 
-export type RouterDeps = {
-  readonly appRouter: AppRouterPort;
-  readonly launcher: UrlLauncher;
-  readonly showErrorFlushbar: (e: ApiException) => Observable<void>;
-};
+export type RouterDeps = PartnerRouterDeps;
 
-export function createRouter({ appRouter, launcher, showErrorFlushbar }: RouterDeps): Router {
-  const open = routeOpener(appRouter);
+export function createRouter(deps: RouterDeps): Router {
+  const open = routeOpener(deps.appRouter);
   return {
-    launchUrl: (path) =>
-      defer(() => {
-        void launchWebUrl(launcher, path);
-        return of(undefined);
-      }),
-    back: () => open(() => RootAction.routeBack()),
+    ...createPartnerRouter(deps),
     promotion: (book, imagePath, subject, source) =>
       open(() => RootAction.routeBrimoLanding(book, imagePath, subject, source)),
-    showErrorFlushbar,
   };
 }

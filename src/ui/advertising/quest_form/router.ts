@@ -1,32 +1,6 @@
-import { defer, of, type Observable } from 'rxjs';
-import type { ApiException } from '@/api/api_exception';
-import { launchWebUrl } from '@/lib/url_launcher/launch_url';
-import type { UrlLauncher } from '@/lib/url_launcher/url_launcher';
-import { routeOpener, type AppRouterPort } from '@/ui/kit';
-import { Action as RootAction } from '@/ui/model';
+import { createPartnerRouter, type PartnerRouter, type PartnerRouterDeps } from '@/ui/widget/partner_router';
 
-export type Router = {
-  /** Hands the link to the opener and emits at once. */
-  readonly launchUrl: (path: string) => Observable<void>;
-  readonly back: () => Observable<unknown>;
-  readonly showErrorFlushbar: (e: ApiException) => Observable<void>;
-};
+export type Router = PartnerRouter;
+export type RouterDeps = PartnerRouterDeps;
 
-export type RouterDeps = {
-  readonly appRouter: AppRouterPort;
-  readonly launcher: UrlLauncher;
-  readonly showErrorFlushbar: (e: ApiException) => Observable<void>;
-};
-
-export function createRouter({ appRouter, launcher, showErrorFlushbar }: RouterDeps): Router {
-  const open = routeOpener(appRouter);
-  return {
-    launchUrl: (path) =>
-      defer(() => {
-        void launchWebUrl(launcher, path);
-        return of(undefined);
-      }),
-    back: () => open(() => RootAction.routeBack()),
-    showErrorFlushbar,
-  };
-}
+export const createRouter: (deps: RouterDeps) => Router = createPartnerRouter;

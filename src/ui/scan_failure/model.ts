@@ -1,15 +1,21 @@
 import type { ApiException } from '@/api/api_exception';
-import { AnalyticsEvent, AppAnalytics, PlainEvent, recordEvent } from '@/lib/app_analytics';
+import { recordEvent, type AppAnalytics } from '@/lib/app_analytics';
 import { cases, printable, type CaseOf } from '@/lib/core/cases';
 import type { Either } from '@/lib/core/either';
-import { assertNever, copyWith } from '@/lib/core/value';
+import { copyWith } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
 import { Logger } from '@/lib/log/logger';
 import type { Catalog } from '@/model/catalog';
-import type { Category } from '@/model/category';
 import type { ScanFailureReason } from '@/model/scan_failure_reason';
 import type { TutorType } from '@/model/tutor_type';
 import { heldNavigations, without } from '@/ui/kit/effects';
+import {
+  sheetActionReduce,
+  sheetActions,
+  sheetEffects,
+  sheetProductReduce,
+  sheetProducts,
+} from '@/ui/widget/library_sheet_model';
 
 // The failure screen: texts by reason, the cover flow, the library sheet and the ways on.
 
@@ -41,28 +47,16 @@ export const modelToViewModel = (m: Model): ViewModel => printable('ViewModel', 
 
 export const Action = cases('Action', {
   start: 'StartAction',
-  onTutorial: 'OnTutorialAction',
-  onBack: 'OnBackAction',
-  onScan: 'OnScanAction',
-  onSearch: 'OnSearchAction',
+  ...sheetActions,
   onScanCover: 'OnScanCover',
-  onCategory: ['OnCategoryAction', (category: Category) => ({ category })],
-  brimoPressed: 'ActionBrimoPressed',
-  eventSent: 'ActionEventSent',
 });
 export type Action = CaseOf<typeof Action>;
 
 export const Effect = cases('Effect', {
-  routeBack: 'RouteBackEffect',
-  routeScan: 'RouteScanEffect',
+  ...sheetEffects,
   routeScanCover: 'RouteScanCoverEffect',
   sendCover: ['SendCoverEffect', (file: File) => ({ file })],
-  routeTutorial: 'RouteTutorialEffect',
-  routeSearch: 'RouteSearchEffect',
-  getCatalog: 'GetCatalogEffect',
-  routeCategory: ['RouteCategoryEffect', (category: Category, catalog: Catalog) => ({ category, catalog })],
   showSnackBar: ['EffectShowSnackBar', (exception: ApiException) => ({ exception })],
-  routeBrimo: 'EffectRouteBrimo',
 });
 export type Effect = CaseOf<typeof Effect>;
 
@@ -71,12 +65,10 @@ export const held = heldNavigations<Effect>()('RouteBackEffect', 'RouteSearchEff
 
 export const Product = cases('Product', {
   resultGetCatalog: ['ResultGetCatalogProduct', (catalog: Catalog | undefined) => ({ catalog })],
-  resultScan: 'ResultScanProduct',
+  ...sheetProducts,
   resultScanCover: ['ResultScanCoverProduct', (file: unknown) => ({ file })],
-  resultTutorial: 'ResultTutorialProduct',
   resultSendCover: ['ProductResultSendCover', (result: Either<ApiException, void>) => ({ result })],
   resultShowSnackBar: 'ProductResultShowSnackBar',
-  resultRouteBrimo: 'ProductResultRouteBrimo',
 });
 export type Product = CaseOf<typeof Product>;
 
@@ -95,25 +87,10 @@ export function actionReduce(
   switch (action.type) {
     case 'StartAction':
       return [model, model.freezeOverlay ? next : next.add(Effect.getCatalog())];
-    case 'OnTutorialAction':
-      return [model, next.add(Effect.routeTutorial())];
-    case 'OnBackAction':
-      return [model, next.add(Effect.routeBack())];
-    case 'OnScanAction':
-      record(AppAnalytics.event(new AnalyticsEvent(PlainEvent.scanOpen)));
-      return [model, next.add(Effect.routeScan())];
-    case 'OnSearchAction':
-      return [model, next.add(Effect.routeSearch())];
     case 'OnScanCover':
       return [patch(model, { freezeOverlay: true }), next.add(Effect.routeScanCover())];
-    case 'OnCategoryAction':
-      return [model, model.catalog ? next.add(Effect.routeCategory(action.category, model.catalog)) : next];
-    case 'ActionBrimoPressed':
-      return [model, next.add(Effect.routeBrimo())];
-    case 'ActionEventSent':
-      return [patch(model, { eventSent: true }), next];
     default:
-      return assertNever(action);
+      return sheetActionReduce(action, model, next, record, patch);
   }
 }
 
@@ -122,15 +99,11 @@ export function productReduce(product: Product, model: Model, effects: ValueSet<
   switch (product.type) {
     case 'ResultGetCatalogProduct':
       return [patch(model, { catalog: product.catalog }), without(next, 'GetCatalogEffect')];
-    case 'ResultScanProduct':
-      return [model, without(next, 'RouteScanEffect')];
     case 'ResultScanCoverProduct':
       without(next, 'RouteScanCoverEffect');
       return product.file instanceof File
         ? [model, next.add(Effect.sendCover(product.file))]
         : [patch(model, { freezeOverlay: false }), next];
-    case 'ResultTutorialProduct':
-      return [model, without(next, 'RouteTutorialEffect')];
     case 'ProductResultSendCover': {
       without(next, 'SendCoverEffect');
       const settled = patch(model, { freezeOverlay: false });
@@ -140,9 +113,7 @@ export function productReduce(product: Product, model: Model, effects: ValueSet<
     }
     case 'ProductResultShowSnackBar':
       return [model, without(next, 'EffectShowSnackBar')];
-    case 'ProductResultRouteBrimo':
-      return [model, without(next, 'EffectRouteBrimo')];
     default:
-      return assertNever(product);
+      return sheetProductReduce(product, model, next);
   }
 }

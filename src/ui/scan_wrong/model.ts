@@ -1,12 +1,18 @@
-import { AnalyticsEvent, AppAnalytics, PlainEvent, recordEvent } from '@/lib/app_analytics';
+import { recordEvent, type AppAnalytics } from '@/lib/app_analytics';
 import { cases, printable, type CaseOf } from '@/lib/core/cases';
-import { assertNever, copyWith } from '@/lib/core/value';
+import { copyWith } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
 import { Logger } from '@/lib/log/logger';
 import type { Catalog } from '@/model/catalog';
-import type { Category } from '@/model/category';
 import type { TutorType } from '@/model/tutor_type';
 import { heldNavigations, without } from '@/ui/kit/effects';
+import {
+  sheetActionReduce,
+  sheetActions,
+  sheetEffects,
+  sheetProductReduce,
+  sheetProducts,
+} from '@/ui/widget/library_sheet_model';
 
 // The wrong-answer screen: an apology, the library sheet and the ways to scan again.
 
@@ -25,25 +31,11 @@ export const modelToViewModel = (m: Model): ViewModel => printable('ViewModel', 
 
 export const Action = cases('Action', {
   start: 'StartAction',
-  onTutorial: 'OnTutorialAction',
-  onBack: 'OnBackAction',
-  onScan: 'OnScanAction',
-  onSearch: 'OnSearchAction',
-  onCategory: ['OnCategoryAction', (category: Category) => ({ category })],
-  brimoPressed: 'ActionBrimoPressed',
-  eventSent: 'ActionEventSent',
+  ...sheetActions,
 });
 export type Action = CaseOf<typeof Action>;
 
-export const Effect = cases('Effect', {
-  routeBack: 'RouteBackEffect',
-  routeScan: 'RouteScanEffect',
-  routeTutorial: 'RouteTutorialEffect',
-  routeSearch: 'RouteSearchEffect',
-  getCatalog: 'GetCatalogEffect',
-  routeCategory: ['RouteCategoryEffect', (category: Category, catalog: Catalog) => ({ category, catalog })],
-  routeBrimo: 'EffectRouteBrimo',
-});
+export const Effect = cases('Effect', sheetEffects);
 export type Effect = CaseOf<typeof Effect>;
 
 export const held = heldNavigations<Effect>()('RouteBackEffect', 'RouteSearchEffect', 'RouteCategoryEffect');
@@ -54,9 +46,7 @@ export const Product = cases('Product', {
     'ResultGetCatalogProduct',
     (catalog: Catalog | undefined, tutorType: TutorType | undefined) => ({ catalog, tutorType }),
   ],
-  resultScan: 'ResultScanProduct',
-  resultTutorial: 'ResultTutorialProduct',
-  resultRouteBrimo: 'ProductResultRouteBrimo',
+  ...sheetProducts,
 });
 export type Product = CaseOf<typeof Product>;
 
@@ -75,23 +65,8 @@ export function actionReduce(
   switch (action.type) {
     case 'StartAction':
       return [model, next.add(Effect.getCatalog())];
-    case 'OnTutorialAction':
-      return [model, next.add(Effect.routeTutorial())];
-    case 'OnBackAction':
-      return [model, next.add(Effect.routeBack())];
-    case 'OnScanAction':
-      record(AppAnalytics.event(new AnalyticsEvent(PlainEvent.scanOpen)));
-      return [model, next.add(Effect.routeScan())];
-    case 'OnSearchAction':
-      return [model, next.add(Effect.routeSearch())];
-    case 'OnCategoryAction':
-      return [model, model.catalog ? next.add(Effect.routeCategory(action.category, model.catalog)) : next];
-    case 'ActionBrimoPressed':
-      return [model, next.add(Effect.routeBrimo())];
-    case 'ActionEventSent':
-      return [Model(copyWith(model, { eventSent: true })), next];
     default:
-      return assertNever(action);
+      return sheetActionReduce(action, model, next, record, (m, p) => Model(copyWith(m, p)));
   }
 }
 
@@ -103,13 +78,7 @@ export function productReduce(product: Product, model: Model, effects: ValueSet<
         Model(copyWith(model, { catalog: product.catalog, tutorType: product.tutorType })),
         without(next, 'GetCatalogEffect'),
       ];
-    case 'ResultScanProduct':
-      return [model, without(next, 'RouteScanEffect')];
-    case 'ResultTutorialProduct':
-      return [model, without(next, 'RouteTutorialEffect')];
-    case 'ProductResultRouteBrimo':
-      return [model, without(next, 'EffectRouteBrimo')];
     default:
-      return assertNever(product);
+      return sheetProductReduce(product, model, next);
   }
 }

@@ -18,14 +18,8 @@ import type { Router } from './router';
 
 export const effectCreator = screenEffects(
   held,
-  (effect, router: Router) => {
-    switch (effect.type) {
-      case 'EffectRouteBack':
-        return router.goBack();
-      default:
-        return assertNever(effect.type);
-    }
-  },
+  // Going back is the one held navigation.
+  (_effect, router: Router) => router.goBack(),
   (effect, router: Router, interactor: Interactor): Observable<Product> => {
     switch (effect.type) {
       case 'RequestReadListEffect':

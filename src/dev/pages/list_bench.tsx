@@ -8,6 +8,8 @@ import { Category } from '@/model/category';
 import { modelToViewModel, Model } from '@/ui/library/model';
 import { LibraryWidget, libraryRowText } from '@/ui/library/widget';
 import { Catalog } from '@/model/catalog';
+import { WebImageFileCache } from '@/lib/image_cache/web_image_file_cache';
+import { ImageFileCacheScope } from '@/ui/widget/image_cache_context';
 
 // Bench page: the library list with many books, or a bare React list of the same rows' texts,
 // drawn when "Показать" is tapped (?kind=app or ?kind=bare, ?n= books).
@@ -46,6 +48,9 @@ const viewModel = modelToViewModel(
     tutorType: 'none',
   }),
 );
+
+// The library rows draw their covers through the image cache, as in the app.
+const imageCache = new WebImageFileCache();
 
 function BareList() {
   return (
@@ -87,9 +92,11 @@ export default function ListBenchPage() {
   if (kind === 'bare') return <BareList />;
   return (
     <StyleGuide state={appStyleGuide()}>
-      <div style={{ height: '100dvh' }}>
-        <NavigatorView initialRoute={() => route} />
-      </div>
+      <ImageFileCacheScope cache={imageCache}>
+        <div style={{ height: '100dvh' }}>
+          <NavigatorView initialRoute={() => route} />
+        </div>
+      </ImageFileCacheScope>
     </StyleGuide>
   );
 }

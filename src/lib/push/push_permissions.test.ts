@@ -6,6 +6,7 @@ import type { PermissionStatus } from '@/model/permission_status';
 import {
   checkPushCatalogPermissions,
   checkPushPermissions,
+  pushPermissionsOf,
   requestPushPermissions,
   type PushPermissionDeps,
 } from './push_permissions';
@@ -156,5 +157,36 @@ describe('ask with the settings', () => {
       throw new Error('no service');
     };
     await expect(firstValueFrom(requestPushPermissions(s.deps))).rejects.toThrow('no service');
+  });
+});
+
+describe('the permission as the screens see it', () => {
+  it.each([
+    { name: 'turned on there', grantedThere: true, out: true },
+    { name: 'left off there', grantedThere: false, out: false },
+  ])(
+    'blocked, "Открыть настройки", $name: the request gives the permission read after the return',
+    async ({ grantedThere, out }) => {
+      const s = setup('permanentlyDenied', undefined, true);
+      if (grantedThere) s.permissions.onSettings = () => s.permissions.set('notification', 'granted');
+      const push = pushPermissionsOf(s.deps);
+      expect(await push.check()).toBe(false);
+      const asked = push.request();
+      const scheduler = s.deps.scheduler as VirtualTimeScheduler;
+      for (let i = 0; i < 5; i++) {
+        await ticks();
+        scheduler.flush();
+      }
+      s.lifecycle.next('paused');
+      s.lifecycle.next('resumed');
+      expect(await asked).toBe(out);
+      expect(await push.check()).toBe(out);
+    },
+  );
+
+  it('never asked: one system request, answered with its outcome', async () => {
+    const s = setup('denied', 'granted', undefined);
+    expect(await pushPermissionsOf(s.deps).request()).toBe(true);
+    expect([s.permissions.requests, s.dialogs]).toEqual([['notification'], []]);
   });
 });

@@ -1,5 +1,17 @@
 import type { Observable } from 'rxjs';
-import { defer, from, map, skip, switchMap, take, filter, timer, tap, type SchedulerLike } from 'rxjs';
+import {
+  defer,
+  filter,
+  firstValueFrom,
+  from,
+  map,
+  skip,
+  switchMap,
+  take,
+  tap,
+  timer,
+  type SchedulerLike,
+} from 'rxjs';
 import type { AppLifecycleState } from '@/lib/lifecycle/app_lifecycle';
 import { Logger } from '@/lib/log/logger';
 import type { Permissions } from '@/lib/permissions/permissions';
@@ -8,6 +20,14 @@ import type { Permissions } from '@/lib/permissions/permissions';
 // the ask that leads to the settings when the permission is blocked.
 
 const log = Logger.get('PushLogger');
+
+/** The notification permission as the screens see it: is it granted, and ask for it. */
+export interface PushPermissions {
+  /** Whether notifications are permitted now. */
+  check(): Promise<boolean>;
+  /** Asks the user; gives whether notifications are permitted when the question is over. */
+  request(): Promise<boolean>;
+}
 
 export type PushPermissionDeps = {
   readonly permissions: Permissions;
@@ -87,4 +107,16 @@ export function requestPushPermissions(deps: PushPermissionDeps): Observable<boo
       );
     }),
   );
+}
+
+/** The screens' view of the permission, through the full flow. */
+export function pushPermissionsOf(deps: PushPermissionDeps): PushPermissions {
+  return {
+    check: () => checkPushPermissions(deps),
+    // The flow's own value says only how it ended; the permission is read again after it.
+    request: async () => {
+      await firstValueFrom(requestPushPermissions(deps), { defaultValue: false });
+      return checkPushPermissions(deps);
+    },
+  };
 }

@@ -1,8 +1,9 @@
-import { firstValueFrom } from 'rxjs';
+import { asapScheduler, firstValueFrom, NEVER } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureAnalytics, type AnalyticsCapture } from '@/lib/app_analytics/testing';
 import { MemoryAdInterstitial } from '@/lib/ads/memory_ad_interstitial';
-import { MemoryPushPermissions } from '@/lib/push_permissions/memory_push_permissions';
+import { MemoryPermissions } from '@/lib/permissions/memory_permissions';
+import { pushPermissionsOf } from '@/lib/push/push_permissions';
 import type { Config } from '@/config/config';
 import { sampleBook, sampleCategory } from '@/model/fixtures';
 import { Action as RootAction } from '@/ui/model';
@@ -23,7 +24,13 @@ function setup(interstitial = new MemoryAdInterstitial()) {
         return Promise.resolve(undefined);
       },
     },
-    pushPermissions: new MemoryPushPermissions(),
+    pushPermissions: pushPermissionsOf({
+      permissions: new MemoryPermissions(),
+      scheduler: asapScheduler,
+      showAskDialog: async () => undefined,
+      showSettingsDialog: async () => undefined,
+      lifecycle: NEVER,
+    }),
     interstitial,
     config: { name: 'test' } as unknown as Config,
     showFavoriteError: () => {

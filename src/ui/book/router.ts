@@ -2,7 +2,7 @@ import { concatMap, defer, from, map, take, type Observable } from 'rxjs';
 import type { Config } from '@/config/config';
 import type { AdInterstitial } from '@/lib/ads/ad_interstitial';
 import { AnalyticsEvent, AppAnalytics, recordEvent, Source } from '@/lib/app_analytics';
-import type { PushPermissions } from '@/lib/push_permissions/push_permissions';
+import type { PushPermissions } from '@/lib/push/push_permissions';
 import type { AnswerContent } from '@/model/answer';
 import type { Book } from '@/model/book';
 import { routeOpener, type AppRouterPort } from '@/ui/kit';

@@ -1,13 +1,9 @@
 import { useState } from 'react';
-import { defer, firstValueFrom } from 'rxjs';
-import { checkPushPermissions, requestPushPermissions } from '@/lib/push/push_permissions';
 import { Logger } from '@/lib/log/logger';
 import { useScopeReader } from '@/lib/rdx/scope';
-import { devicesProvider } from '@/launch/outer_scope';
 import type { Book } from '@/model/book';
-import { appRouterProvider, lifecycleObserverProvider, stateStoreProvider } from '@/ui/app_scope';
+import { appRouterProvider, pushPermissionsProvider, stateStoreProvider } from '@/ui/app_scope';
 import { Action } from '@/ui/model';
-import { pushFlowDeps } from '@/ui/widget/push_dialogs';
 import { runScanSequence } from '@/ui/widget/start_scan';
 import { ScanNoAnswersWidget } from './widget';
 
@@ -18,10 +14,7 @@ export function ScanNoAnswersPage({ book }: { readonly book: Book }) {
   const read = useScopeReader();
   const [callbacks] = useState(() => {
     const appRouter = read(appRouterProvider);
-    const push = pushFlowDeps(
-      read(devicesProvider).permissions,
-      defer(() => read(lifecycleObserverProvider).stream),
-    );
+    const push = read(pushPermissionsProvider);
     return {
       onBackPressed: () => void appRouter.dispatch(Action.routeBack()),
       // Scan again without the tutorial, in this screen's place.
@@ -31,11 +24,10 @@ export function ScanNoAnswersPage({ book }: { readonly book: Book }) {
           { scanOpen: true, tutorial: 'never', form: 'replace' },
         ),
       onNotificationsPressed: async () => {
-        await firstValueFrom(requestPushPermissions(push), { defaultValue: false });
         // A fresh copy of this screen then shows the scan-again row.
-        if (await checkPushPermissions(push)) void appRouter.dispatch(Action.routeScanNoAnswers(book));
+        if (await push.request()) void appRouter.dispatch(Action.routeScanNoAnswers(book));
       },
-      isPushAllowed: () => checkPushPermissions(push),
+      isPushAllowed: () => push.check(),
     };
   });
   return (

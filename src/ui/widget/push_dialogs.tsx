@@ -1,20 +1,14 @@
-import { firstValueFrom } from 'rxjs';
 import { DialogRoute, rootNavigatorKey, StyledAlertWidget } from '@/lib/alerts';
 import { resolveRootNavigator } from '@/lib/alerts/alert_context';
 import { defaultScheduler } from '@/lib/clock/clock';
-import type { PushPermissions } from '@/lib/push_permissions/push_permissions';
-import {
-  checkPushPermissions,
-  requestPushPermissions,
-  type PushPermissionDeps,
-} from '@/lib/push/push_permissions';
+import type { PushPermissionDeps } from '@/lib/push/push_permissions';
 import type { Observable } from 'rxjs';
 import type { AppLifecycleState } from '@/lib/lifecycle/app_lifecycle';
 import type { Permissions } from '@/lib/permissions/permissions';
 import { colorVar, textStyle, useStyleGuide } from '@/lib/theme';
 import { PrimaryButtonWidget, SecondaryButtonWidget } from './buttons';
 
-// The two notification dialogs over everything, and the permission flows built on them.
+// The two notification dialogs over everything, and what the permission flows need of them.
 
 function PushDialog({ kind, answer }: { kind: 'ask' | 'settings'; answer: (v: boolean) => void }) {
   const { theme } = useStyleGuide();
@@ -99,16 +93,5 @@ export function pushFlowDeps(
     showAskDialog: () => showPushDialog('ask'),
     showSettingsDialog: () => showPushDialog('settings'),
     lifecycle,
-  };
-}
-
-/** The notification permission as the screens see it, through the full flow. */
-export function pushPermissionsOf(deps: PushPermissionDeps): PushPermissions {
-  return {
-    check: () => checkPushPermissions(deps),
-    request: async () => {
-      await firstValueFrom(requestPushPermissions(deps), { defaultValue: false });
-      return checkPushPermissions(deps);
-    },
   };
 }

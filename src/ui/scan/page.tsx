@@ -10,7 +10,7 @@ import { createPresenter } from './presenter';
 import { createRouter } from './router';
 import { ScanWidget } from './widget';
 
-/** Made by hand, as the kit's page takes no route arguments: this one needs the photo. */
+/** Made by hand: its presenter needs the app clock, which the kit gives only to router and interactor. */
 export function ScanPage({ file }: { readonly file: File }) {
   const read = useScopeReader();
   const [deps] = useState(() => ({ appRouter: read(appRouterProvider), clock: read(clockProvider) }));

@@ -23,6 +23,6 @@ export class ScanSuccessRoute extends PageRoute<boolean> {
   }
 
   override buildPage(): ReactNode {
-    return <ScanSuccessPage book={this.args.book} page={this.args.page} />;
+    return <ScanSuccessPage args={this.args} />;
   }
 }

@@ -158,6 +158,19 @@ function WidgetGallery({ dark }: { dark: boolean }) {
     borderColor: colorVar('colorTranslucentGray'),
     textStyle: textStyle('regular16'),
   };
+  const primary = {
+    titleStyle: textStyle('medium16White'),
+    color: colorVar('colorAccent'),
+    titleColor: colorVar('colorWhite'),
+  };
+  const secondary = {
+    titleStyle: textStyle('regular16'),
+    color: colorVar('colorDisabled'),
+    borderColor: colorVar('colorAccent'),
+    insets: EdgeInsets.all(11),
+  };
+  const shown = { backgroundColor: colorVar('colorBackground'), isVisible: true };
+  const filterTaps = { onSubjectTap: tap, onGradeTap: tap, onAuthorTap: tap, onTypeTap: tap };
   return (
     <StyleGuide state={state}>
       <div
@@ -176,64 +189,38 @@ function WidgetGallery({ dark }: { dark: boolean }) {
         </h2>
 
         <Section title="Кнопки">
+          <PrimaryButtonWidget {...primary} title="Отправить" insets={EdgeInsets.all(14)} onTap={tap} />
           <PrimaryButtonWidget
-            title="Отправить"
-            titleStyle={textStyle('medium16White')}
-            color={colorVar('colorAccent')}
-            titleColor={colorVar('colorWhite')}
-            insets={EdgeInsets.all(14)}
-            onTap={tap}
-          />
-          <PrimaryButtonWidget
+            {...primary}
             title="Очень длинная подпись кнопки, которая не помещается в одну строку"
-            titleStyle={textStyle('medium16White')}
-            color={colorVar('colorAccent')}
-            titleColor={colorVar('colorWhite')}
             insets={EdgeInsets.symmetric({ vertical: 10, horizontal: 16 })}
             icon={0xe805}
             onTap={tap}
           />
           <PrimaryButtonWidget
+            {...primary}
             title="Недоступно"
-            titleStyle={textStyle('medium16White')}
-            color={colorVar('colorAccent')}
             titleColor={colorVar('colorAccent')}
             insets={EdgeInsets.all(14)}
             icon={0xe805}
           />
-          <SecondaryButtonWidget
-            title="Перезагрузить"
-            titleStyle={textStyle('regular16')}
-            color={colorVar('colorDisabled')}
-            borderColor={colorVar('colorAccent')}
-            insets={EdgeInsets.all(11)}
-            onTap={tap}
-          />
-          <SecondaryButtonWidget
-            title="Недоступно"
-            titleStyle={textStyle('regular16')}
-            color={colorVar('colorDisabled')}
-            borderColor={colorVar('colorAccent')}
-            insets={EdgeInsets.all(11)}
-          />
+          <SecondaryButtonWidget {...secondary} title="Перезагрузить" onTap={tap} />
+          <SecondaryButtonWidget {...secondary} title="Недоступно" />
           <div style={{ display: 'flex', justifyContent: 'center', padding: '8px 0 16px' }}>
             <RectangleButtonWidget onTap={tap} />
           </div>
           <div style={{ display: 'flex', gap: 24, alignItems: 'center', paddingBottom: 16 }}>
             <CircleButtonWidget onTap={tap} />
             <CircleButtonWidget onTap={tap} icon={glyphSend} />
-            <CatalogIconWidget
-              onTap={tap}
-              label="Математика"
-              color={colorVar('colorAccent')}
-              url={iconUrl(1)}
-            />
-            <CatalogIconWidget
-              onTap={tap}
-              label="Математика"
-              color={colorVar('colorAccent')}
-              url={`${origin}/static/subject/1.png`}
-            />
+            {[iconUrl(1), `${origin}/static/subject/1.png`].map((url) => (
+              <CatalogIconWidget
+                key={url}
+                onTap={tap}
+                label="Математика"
+                color={colorVar('colorAccent')}
+                url={url}
+              />
+            ))}
           </div>
           <div style={{ background: colorVar('colorCardBackground'), padding: '16px 0' }}>
             <ScanButtonWidget onTap={tap} />
@@ -301,25 +288,10 @@ function WidgetGallery({ dark }: { dark: boolean }) {
         </Section>
 
         <Section title="Загрузка">
-          <Stage height={560}>
-            {ShimmerWidget.shimmerLibrary({
-              backgroundColor: colorVar('colorBackground'),
-              isAnimating: true,
-              isVisible: true,
-            })}
-          </Stage>
-          <Stage height={440}>
-            {ShimmerWidget.shimmerSearch({ backgroundColor: colorVar('colorBackground'), isVisible: true })}
-          </Stage>
-          <Stage height={120}>
-            {ShimmerWidget.shimmerTextBook({ backgroundColor: colorVar('colorBackground'), isVisible: true })}
-          </Stage>
-          <Stage height={300}>
-            {ShimmerWidget.shimmerFilterSearch({
-              backgroundColor: colorVar('colorBackground'),
-              isVisible: true,
-            })}
-          </Stage>
+          <Stage height={560}>{ShimmerWidget.shimmerLibrary({ ...shown, isAnimating: true })}</Stage>
+          <Stage height={440}>{ShimmerWidget.shimmerSearch(shown)}</Stage>
+          <Stage height={120}>{ShimmerWidget.shimmerTextBook(shown)}</Stage>
+          <Stage height={300}>{ShimmerWidget.shimmerFilterSearch(shown)}</Stage>
           <Stage height={120}>
             <IndicatorWidget color={colorVar('colorBackground')} />
           </Stage>
@@ -329,30 +301,13 @@ function WidgetGallery({ dark }: { dark: boolean }) {
         </Section>
 
         <Section title="Ошибки и пустой список">
-          <Stage height={420}>
-            <StyledErrorWidget
-              error={new ApiException(new UnknownReason('offline'))}
-              onTap={tap}
-              isVisible
-              backgroundColor={colorVar('colorBackground')}
-            />
-          </Stage>
-          <Stage height={420}>
-            <StyledErrorWidget
-              error={new ApiException(new HttpStatusReason(500))}
-              onTap={tap}
-              isVisible
-              backgroundColor={colorVar('colorBackground')}
-            />
-          </Stage>
+          {[new UnknownReason('offline'), new HttpStatusReason(500)].map((reason, i) => (
+            <Stage key={i} height={420}>
+              <StyledErrorWidget {...shown} error={new ApiException(reason)} onTap={tap} />
+            </Stage>
+          ))}
           <Stage height={360}>
-            <StyledErrorWidget
-              text="Ничего не нашлось."
-              isButtonVisible={false}
-              onTap={tap}
-              isVisible
-              backgroundColor={colorVar('colorBackground')}
-            />
+            <StyledErrorWidget {...shown} text="Ничего не нашлось." isButtonVisible={false} onTap={tap} />
           </Stage>
           <div data-testid="empty-state-demo">
             <EmptyStateWidget controller={pages} />
@@ -392,21 +347,13 @@ function WidgetGallery({ dark }: { dark: boolean }) {
             onChanged={() => {}}
           />
           <div style={{ margin: '0 -16px' }}>
+            <StyledFilterListViewWidget {...filterTaps} />
             <StyledFilterListViewWidget
-              onSubjectTap={tap}
-              onGradeTap={tap}
-              onAuthorTap={tap}
-              onTypeTap={tap}
-            />
-            <StyledFilterListViewWidget
+              {...filterTaps}
               subjectTitle="Матем."
               grade={5}
               authorTitle="Виленкин Н.Я."
               typeTitle="Учебник"
-              onSubjectTap={tap}
-              onGradeTap={tap}
-              onAuthorTap={tap}
-              onTypeTap={tap}
             />
           </div>
         </Section>

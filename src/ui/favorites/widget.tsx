@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { colorVar, Glyph, IconButton, textStyle } from '@/lib/theme';
+import { colorVar, Glyph, textStyle } from '@/lib/theme';
 import type { Book } from '@/model/book';
 import { BookRowList } from '@/ui/widget/book_row';
 import { ShimmerWidget } from '@/ui/widget/shimmer_widget';
 import { StyledErrorWidget } from '@/ui/widget/styled_error_widget';
+import { BackTitleBar, BarIconButton } from '@/ui/widget/title_bar';
 import { Action, type ViewModel } from './model';
 
-const glyphBack = 0xe801;
 const glyphSearch = 0xe807;
 const glyphChevron = 0xe802;
 const white = '#ffffff';
@@ -61,36 +61,13 @@ export function FavoritesWidget({
         background: colorVar('colorBackground'),
       }}
     >
-      <header
-        style={{
-          flex: 'none',
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 4,
-          padding: '0 4px',
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          background: colorVar('colorBackground'),
-        }}
-      >
-        <IconButton
-          label="Назад"
-          font="UI_icons"
-          codePoint={glyphBack}
-          size={32}
-          color={colorVar('colorSurfaceInverse')}
-          onClick={() => dispatch(Action.backPressed())}
-        />
-        <h1 style={{ ...textStyle('medium24'), margin: 0, flex: 1 }}>Избранное</h1>
-        <IconButton
+      <BackTitleBar title="Избранное" onBack={() => dispatch(Action.backPressed())}>
+        <BarIconButton
           label="Поиск в избранном"
-          font="UI_icons"
           codePoint={glyphSearch}
-          size={32}
-          color={colorVar('colorSurfaceInverse')}
           onClick={() => dispatch(Action.searchPressed())}
         />
-      </header>
+      </BackTitleBar>
       <div style={{ flex: 'none', display: 'flex', justifyContent: 'space-evenly', padding: '8px 0 12px' }}>
         <Pill
           label={vm.category?.shortName ?? 'Все'}

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { colorVar, Glyph, IconButton, textStyle, useStyleGuide } from '@/lib/theme';
+import { colorVar, Glyph, textStyle, useStyleGuide } from '@/lib/theme';
 import { EdgeInsets } from '@/lib/theme/edge_insets';
 import type { Book } from '@/model/book';
 import { BookRowList } from '@/ui/widget/book_row';
@@ -8,9 +8,9 @@ import {
   StyledOutlineTextFieldWidget,
   type StyledOutlineTextFieldHandle,
 } from '@/ui/widget/styled_outline_text_field_widget';
+import { BackTitleBar } from '@/ui/widget/title_bar';
 import { Action, type ViewModel } from './model';
 
-const glyphBack = 0xe801;
 const glyphSearch = 0xe807;
 
 export const nothingFoundText = 'К сожалению, ничего не нашлось.';
@@ -57,31 +57,7 @@ export function FavoritesSearchWidget({
         background: colorVar('colorBackground'),
       }}
     >
-      <header
-        style={{
-          flex: 'none',
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 4,
-          padding: '0 4px',
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          background: colorVar('colorBackground'),
-          boxShadow: '0 1px 2px rgba(0, 0, 0, 0.15)',
-          position: 'relative',
-          zIndex: 1,
-        }}
-      >
-        <IconButton
-          label="Назад"
-          font="UI_icons"
-          codePoint={glyphBack}
-          size={32}
-          color={colorVar('colorSurfaceInverse')}
-          onClick={() => dispatch(Action.backPressed())}
-        />
-        <h1 style={{ ...textStyle('medium24'), margin: 0 }}>Поиск</h1>
-      </header>
+      <BackTitleBar title="Поиск" raised onBack={() => dispatch(Action.backPressed())} />
       <div style={{ flex: 'none', height: 52, padding: '2px 16px', boxSizing: 'border-box' }}>
         <StyledOutlineTextFieldWidget
           ref={field}

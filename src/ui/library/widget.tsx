@@ -2,12 +2,13 @@ import { useEffect, useRef } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { AnalyticsEvent, AppAnalytics, recordEvent, Source } from '@/lib/app_analytics';
 import { useNavigator } from '@/lib/navigator';
-import { colorVar, IconButton, textStyle } from '@/lib/theme';
+import { colorVar, textStyle } from '@/lib/theme';
 import type { Book } from '@/model/book';
 import { BookList, BookListItem, bookRowText } from '@/ui/widget/book_row_widget';
 import { TutorButtonSmallWidget } from '@/ui/widget/buttons';
 import { ShimmerWidget } from '@/ui/widget/shimmer_widget';
 import { StyledErrorWidget } from '@/ui/widget/styled_error_widget';
+import { BarIconButton } from '@/ui/widget/title_bar';
 import { StyledFilterListViewWidget } from '@/ui/widget/styled_filter_list_view_widget';
 import { Action, libraryLogger, type ViewModel } from './model';
 
@@ -23,16 +24,6 @@ export type LibraryWidgetProps = {
 export function LibraryWidget({ viewModel: vm, dispatch }: LibraryWidgetProps) {
   const navigator = useNavigator();
   const background = colorVar('colorBackground');
-  const icon = (label: string, codePoint: number, onClick: () => void) => (
-    <IconButton
-      label={label}
-      font="UI_icons"
-      codePoint={codePoint}
-      size={32}
-      color={colorVar('colorSurfaceInverse')}
-      onClick={onClick}
-    />
-  );
   return (
     <div
       data-testid="library"
@@ -41,10 +32,18 @@ export function LibraryWidget({ viewModel: vm, dispatch }: LibraryWidgetProps) {
       <header style={{ flex: 'none', background, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
         <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 4, padding: '0 4px' }}>
           {/* Closes the screen itself: the list gives no result. */}
-          {icon('Назад', glyphBack, () => navigator.pop())}
+          <BarIconButton label="Назад" codePoint={glyphBack} onClick={() => navigator.pop()} />
           <h1 style={{ ...textStyle('medium24'), margin: 0, flex: 1 }}>Библиотека</h1>
-          {icon('Фильтры', glyphFilters, () => dispatch(Action.filtersPressed()))}
-          {icon('Поиск', glyphSearch, () => dispatch(Action.searchPressed()))}
+          <BarIconButton
+            label="Фильтры"
+            codePoint={glyphFilters}
+            onClick={() => dispatch(Action.filtersPressed())}
+          />
+          <BarIconButton
+            label="Поиск"
+            codePoint={glyphSearch}
+            onClick={() => dispatch(Action.searchPressed())}
+          />
         </div>
         <div style={{ height: 30 }}>
           <StyledFilterListViewWidget

@@ -1,9 +1,10 @@
 import { useEffect, useState, type UIEvent } from 'react';
-import { colorVar, Glyph, IconButton, textStyle, useStyleGuide } from '@/lib/theme';
+import { colorVar, Glyph, textStyle, useStyleGuide } from '@/lib/theme';
 import { EdgeInsets } from '@/lib/theme/edge_insets';
 import { BookList, BookListItem } from '@/ui/widget/book_row_widget';
 import { ShimmerWidget } from '@/ui/widget/shimmer_widget';
 import { StyledErrorWidget } from '@/ui/widget/styled_error_widget';
+import { BarIconButton } from '@/ui/widget/title_bar';
 import { StyledOutlineTextFieldWidget } from '@/ui/widget/styled_outline_text_field_widget';
 import { TextEditingController } from '@/ui/widget/text_editing_controller';
 import { Action, type ViewModel } from './model';
@@ -33,16 +34,6 @@ export function LibrarySearchWidget({ viewModel: vm, dispatch }: LibrarySearchWi
     if (controller.text !== vm.query) controller.setText(vm.query);
   }, [controller, vm.query]);
   const background = colorVar('colorBackground');
-  const icon = (label: string, codePoint: number, onClick: () => void) => (
-    <IconButton
-      label={label}
-      font="UI_icons"
-      codePoint={codePoint}
-      size={32}
-      color={colorVar('colorSurfaceInverse')}
-      onClick={onClick}
-    />
-  );
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
     if (nearEnd(el.scrollTop, el.scrollHeight - el.clientHeight)) dispatch(Action.listScrolled());
@@ -62,9 +53,13 @@ export function LibrarySearchWidget({ viewModel: vm, dispatch }: LibrarySearchWi
         }}
       >
         <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 4, padding: '0 4px' }}>
-          {icon('Назад', glyphBack, () => dispatch(Action.backPressed()))}
+          <BarIconButton label="Назад" codePoint={glyphBack} onClick={() => dispatch(Action.backPressed())} />
           <h1 style={{ ...textStyle('medium24'), margin: 0, flex: 1 }}>Поиск</h1>
-          {icon('Добавить учебник', glyphAdd, () => dispatch(Action.wishListAddPressed()))}
+          <BarIconButton
+            label="Добавить учебник"
+            codePoint={glyphAdd}
+            onClick={() => dispatch(Action.wishListAddPressed())}
+          />
         </div>
         <div style={{ padding: '2px 15px 2px' }}>
           <StyledOutlineTextFieldWidget

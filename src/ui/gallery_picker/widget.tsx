@@ -1,8 +1,9 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { colorVar, IconButton, textStyle, useStyleGuide } from '@/lib/theme';
+import { colorVar, textStyle, useStyleGuide } from '@/lib/theme';
 import type { WidgetProps } from '@/ui/kit';
 import { AssetThumbnail } from '@/ui/widget/asset_thumbnail';
 import { CircleButtonWidget, glyphSend } from '@/ui/widget/buttons';
+import { BarIconButton } from '@/ui/widget/title_bar';
 import { Action, type ViewModel } from './model';
 
 const glyphClose = 59396;
@@ -58,14 +59,7 @@ export function ScanPickerWidget({ viewModel, dispatch }: WidgetProps<ViewModel,
           paddingTop: 'env(safe-area-inset-top, 0px)',
         }}
       >
-        <IconButton
-          label="Назад"
-          font="UI_icons"
-          codePoint={glyphClose}
-          size={32}
-          color={colorVar('colorSurfaceInverse')}
-          onClick={() => dispatch(Action.routeBack())}
-        />
+        <BarIconButton label="Назад" codePoint={glyphClose} onClick={() => dispatch(Action.routeBack())} />
         <h1 style={{ ...textStyle('medium24'), margin: 0 }}>Галерея</h1>
       </header>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>

@@ -6,6 +6,7 @@ import { RowDivider } from '@/ui/widget/picker_widgets';
 import { ShimmerWidget } from '@/ui/widget/shimmer_widget';
 import { StyledOutlineTextFieldWidget } from '@/ui/widget/styled_outline_text_field_widget';
 import { TextEditingController } from '@/ui/widget/text_editing_controller';
+import { BarIconButton } from '@/ui/widget/title_bar';
 import { Action, type ViewModel } from './model';
 
 const glyphBack = 0xe801;
@@ -41,14 +42,7 @@ export function LibrarySearchReferencesWidget({
     >
       <header style={{ flex: 'none', background, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
         <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 4, padding: '0 4px' }}>
-          <IconButton
-            label="Назад"
-            font="UI_icons"
-            codePoint={glyphBack}
-            size={32}
-            color={colorVar('colorSurfaceInverse')}
-            onClick={back}
-          />
+          <BarIconButton label="Назад" codePoint={glyphBack} onClick={back} />
           <h1 style={{ ...textStyle('medium24'), margin: 0 }}>Поиск</h1>
         </div>
         <div style={{ padding: '2px 15px 2px' }}>

@@ -1,4 +1,5 @@
-import { colorVar, IconButton } from '@/lib/theme';
+import { colorVar } from '@/lib/theme';
+import { BarIconButton } from '@/ui/widget/title_bar';
 import { BookIndicatorWidget } from './book_indicator_widget';
 import { Action, type ViewModel } from './model';
 
@@ -34,14 +35,7 @@ export function ScanWidget({
           background: colorVar('colorBackground'),
         }}
       >
-        <IconButton
-          label="Назад"
-          font="UI_icons"
-          codePoint={glyphBack}
-          size={32}
-          color={colorVar('colorSurfaceInverse')}
-          onClick={() => dispatch(Action.backPressed())}
-        />
+        <BarIconButton label="Назад" codePoint={glyphBack} onClick={() => dispatch(Action.backPressed())} />
       </header>
       <div
         style={{

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { colorVar, IconButton, textStyle, useStyleGuide } from '@/lib/theme';
+import { colorVar, textStyle, useStyleGuide } from '@/lib/theme';
 import type { Book } from '@/model/book';
 import { ScanButtonWidget, SecondaryButtonWidget } from '@/ui/widget/buttons';
 import { ScanBookHeader } from '@/ui/widget/scan_book_header';
+import { BarIconButton } from '@/ui/widget/title_bar';
 
 const glyphBack = 59393;
 
@@ -50,14 +51,7 @@ export function ScanNoAnswersWidget(p: ScanNoAnswersWidgetProps) {
           paddingTop: 'env(safe-area-inset-top, 0px)',
         }}
       >
-        <IconButton
-          label="Назад"
-          font="UI_icons"
-          codePoint={glyphBack}
-          size={32}
-          color={colorVar('colorSurfaceInverse')}
-          onClick={p.onBackPressed}
-        />
+        <BarIconButton label="Назад" codePoint={glyphBack} onClick={p.onBackPressed} />
       </header>
       <div
         style={{

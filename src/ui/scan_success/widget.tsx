@@ -1,7 +1,8 @@
-import { colorVar, IconButton, textStyle, useStyleGuide } from '@/lib/theme';
+import { colorVar, textStyle, useStyleGuide } from '@/lib/theme';
 import type { WidgetProps } from '@/ui/kit';
 import { IndicatorWidget } from '@/ui/widget/indicator_widget';
 import { ScanBookHeader } from '@/ui/widget/scan_book_header';
+import { BarIconButton } from '@/ui/widget/title_bar';
 import { Action, type ViewModel } from './model';
 
 const glyphBack = 59393;
@@ -30,14 +31,7 @@ export function ScanSuccessWidget({ viewModel, dispatch }: WidgetProps<ViewModel
           paddingTop: 'env(safe-area-inset-top, 0px)',
         }}
       >
-        <IconButton
-          label="Назад"
-          font="UI_icons"
-          codePoint={glyphBack}
-          size={32}
-          color={colorVar('colorSurfaceInverse')}
-          onClick={() => dispatch(Action.onBack())}
-        />
+        <BarIconButton label="Назад" codePoint={glyphBack} onClick={() => dispatch(Action.onBack())} />
         <button
           type="button"
           onClick={() => dispatch(Action.onAnswerWrong())}

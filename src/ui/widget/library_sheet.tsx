@@ -7,6 +7,7 @@ import type { Catalog } from '@/model/catalog';
 import type { Category } from '@/model/category';
 import type { TutorType } from '@/model/tutor_type';
 import { CatalogIconWidget, CircleButtonWidget, TutorButtonSmallWidget } from './buttons';
+import { BarIconButton } from './title_bar';
 
 // The library of the photo-search result screens: a sliding sheet over the screen's explanation,
 // with the partner button, the library head, the search field and the subjects; and the round
@@ -120,14 +121,7 @@ export function LibrarySheet(p: LibrarySheetProps) {
             padding: '0 6px 0 4px',
           }}
         >
-          <IconButton
-            label="Закрыть"
-            font="UI_icons"
-            codePoint={glyphClose}
-            size={32}
-            color={colorVar('colorSurfaceInverse')}
-            onClick={p.onBack}
-          />
+          <BarIconButton label="Закрыть" codePoint={glyphClose} onClick={p.onBack} />
           <IconButton
             label="Как сфотографировать"
             font="UI_icons"

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { colorVar, Glyph, IconButton, textStyle } from '@/lib/theme';
+import { colorVar, Glyph, textStyle } from '@/lib/theme';
+import { BarIconButton } from './title_bar';
 
 export const glyphClose = 0xe804;
 export const glyphSearch = 0xe807;
@@ -24,14 +25,7 @@ export function TitleBarWidget({ title, closeLabel = 'Закрыть', onClose, 
       }}
     >
       <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 4, padding: '0 8px 0 4px' }}>
-        <IconButton
-          label={closeLabel}
-          font="UI_icons"
-          codePoint={glyphClose}
-          size={32}
-          color={colorVar('colorSurfaceInverse')}
-          onClick={onClose}
-        />
+        <BarIconButton label={closeLabel} codePoint={glyphClose} onClick={onClose} />
         <h1
           style={{
             ...textStyle('medium24'),

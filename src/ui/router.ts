@@ -1,7 +1,8 @@
 import type { Subscription } from 'rxjs';
 import { whenIdle } from '@/lib/clock/clock';
 import { Router, type RouterOptions } from '@/lib/rdx/router';
-import { provider, type Provider } from '@/lib/rdx/scope';
+import { EarlyStarts } from '@/lib/rdx/early_start';
+import { provider, type Provider, type Read } from '@/lib/rdx/scope';
 import type { Route, RouteClass } from '@/lib/navigator/route';
 import {
   SeguePop,
@@ -213,15 +214,22 @@ export type AppRouterOptions = RouterOptions & {
   readonly nextPages?: NextPages;
   /** Where those loads run; idle time unless a test passes its own. */
   readonly idle?: (work: () => void) => void;
+  /**
+   * The app-wide scope: with it, a screen whose page module is loaded starts its work as its
+   * route is opened, before its page is drawn.
+   */
+  readonly read?: Read;
 };
 
 /** The app's one router: follows the state store and turns root actions into segues. */
 export class AppRouter extends Router<AppState, Action, void> {
   private storeSubscription: Subscription | undefined;
   private readonly preloads: Subscription;
+  private readonly earlyStarts: EarlyStarts | undefined;
 
   constructor(options: AppRouterOptions = {}) {
     super(reducer, options);
+    this.earlyStarts = options.read && new EarlyStarts(options.read);
     const table = options.nextPages ?? nextPages;
     const idle = options.idle ?? whenIdle;
     const started = new Set<() => Promise<unknown>>();
@@ -242,9 +250,16 @@ export class AppRouter extends Router<AppState, Action, void> {
     return this;
   }
 
+  // Started before the navigator changes, so the screen's start action runs before the page's
+  // first render rather than after its commit.
+  protected override willOpen(route: Route): void {
+    this.earlyStarts?.open(route);
+  }
+
   override dispose(): void {
     this.storeSubscription?.unsubscribe();
     this.preloads.unsubscribe();
+    this.earlyStarts?.dispose();
     super.dispose();
   }
 
@@ -253,7 +268,7 @@ export class AppRouter extends Router<AppState, Action, void> {
     store: Provider<StateStore<AppState>>,
     options?: AppRouterOptions,
   ): Provider<AppRouter> {
-    return provider('AppRouter', (read) => new AppRouter(options).follow(read(store)), {
+    return provider('AppRouter', (read) => new AppRouter({ ...options, read }).follow(read(store)), {
       dispose: (router) => router.dispose(),
     });
   }

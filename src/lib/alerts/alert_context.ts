@@ -30,7 +30,12 @@ export function resolveRootNavigator(context: AlertContext): Navigator {
   return (root instanceof Navigator ? root : root.current) ?? resolveNavigator(context.navigator);
 }
 
+/** The alert context of a screen shown on `navigator`. */
+export function alertContextOn(navigator: NavigatorRef): AlertContext {
+  return { navigator, rootNavigator: rootNavigatorKey };
+}
+
 /** The alert context of the screen being built. */
 export function useAlertContext(): AlertContext {
-  return { navigator: useNavigator(), rootNavigator: rootNavigatorKey };
+  return alertContextOn(useNavigator());
 }

@@ -1,4 +1,10 @@
-export { rootNavigatorKey, useAlertContext, type AlertContext, type NavigatorRef } from './alert_context';
+export {
+  alertContextOn,
+  rootNavigatorKey,
+  useAlertContext,
+  type AlertContext,
+  type NavigatorRef,
+} from './alert_context';
 export { FlushbarRoute, DialogRoute, FullscreenAlertRoute } from './alert_routes';
 export {
   createRxRoundFlushbar,

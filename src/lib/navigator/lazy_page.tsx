@@ -1,9 +1,12 @@
 import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import type { EarlyStartable, StartEarly } from '@/lib/rdx/early_start';
 
 /** A page whose module loads on its first render (or on `preload`). */
 export type LazyPage<P extends object> = ComponentType<P> & {
   /** Starts loading the module now; the promise rejects when loading fails. */
   readonly preload: () => Promise<unknown>;
+  /** The loaded page's own early start; nothing starts while the module is still loading. */
+  readonly startEarly: StartEarly<P>;
 };
 
 export type LazyPageOptions = {
@@ -74,7 +77,9 @@ export function lazyPage<P extends object>(
       </LoadFailure>
     );
   }
-  return Object.assign(Lazy, { preload });
+  const startEarly: StartEarly<P> = (props, route, read) =>
+    (loaded as EarlyStartable<P> | undefined)?.startEarly?.(props, route, read);
+  return Object.assign(Lazy, { preload, startEarly });
 }
 
 /** The page's module could not be loaded. */

@@ -3,7 +3,6 @@ import {
   memo,
   useContext,
   useEffect,
-  useMemo,
   useState,
   useSyncExternalStore,
   type CSSProperties,
@@ -97,7 +96,7 @@ type LayerProps = {
 const Layer = memo(function Layer({ navigator, layer, exitingOnTop, shifted, hidden, blocked }: LayerProps) {
   const { route, exiting } = layer;
   // Built once: the page keeps its own state while the stack changes around it.
-  const page = useMemo(() => route.buildPage(), [route]);
+  const page = route.page;
   const [entering, setEntering] = useState(route.transitionDuration > 0);
 
   useEffect(() => {

@@ -36,6 +36,7 @@ export abstract class Route<T = unknown> {
   readonly barrierDismissible: boolean = false;
 
   private resolvePopped!: (value: unknown) => void;
+  private built: { readonly node: ReactNode } | undefined;
 
   constructor(
     private readonly builder?: () => ReactNode,
@@ -49,6 +50,12 @@ export abstract class Route<T = unknown> {
   /** The page of this route; modules override it (or pass a builder). */
   buildPage(): ReactNode {
     return this.builder ? this.builder() : null;
+  }
+
+  /** The page, built once: the view draws it, and the app router may start its work first. */
+  get page(): ReactNode {
+    this.built ??= { node: this.buildPage() };
+    return this.built.node;
   }
 
   /** Asked by `maybePop` (system back, barrier tap): false keeps the route. */

@@ -138,4 +138,26 @@ describe('Router over the navigator', () => {
     flush();
     expect(done).toBe(true);
   });
+
+  it('hears each route a request opens just before the navigator has it, and no pop', async () => {
+    const heard: Array<[Route, Route | undefined]> = [];
+    class Hearing extends Router<string, Act> {
+      protected override willOpen(route: Route): void {
+        heard.push([route, this.navigatorKey.current?.top]);
+      }
+    }
+    const router = new Hearing(reducer, { scheduler });
+    const navigator = new Navigator([router.observer]);
+    router.navigatorKey.attach(navigator);
+    const [a, b, c] = [new ARoute(), new BRoute(), new SnackRoute()];
+    void router.dispatch({ type: 'push', route: a });
+    void router.dispatch({ type: 'replace', route: b });
+    void router.dispatch({ type: 'clear', route: c });
+    await router.dispatch({ type: 'back' });
+    expect(heard).toEqual([
+      [a, undefined],
+      [b, a],
+      [c, b],
+    ]);
+  });
 });

@@ -89,8 +89,13 @@ export class Router<S, A, _R = void> {
   dispatch(action: A): Promise<unknown> {
     const navigator = this.navigatorKey.current;
     if (!navigator) return Promise.reject(new Error('Router.dispatch before the navigator was built'));
-    return this.reducer(action, this.latest).call(navigator);
+    const segue = this.reducer(action, this.latest);
+    if (segue.route) this.willOpen(segue.route);
+    return segue.call(navigator);
   }
+
+  /** Called with the route a navigation request is about to put on top, just before it does. */
+  protected willOpen(_route: Route): void {}
 
   /** The pushed screen's result when it passes `check`, else undefined (never a failure). */
   async dispatchAs<T>(action: A, check: TypeCheck<T>): Promise<T | undefined> {

@@ -41,34 +41,54 @@ export type ScreenModuleParts<M, R, I, P extends AnyPresenter> = {
   readonly presenter: (interactor: I, router: R, model: M) => P;
 };
 
+/** Makes the model, router, interactor and presenter once, in that order. */
+function makeScreenModule<M, R, I, P extends AnyPresenter>(
+  parts: ScreenModuleParts<M, R, I, P>,
+): ScreenModule<M, R, I, P> & { readonly attach: () => void } {
+  const model = parts.model();
+  const router = parts.router();
+  const interactor = parts.interactor();
+  const presenter = parts.presenter(interactor, router, model);
+  const attach = () => presenter.attach(visibilityOf(parts.routes, parts.routeClass), parts.startAction);
+  return { model, router, interactor, presenter, attach };
+}
+
+/**
+ * A screen module made and attached before its page is drawn, as soon as its route is on the
+ * navigator: its start action's work then overlaps the page's first render. The page takes it
+ * over through `useScreenModule`'s `started`; `stop` detaches it once the route has left.
+ */
+export function startScreenModule<M, R, I, P extends AnyPresenter>(
+  parts: ScreenModuleParts<M, R, I, P>,
+): ScreenModule<M, R, I, P> & { readonly stop: () => void } {
+  const module = makeScreenModule(parts);
+  module.attach();
+  let stopped = false;
+  const stop = () => {
+    if (stopped) return;
+    stopped = true;
+    detachPresenter(module.presenter);
+  };
+  return { ...module, stop };
+}
+
 /**
  * A screen module's scope: makes the model, router, interactor and presenter once, in that
  * order, attaches the presenter to the visibility of its route class with the start action,
- * and detaches it when the page leaves (the route was removed from the navigator).
+ * and detaches it when the page leaves (the route was removed from the navigator). A module
+ * already `started` for the page's route is used as it is: its route, not the page, ends it.
  */
 export function useScreenModule<M, R, I, P extends AnyPresenter>(
   parts: ScreenModuleParts<M, R, I, P>,
+  started?: ScreenModule<M, R, I, P>,
 ): ScreenModule<M, R, I, P> {
-  const [module] = useState(() => {
-    const model = parts.model();
-    const router = parts.router();
-    const interactor = parts.interactor();
-    const presenter = parts.presenter(interactor, router, model);
-    return {
-      model,
-      router,
-      interactor,
-      presenter,
-      routes: parts.routes,
-      routeClass: parts.routeClass,
-      start: parts.startAction,
-    };
-  });
+  const [module] = useState(() => (started ? { ...started, attach: undefined } : makeScreenModule(parts)));
   // Attached once the page is committed: a render that React throws away (a suspended first
   // mount, say) leaves an unattached presenter behind, never a second one running effects.
   // Visibility arrives asynchronously either way.
   useEffect(() => {
-    module.presenter.attach(visibilityOf(module.routes, module.routeClass), module.start);
+    if (!module.attach) return;
+    module.attach();
     return () => detachPresenter(module.presenter);
   }, [module]);
   return module;

@@ -3,6 +3,8 @@ import type { Route } from '@/lib/navigator/route';
 
 /** One navigation step performed on a navigator. */
 export interface Segue<T = unknown> {
+  /** The route the step puts on top, for a step that opens one. */
+  readonly route?: Route<T>;
   call(navigator: Navigator): Promise<T | undefined>;
 }
 

@@ -30,6 +30,12 @@
  *     presenter: createPresenter,
  *     widget: CatalogWidget,   // ({ viewModel, dispatch }) => …
  *   });
+ *
+ * factory.tsx — the route builds its page once as `<XPage args={this.args} />`, the page made
+ *   with `lazyPage(() => import('./page').then((m) => m.XPage))`. When the app router opens the
+ *   route and the module is loaded, the screen is made and its start action runs before the
+ *   page's first render (its requests overlap that render); nothing more to write for it.
+ *   Preload the module (`XRoute.preload`, or the app router's next pages) for that to happen.
  */
 export {
   screenPage,

@@ -1,11 +1,18 @@
 import { useState, type ComponentType } from 'react';
 import type { Observable } from 'rxjs';
 import type { ApiException } from '@/api/api_exception';
-import { showErrorFlushbar, useAlertContext, type AlertContext } from '@/lib/alerts';
-import type { RouteClass } from '@/lib/navigator/route';
+import { alertContextOn, showErrorFlushbar, useAlertContext, type AlertContext } from '@/lib/alerts';
+import { useRoute } from '@/lib/navigator/navigator_view';
+import type { Route, RouteClass } from '@/lib/navigator/route';
+import type { EarlyStartable, StartEarly } from '@/lib/rdx/early_start';
 import type { Presenter } from '@/lib/rdx/presenter';
 import { useScopeReader, type Read } from '@/lib/rdx/scope';
-import { usePresenterValue, useScreenModule } from '@/lib/rdx/screen_module';
+import {
+  startScreenModule,
+  usePresenterValue,
+  useScreenModule,
+  type ScreenModule,
+} from '@/lib/rdx/screen_module';
 import type { StateStore } from '@/lib/rdx/state_store';
 import type { AppState } from '@/model/app_state';
 import { appRouterProvider, stateStoreProvider } from '@/ui/app_scope';
@@ -46,32 +53,56 @@ export type ScreenPageParts<A, M, VM, R, I, Args = void> = {
  * A screen's page: reads the app-wide scope once, makes model, router, interactor and
  * presenter once, runs the presenter while its route is on top and draws the widget with
  * each new view model. The presenter is detached when the route leaves the navigator.
+ *
+ * When the app router opens the route with the page's module already loaded, it calls the
+ * page's `startEarly`: the screen is then made and its presenter attached before the page is
+ * first drawn (its start action's requests go out during that render), and the page draws
+ * that running screen. The route's leaving ends it.
  */
 export function screenPage<A, M, VM, R, I, Args = void>(
   parts: ScreenPageParts<A, M, VM, R, I, Args>,
-): ComponentType<PageArgs<Args>> {
+): ComponentType<PageArgs<Args>> & EarlyStartable<PageArgs<Args>> {
   const Widget = parts.widget;
+  type Module = ScreenModule<M, R, I, ReturnType<typeof parts.presenter>> & { readonly scope: ScreenScope };
+  const started = new WeakMap<Route, Module>();
+
+  const moduleParts = (scope: ScreenScope, props: PageArgs<Args>) => ({
+    routes: scope.appRouter.routes,
+    routeClass: parts.route,
+    startAction: parts.start,
+    model: () => parts.model((props as { readonly args: Args }).args),
+    router: () => parts.router(scope),
+    interactor: () => parts.interactor(scope),
+    presenter: parts.presenter,
+  });
+
+  const startEarly: StartEarly<PageArgs<Args>> = (props, route, read) => {
+    if (started.has(route)) return undefined;
+    const scope = screenScope(read, alertContextOn(read(appRouterProvider).navigatorKey));
+    const module = startScreenModule(moduleParts(scope, props));
+    started.set(route, { ...module, scope });
+    return module.stop;
+  };
+
   function ScreenPage(props: PageArgs<Args>) {
+    const route = useRoute();
+    const early = route && started.get(route);
     const read = useScopeReader();
     const alerts = useAlertContext();
-    const [scope] = useState((): ScreenScope => ({
-      read,
-      store: read(stateStoreProvider),
-      appRouter: read(appRouterProvider),
-      showErrorFlushbar: (exception) => showErrorFlushbar(alerts, exception),
-      alerts,
-    }));
-    const { presenter } = useScreenModule({
-      routes: scope.appRouter.routes,
-      routeClass: parts.route,
-      startAction: parts.start,
-      model: () => parts.model((props as { readonly args: Args }).args),
-      router: () => parts.router(scope),
-      interactor: () => parts.interactor(scope),
-      presenter: parts.presenter,
-    });
+    const [scope] = useState(() => early?.scope ?? screenScope(read, alerts));
+    const { presenter } = useScreenModule(moduleParts(scope, props), early);
     const viewModel = usePresenterValue(presenter);
     return <Widget viewModel={viewModel} dispatch={presenter.dispatch} />;
   }
-  return ScreenPage;
+  return Object.assign(ScreenPage, { startEarly });
+}
+
+function screenScope(read: Read, alerts: AlertContext): ScreenScope {
+  return {
+    read,
+    store: read(stateStoreProvider),
+    appRouter: read(appRouterProvider),
+    showErrorFlushbar: (exception) => showErrorFlushbar(alerts, exception),
+    alerts,
+  };
 }

@@ -15,11 +15,29 @@ async function control(order?: Record<string, unknown>): Promise<void> {
   );
 }
 
-async function uploads(): Promise<number> {
+/**
+ * The photo uploads the sample API got from this walk's user. Anything else that reaches the
+ * server (another browser on the same loopback, the page of a failed first try) sends another
+ * install key and does not count.
+ */
+async function uploads(installKey: string): Promise<number> {
   const { requests } = (await (await fetch(`${sampleApi}/__control`)).json()) as {
-    requests: Array<{ method: string; path: string }>;
+    requests: Array<{ method: string; path: string; headers: Record<string, string | undefined> }>;
   };
-  return requests.filter((r) => r.method === 'POST' && r.path === '/catalog/answers/search/').length;
+  return requests.filter(
+    (r) =>
+      r.method === 'POST' &&
+      r.path === '/catalog/answers/search/' &&
+      r.headers['x-access-token'] === installKey,
+  ).length;
+}
+
+/** The install key of the next request the page sends to the sample API with one. */
+async function nextInstallKey(page: Page): Promise<string> {
+  const request = await page.waitForRequest(
+    (r) => r.url().startsWith(sampleApi) && r.headers()['x-access-token'] !== undefined,
+  );
+  return request.headers()['x-access-token']!;
 }
 
 async function passQuiz(page: Page): Promise<void> {
@@ -64,7 +82,8 @@ describe('photo search', () => {
     const page = await openPage('/', {
       contextOptions: { colorScheme: 'light', permissions: ['camera'] },
     });
-    await passQuiz(page);
+    // this user's key, from the first request it sends
+    const [installKey] = await Promise.all([nextInstallKey(page), passQuiz(page)]);
 
     // the tutorial plays to its end and opens the camera
     await page.getByRole('button', { name: 'Сфотографировать' }).first().click();
@@ -94,7 +113,7 @@ describe('photo search', () => {
     await page.getByRole('button', { name: 'Отправить фото' }).click();
     await waitForResult(page, 'photo-search-light');
     await screenshot(page, 'photo-search-light-result');
-    expect(await uploads()).toBe(1);
+    expect(await uploads(installKey)).toBe(1);
 
     // back home; the same user in the dark theme picks a photo through the file chooser
     await page.getByRole('button', { name: 'Назад' }).click();
@@ -117,7 +136,7 @@ describe('photo search', () => {
     await page.getByRole('button', { name: 'Отправить фото' }).click();
     await waitForResult(page, 'photo-search-dark');
     await screenshot(page, 'photo-search-dark-result');
-    expect(await uploads()).toBe(2);
+    expect(await uploads(installKey)).toBe(2);
 
     // the browser now refuses the camera: the settings dialog; "Отмена" leads back home
     await page.getByRole('button', { name: 'Назад' }).click();

@@ -13,6 +13,7 @@ import {
   sheetActionReduce,
   sheetActions,
   sheetEffects,
+  sheetHeldTags,
   sheetProductReduce,
   sheetProducts,
 } from '@/ui/widget/library_sheet_model';
@@ -60,8 +61,7 @@ export const Effect = cases('Effect', {
 });
 export type Effect = CaseOf<typeof Effect>;
 
-/** Ways out that give nothing back; the screen is gone (or replaced) when they finish. */
-export const held = heldNavigations<Effect>()('RouteBackEffect', 'RouteSearchEffect', 'RouteCategoryEffect');
+export const held = heldNavigations<Effect>()(...sheetHeldTags);
 
 export const Product = cases('Product', {
   resultGetCatalog: ['ResultGetCatalogProduct', (catalog: Catalog | undefined) => ({ catalog })],

@@ -1,43 +1,25 @@
-import { defer, map, of, type Observable } from 'rxjs';
-import { assertNever } from '@/lib/core/value';
+import { map, type Observable } from 'rxjs';
 import { screenEffects, screenPresenter } from '@/ui/kit';
+import { sheetNavigate, sheetPerform } from '@/ui/widget/library_sheet_router';
 import type { Interactor } from './interactor';
 import { actionReduce, held, modelToViewModel, Product, productReduce } from './model';
 import type { Router } from './router';
 
 export const effectCreator = screenEffects(
   held,
-  (effect, router: Router) => {
-    switch (effect.type) {
-      case 'RouteBackEffect':
-        return router.goBack();
-      case 'RouteSearchEffect':
-        return router.openLibrarySearch();
-      case 'RouteCategoryEffect':
-        return router.openLibrary(effect.category, effect.catalog);
-      default:
-        return assertNever(effect);
-    }
-  },
+  (effect, router: Router) => sheetNavigate(effect, router),
   (effect, router: Router, interactor: Interactor): Observable<Product> => {
     switch (effect.type) {
       case 'GetCatalogEffect':
         return interactor.readCatalog().pipe(map((c) => Product.resultGetCatalog(c)));
-      // The sequence runs on its own; its effect ends at once so a later tap is never blocked.
-      case 'RouteScanEffect':
-        return defer(() => (router.startScan(), of(Product.resultScan())));
-      case 'RouteTutorialEffect':
-        return defer(() => (router.openTutorialAndScan(), of(Product.resultTutorial())));
       case 'RouteScanCoverEffect':
         return router.openCameraPermissions().pipe(map((f) => Product.resultScanCover(f)));
       case 'SendCoverEffect':
         return interactor.postCover(effect.file).pipe(map((r) => Product.resultSendCover(r)));
       case 'EffectShowSnackBar':
         return router.showErrorFlushbar(effect.exception).pipe(map(() => Product.resultShowSnackBar()));
-      case 'EffectRouteBrimo':
-        return router.openBrimo().pipe(map(() => Product.resultRouteBrimo()));
       default:
-        return assertNever(effect);
+        return sheetPerform(effect, router);
     }
   },
 );

@@ -1,24 +1,16 @@
 import type { Observable } from 'rxjs';
 import type { ApiException } from '@/api/api_exception';
-import { AnalyticsEvent, AppAnalytics, recordEvent, Source } from '@/lib/app_analytics';
+import { Source } from '@/lib/app_analytics';
 import type { StateStore } from '@/lib/rdx/state_store';
 import type { AppState } from '@/model/app_state';
-import type { Catalog } from '@/model/catalog';
-import type { Category } from '@/model/category';
 import { routeOpener, type AppRouterPort } from '@/ui/kit';
 import { Action as RootAction } from '@/ui/model';
-import { openTutorialAndScan, startScan } from '@/ui/widget/start_scan';
+import { createSheetRouter, type SheetRouter } from '@/ui/widget/library_sheet_router';
 import { scanFailureLogger } from './model';
 
-export type Router = {
-  readonly goBack: () => Observable<unknown>;
-  readonly openLibrarySearch: () => Observable<unknown>;
-  readonly openTutorialAndScan: () => void;
-  readonly startScan: () => void;
+export type Router = SheetRouter & {
   readonly showErrorFlushbar: (exception: ApiException) => Observable<void>;
   readonly openCameraPermissions: () => Observable<unknown>;
-  readonly openLibrary: (category: Category, catalog: Catalog) => Observable<unknown>;
-  readonly openBrimo: () => Observable<unknown>;
 };
 
 export function createRouter(deps: {
@@ -28,24 +20,9 @@ export function createRouter(deps: {
 }): Router {
   const { appRouter, store } = deps;
   const open = routeOpener(appRouter);
-  const record = (e: AnalyticsEvent) => recordEvent(scanFailureLogger, AppAnalytics.event(e));
-  const sequence = { appRouter, store, logger: scanFailureLogger };
   return {
-    goBack: () => open(() => RootAction.routeBack()),
-    openLibrarySearch: () =>
-      open(() => {
-        record(AnalyticsEvent.searchOpen(Source.scan_failed));
-        return RootAction.routeLibrarySearchReplacement();
-      }),
-    openTutorialAndScan: () => void openTutorialAndScan(sequence),
-    startScan: () => void startScan(sequence),
+    ...createSheetRouter({ appRouter, store, logger: scanFailureLogger, source: Source.scan_failed }),
     showErrorFlushbar: deps.showErrorFlushbar,
     openCameraPermissions: () => open(() => RootAction.routeCameraPermissions()),
-    openLibrary: (category, catalog) =>
-      open(() => {
-        record(AnalyticsEvent.libOpen(Source.scan_failed, category.title));
-        return RootAction.routeLibraryReplacement(category, catalog);
-      }),
-    openBrimo: () => open(() => RootAction.routeBrimo(undefined, undefined, undefined, Source.scan_failed)),
   };
 }

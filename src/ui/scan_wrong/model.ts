@@ -10,6 +10,7 @@ import {
   sheetActionReduce,
   sheetActions,
   sheetEffects,
+  sheetHeldTags,
   sheetProductReduce,
   sheetProducts,
 } from '@/ui/widget/library_sheet_model';
@@ -38,7 +39,7 @@ export type Action = CaseOf<typeof Action>;
 export const Effect = cases('Effect', sheetEffects);
 export type Effect = CaseOf<typeof Effect>;
 
-export const held = heldNavigations<Effect>()('RouteBackEffect', 'RouteSearchEffect', 'RouteCategoryEffect');
+export const held = heldNavigations<Effect>()(...sheetHeldTags);
 
 export const Product = cases('Product', {
   /** The catalog and the partner offer, both from the preferences. */

@@ -1,5 +1,5 @@
 import { AnalyticsEvent, AppAnalytics, PlainEvent } from '@/lib/app_analytics';
-import { cases, type CaseOf, type Cases } from '@/lib/core/cases';
+import { cases, type CaseNamed, type CaseOf, type Cases } from '@/lib/core/cases';
 import { assertNever } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
 import type { Catalog } from '@/model/catalog';
@@ -40,6 +40,10 @@ const Effect = cases('Effect', sheetEffects);
 export type SheetAction = CaseOf<Cases<typeof sheetActions>>;
 export type SheetEffect = CaseOf<typeof Effect>;
 export type SheetProduct = CaseOf<Cases<typeof sheetProducts>>;
+
+/** The sheet's ways out that give nothing back; the screen is gone (or replaced) when they finish. */
+export const sheetHeldTags = ['RouteBackEffect', 'RouteSearchEffect', 'RouteCategoryEffect'] as const;
+export type SheetHeld = CaseNamed<SheetEffect, (typeof sheetHeldTags)[number]>;
 
 /** What the sheet reads of the screen's model. */
 export type SheetModel = { readonly catalog: Catalog | undefined; readonly eventSent: boolean };

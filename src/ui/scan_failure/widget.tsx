@@ -107,12 +107,7 @@ export function ScanFailureWidget({ viewModel: vm, dispatch }: WidgetProps<ViewM
           logger={scanFailureLogger}
           searchText="Поиск по книгам"
           body={body}
-          onBack={() => dispatch(Action.onBack())}
-          onTutorial={() => dispatch(Action.onTutorial())}
-          onSearch={() => dispatch(Action.onSearch())}
-          onCategory={(c) => dispatch(Action.onCategory(c))}
-          onBrimo={() => dispatch(Action.brimoPressed())}
-          onEventSent={() => dispatch(Action.eventSent())}
+          dispatch={dispatch}
         />
       )}
       {!vm.catalog && (

@@ -27,12 +27,7 @@ export function ScanWrongWidget({ viewModel: vm, dispatch }: WidgetProps<ViewMod
           logger={scanWrongLogger}
           searchText="Поиск по библиотеке"
           body={body}
-          onBack={() => dispatch(Action.onBack())}
-          onTutorial={() => dispatch(Action.onTutorial())}
-          onSearch={() => dispatch(Action.onSearch())}
-          onCategory={(c) => dispatch(Action.onCategory(c))}
-          onBrimo={() => dispatch(Action.brimoPressed())}
-          onEventSent={() => dispatch(Action.eventSent())}
+          dispatch={dispatch}
         />
       ) : (
         <section aria-label="Не то решение" style={{ position: 'absolute', inset: 0 }} />

@@ -4,9 +4,9 @@ import { pluralTextBook } from '@/lib/formatters/plural_text_book';
 import type { Logger } from '@/lib/log/logger';
 import { colorVar, Glyph, IconButton, textStyle } from '@/lib/theme';
 import type { Catalog } from '@/model/catalog';
-import type { Category } from '@/model/category';
 import type { TutorType } from '@/model/tutor_type';
 import { CatalogIconWidget, CircleButtonWidget, TutorButtonSmallWidget } from './buttons';
+import { SheetAction } from './library_sheet_model';
 import { BarIconButton } from './title_bar';
 
 // The library of the photo-search result screens: a sliding sheet over the screen's explanation,
@@ -32,27 +32,23 @@ export type LibrarySheetProps = {
   readonly searchText: string;
   /** The screen's explanation under the app bar. */
   readonly body: ReactNode;
-  readonly onBack: () => void;
-  readonly onTutorial: () => void;
-  readonly onSearch: () => void;
-  readonly onCategory: (category: Category) => void;
-  readonly onBrimo: () => void;
-  readonly onEventSent: () => void;
+  /** The screen's dispatch: its actions hold the sheet's. */
+  readonly dispatch: (action: SheetAction) => void;
 };
 
 /** Shown unless the partner offer is switched off: an absent type counts as on. */
 const partnerShown = (t: TutorType | undefined) => t !== 'none';
 
 function TutorButton({ p }: { p: LibrarySheetProps }) {
-  const { eventSent, logger, source, onEventSent } = p;
+  const { eventSent, logger, source, dispatch } = p;
   // Held here as well as in the model: a render React repeats must not record it twice.
   const recorded = useRef(false);
   useEffect(() => {
     if (eventSent || recorded.current) return;
     recorded.current = true;
     recordEvent(logger, AppAnalytics.event(AnalyticsEvent.landingButtonSeen(undefined, source)));
-    onEventSent();
-  }, [eventSent, logger, source, onEventSent]);
+    dispatch(SheetAction.eventSent());
+  }, [eventSent, logger, source, dispatch]);
   return (
     <div style={{ padding: 16 }}>
       <TutorButtonSmallWidget
@@ -61,7 +57,7 @@ function TutorButton({ p }: { p: LibrarySheetProps }) {
             logger,
             AppAnalytics.event(AnalyticsEvent.landingOpenButtonPressed(undefined, undefined, source)),
           );
-          p.onBrimo();
+          p.dispatch(SheetAction.brimoPressed());
         }}
       />
     </div>
@@ -121,14 +117,18 @@ export function LibrarySheet(p: LibrarySheetProps) {
             padding: '0 6px 0 4px',
           }}
         >
-          <BarIconButton label="Закрыть" codePoint={glyphClose} onClick={p.onBack} />
+          <BarIconButton
+            label="Закрыть"
+            codePoint={glyphClose}
+            onClick={() => p.dispatch(SheetAction.onBack())}
+          />
           <IconButton
             label="Как сфотографировать"
             font="UI_icons"
             codePoint={glyphHelp}
             size={30}
             color={colorVar('colorSurfaceInverse')}
-            onClick={p.onTutorial}
+            onClick={() => p.dispatch(SheetAction.onTutorial())}
           />
         </header>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: '35dvh' }}>{p.body}</div>
@@ -222,7 +222,7 @@ export function LibrarySheet(p: LibrarySheetProps) {
           <div style={{ padding: '8px 16px 16px' }}>
             <button
               type="button"
-              onClick={p.onSearch}
+              onClick={() => p.dispatch(SheetAction.onSearch())}
               style={{
                 width: '100%',
                 height: 48,
@@ -252,7 +252,7 @@ export function LibrarySheet(p: LibrarySheetProps) {
               <button
                 type="button"
                 data-testid="library-sheet-row"
-                onClick={() => p.onCategory(c)}
+                onClick={() => p.dispatch(SheetAction.onCategory(c))}
                 style={{
                   width: '100%',
                   height: 72,

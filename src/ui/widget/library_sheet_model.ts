@@ -36,8 +36,10 @@ export const sheetProducts = {
   resultRouteBrimo: 'ProductResultRouteBrimo',
 } as const;
 
+/** The sheet's actions as it sends them; they are the screen's own, made from the same cases. */
+export const SheetAction = cases('Action', sheetActions);
+export type SheetAction = CaseOf<typeof SheetAction>;
 const Effect = cases('Effect', sheetEffects);
-export type SheetAction = CaseOf<Cases<typeof sheetActions>>;
 export type SheetEffect = CaseOf<typeof Effect>;
 export type SheetProduct = CaseOf<Cases<typeof sheetProducts>>;
 

@@ -2,6 +2,7 @@ import { map, type Observable } from 'rxjs';
 import type { PermissionStatus } from '@/model/permission_status';
 import { routeOpener, type AppRouterPort } from '@/ui/kit';
 import { Action as RootAction } from '@/ui/model';
+import { popWithValue } from '@/ui/widget/picker_router';
 import type { Thumbnail } from './model';
 
 export type Router = {
@@ -15,7 +16,7 @@ export type Router = {
 export function createRouter({ appRouter }: { readonly appRouter: AppRouterPort }): Router {
   const open = routeOpener(appRouter);
   return {
-    goBackWithValue: (file) => open(() => RootAction.routeBack(file)).pipe(map(() => undefined)),
+    goBackWithValue: popWithValue(appRouter),
     openCamera: (photo, permission) =>
       open(() => RootAction.routeCamera(photo, permission)).pipe(
         map((v) => (v instanceof File ? v : undefined)),

@@ -1,8 +1,9 @@
-import { map, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { CatalogFilter } from '@/model/catalog_filter';
 import type { Category } from '@/model/category';
 import { routeOpener, type AppRouterPort } from '@/ui/kit';
 import { Action as RootAction } from '@/ui/model';
+import { popWithValue } from '@/ui/widget/picker_router';
 
 /** The filter's ways out; each stream gives the opened screen's result once, untyped. */
 export type Router = {
@@ -29,7 +30,7 @@ export type RouterDeps = { readonly appRouter: AppRouterPort };
 export function createRouter({ appRouter }: RouterDeps): Router {
   const open = routeOpener(appRouter);
   return {
-    goBackWithValue: (filter) => open(() => RootAction.routeBack(filter)).pipe(map(() => undefined)),
+    goBackWithValue: popWithValue(appRouter),
     openSubjectChoice: (categories, selected) =>
       open(() => RootAction.routeSelectSchoolSubject(categories, selected)),
     // No `withAll`: the picker then offers its all-grades row.

@@ -1,6 +1,6 @@
-import { map, type Observable } from 'rxjs';
-import { routeOpener, type AppRouterPort } from '@/ui/kit';
-import { Action as RootAction } from '@/ui/model';
+import type { Observable } from 'rxjs';
+import type { AppRouterPort } from '@/ui/kit';
+import { popWithValue } from '@/ui/widget/picker_router';
 
 export type Router = {
   /** Pops the picker with `value` (nothing for undefined); one value once the pop is done. */
@@ -8,8 +8,5 @@ export type Router = {
 };
 
 export function createRouter({ appRouter }: { readonly appRouter: AppRouterPort }): Router {
-  const open = routeOpener(appRouter);
-  return {
-    goBackWithValue: (value) => open(() => RootAction.routeBack(value)).pipe(map(() => undefined)),
-  };
+  return { goBackWithValue: popWithValue(appRouter) };
 }

@@ -1,7 +1,7 @@
-import { map, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { Category } from '@/model/category';
-import { routeOpener, type AppRouterPort } from '@/ui/kit';
-import { Action as RootAction } from '@/ui/model';
+import type { AppRouterPort } from '@/ui/kit';
+import { popWithValue } from '@/ui/widget/picker_router';
 
 export type Router = {
   /** Pops the picker with `value` (nothing for undefined); one value once the pop is done. */
@@ -9,8 +9,5 @@ export type Router = {
 };
 
 export function createRouter({ appRouter }: { readonly appRouter: AppRouterPort }): Router {
-  const open = routeOpener(appRouter);
-  return {
-    goBackWithValue: (value) => open(() => RootAction.routeBack(value)).pipe(map(() => undefined)),
-  };
+  return { goBackWithValue: popWithValue(appRouter) };
 }

@@ -1,10 +1,9 @@
-import { map, type Observable } from 'rxjs';
-import { routeOpener, type AppRouterPort } from '@/ui/kit';
-import { Action as RootAction } from '@/ui/model';
+import type { Observable } from 'rxjs';
+import type { AppRouterPort } from '@/ui/kit';
+import { popWithValue } from '@/ui/widget/picker_router';
 
 export type Router = { readonly goBackWithValue: (value: boolean) => Observable<void> };
 
 export function createRouter({ appRouter }: { readonly appRouter: AppRouterPort }): Router {
-  const open = routeOpener(appRouter);
-  return { goBackWithValue: (value) => open(() => RootAction.routeBack(value)).pipe(map(() => undefined)) };
+  return { goBackWithValue: popWithValue(appRouter) };
 }

@@ -1,3 +1,6 @@
+import type { SchedulerLike } from 'rxjs';
+import { after } from '@/lib/clock/clock';
+
 // A named platform channel: method calls with an argument map, answered by the native side.
 
 export interface NativeChannel {
@@ -5,14 +8,28 @@ export interface NativeChannel {
   invokeMethod(method: string, args: Readonly<Record<string, unknown>>): Promise<unknown>;
 }
 
-/** In the browser the native log is the console. */
-export function webNativeChannel(name: string): NativeChannel {
+/**
+ * In the browser the native log is the console. Lines are written in order in a task of their
+ * own, not inside the gesture or reply that logged them: with developer tools open each console
+ * line costs the main thread far more than the logging itself.
+ */
+export function webNativeChannel(name: string, scheduler?: SchedulerLike): NativeChannel {
+  let pending: Array<() => void> = [];
+  const flush = () => {
+    const lines = pending;
+    pending = [];
+    for (const write of lines) write();
+  };
   return {
     name,
-    invokeMethod: async (method, args) => {
-      if (method === 'log') console.log(String(args.message));
-      return null;
-    },
+    invokeMethod: (method, args) =>
+      new Promise((resolve) => {
+        if (pending.length === 0) after(0, flush, scheduler);
+        pending.push(() => {
+          if (method === 'log') console.log(String(args.message));
+          resolve(null);
+        });
+      }),
   };
 }
 

@@ -46,19 +46,24 @@ describe('first successful photo search', () => {
 });
 
 describe('page answers', () => {
-  it('starts loading the pictures of a page as soon as its list arrives, and none for a failure', async () => {
+  it('starts loading the first picture of a page as soon as its list arrives, and none for a failure or an empty page', async () => {
     const answers = [1, 2].map((id) => Answer({ id, answer: `https://x/${id}.svg`, categoryName: 'Упр.' }));
     const loaded: string[] = [];
     const store = new StateStore(AppState.initial());
-    const results = { 4: right(answers), 5: left(new ApiException(new UnknownReason('offline'))) };
+    const results = {
+      4: right(answers),
+      5: left(new ApiException(new UnknownReason('offline'))),
+      6: right([]),
+    };
     const interactor = createInteractor({
-      repo: { requestAnswersPage: (_, page) => of(results[page as 4 | 5]) },
+      repo: { requestAnswersPage: (_, page) => of(results[page as 4 | 5 | 6]) },
       store,
       loadImage: (url) => loaded.push(url),
     });
     expect(await firstValueFrom(interactor.getAnswers(1, 4))).toEqual(right(answers));
-    expect(loaded).toEqual(['https://x/1.svg', 'https://x/2.svg']);
+    expect(loaded).toEqual(['https://x/1.svg']);
     await firstValueFrom(interactor.getAnswers(1, 5));
-    expect(loaded).toHaveLength(2);
+    await firstValueFrom(interactor.getAnswers(1, 6));
+    expect(loaded).toEqual(['https://x/1.svg']);
   });
 });

@@ -41,12 +41,14 @@ const ratingOf = (s: AppState): AppRating => s.preferences?.appRating ?? AppRati
 
 export function createInteractor({ repo, store, loadImage }: InteractorDeps): Interactor {
   return {
-    // Sent when the presenter subscribes, that is while the screen is visible. The pictures
-    // start loading as soon as the list is in, while the strip that shows them is being drawn.
+    // Sent when the presenter subscribes, that is while the screen is visible. The first
+    // picture, the one the page opens on, starts loading as soon as the list is in, while the
+    // strip that shows it is being drawn; the strip loads the others after it.
     getAnswers: (bookId, pageNumber) =>
       defer(() => repo.requestAnswersPage(bookId, pageNumber)).pipe(
         tap((result) => {
-          if (isRight(result)) result.value.forEach((answer) => loadImage(answer.answer));
+          const first = isRight(result) ? result.value[0] : undefined;
+          if (first) loadImage(first.answer);
         }),
       ),
     checkFirstScanStatus: () =>

@@ -103,7 +103,33 @@ describe('answer viewer view', () => {
     const page = (n: number) => document.querySelector(`section[data-page="${n}"]`)!;
     expect(page(9).querySelector('[data-testid="indicator"]')).not.toBeNull();
     expect(page(12).querySelector('[data-testid="styled-error"]')).toBeNull();
-    expect(page(7).querySelectorAll('[data-testid="answer-image"]')).toHaveLength(2);
+    expect(page(7).querySelector('[data-testid="answer-strip"]')?.children).toHaveLength(2);
+  });
+
+  describe('loads the answer the strip opens on first, the others after it', () => {
+    const sources = () =>
+      [
+        ...document.querySelectorAll<HTMLImageElement>('section[data-page="7"] [data-testid="answer-image"]'),
+      ].map((img) => img.getAttribute('src'));
+    const all = ['https://img/7/0.png', 'https://img/7/1.png', 'https://img/7/2.png'];
+    it.each([
+      ['it has loaded', (img: HTMLImageElement) => fireEvent.load(img)],
+      ['it has failed', (img: HTMLImageElement) => fireEvent.error(img)],
+      [
+        'the user has moved to another answer',
+        (img: HTMLImageElement) => {
+          const strip = img.closest<HTMLElement>('[data-testid="answer-strip"]')!;
+          Object.defineProperty(strip, 'clientWidth', { value: 100 });
+          strip.scrollLeft = 200;
+          fireEvent.scroll(strip);
+        },
+      ],
+    ])('once %s', (_, settle) => {
+      draw({ answers: { '7': answers(7, 3), '9': [], '12': [] }, currentPages: { 7: 1, 9: 0, 12: 0 } });
+      expect(sources()).toEqual([all[1]]);
+      settle(screen.getByAltText('Решение 2 из 3') as HTMLImageElement);
+      expect(sources()).toEqual(all);
+    });
   });
 
   it('shows a failed page with a retry', () => {

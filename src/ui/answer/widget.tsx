@@ -97,10 +97,15 @@ export function SegmentBar({ count, current }: { readonly count: number; readonl
 function ZoomableAnswer({
   answer,
   label,
+  load,
+  onSettled,
   onScale,
 }: {
   readonly answer: Answer;
   readonly label: string;
+  /** False holds the picture back: only its loading layer is drawn. */
+  readonly load: boolean;
+  readonly onSettled?: () => void;
   readonly onScale: (state: ScaleState) => void;
 }) {
   const [zoomed, setZoomed] = useState(false);
@@ -110,48 +115,56 @@ function ZoomableAnswer({
   const reduced = usePrefersReducedMotion();
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <TransformWrapper
-        minScale={0.5}
-        maxScale={4}
-        initialScale={1}
-        centerOnInit
-        centerZoomedOut
-        // At the fitted size a swipe belongs to the strips, not to the image.
-        panning={{ disabled: !zoomed, velocityDisabled: true }}
-        doubleClick={{ mode: 'toggle', step: 1, animationTime: reduced ? 0 : 200 }}
-        zoomAnimation={{ disabled: reduced }}
-        velocityAnimation={{ disabled: true }}
-        autoAlignment={{ animationTime: reduced ? 0 : 200 }}
-        onTransform={(_, { scale }) => {
-          const state = scaleStateOf(scale);
-          setZoomed(scale > 1.001);
-          if (state === last.current) return;
-          last.current = state;
-          onScale(state);
-        }}
-      >
-        <TransformComponent
-          wrapperStyle={{ width: '100%', height: '100%' }}
-          contentStyle={{ width: '100%', height: '100%' }}
+      {load && (
+        <TransformWrapper
+          minScale={0.5}
+          maxScale={4}
+          initialScale={1}
+          centerOnInit
+          centerZoomedOut
+          // At the fitted size a swipe belongs to the strips, not to the image.
+          panning={{ disabled: !zoomed, velocityDisabled: true }}
+          doubleClick={{ mode: 'toggle', step: 1, animationTime: reduced ? 0 : 200 }}
+          zoomAnimation={{ disabled: reduced }}
+          velocityAnimation={{ disabled: true }}
+          autoAlignment={{ animationTime: reduced ? 0 : 200 }}
+          onTransform={(_, { scale }) => {
+            const state = scaleStateOf(scale);
+            setZoomed(scale > 1.001);
+            if (state === last.current) return;
+            last.current = state;
+            onScale(state);
+          }}
         >
-          <img
-            key={attempt}
-            src={answer.answer}
-            alt={label}
-            draggable={false}
-            data-testid="answer-image"
-            onLoad={() => setStatus('drawn')}
-            onError={() => setStatus('failed')}
-            style={{
-              display: 'block',
-              width: '100%',
-              height: '100%',
-              objectFit: 'contain',
-              imageRendering: 'auto',
-            }}
-          />
-        </TransformComponent>
-      </TransformWrapper>
+          <TransformComponent
+            wrapperStyle={{ width: '100%', height: '100%' }}
+            contentStyle={{ width: '100%', height: '100%' }}
+          >
+            <img
+              key={attempt}
+              src={answer.answer}
+              alt={label}
+              draggable={false}
+              data-testid="answer-image"
+              onLoad={() => {
+                setStatus('drawn');
+                onSettled?.();
+              }}
+              onError={() => {
+                setStatus('failed');
+                onSettled?.();
+              }}
+              style={{
+                display: 'block',
+                width: '100%',
+                height: '100%',
+                objectFit: 'contain',
+                imageRendering: 'auto',
+              }}
+            />
+          </TransformComponent>
+        </TransformWrapper>
+      )}
       {status === 'loading' && <IndicatorWidget color="#000000" />}
       {status === 'failed' && (
         <div
@@ -209,6 +222,11 @@ function AnswerStrip({
 }) {
   const ref = useRef<HTMLDivElement | null>(null);
   const shown = useRef(startIndex);
+  const first = startIndex < answers.length ? startIndex : 0;
+  // The answer the strip opens on has the network and the first frame to itself; the others
+  // load once it has settled, or as soon as the user moves on.
+  const [loadAll, setLoadAll] = useState(answers.length < 2);
+  const settled = () => setLoadAll(true);
   // The strip opens on the answer the model holds for this page, so both always agree.
   useLayoutEffect(() => {
     const el = ref.current;
@@ -229,6 +247,7 @@ function AnswerStrip({
         const index = Math.round(el.scrollLeft / el.clientWidth);
         if (index === shown.current || index < 0 || index >= answers.length) return;
         shown.current = index;
+        setLoadAll(true);
         onIndex(index);
       }}
       style={{
@@ -254,7 +273,13 @@ function AnswerStrip({
             scrollSnapStop: 'always',
           }}
         >
-          <ZoomableAnswer answer={answer} label={`Решение ${i + 1} из ${answers.length}`} onScale={onScale} />
+          <ZoomableAnswer
+            answer={answer}
+            label={`Решение ${i + 1} из ${answers.length}`}
+            load={loadAll || i === first}
+            onSettled={i === first ? settled : undefined}
+            onScale={onScale}
+          />
         </div>
       ))}
     </div>

@@ -1,5 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiException, UnknownReason } from '@/api/api_exception';
 import { captureAnalytics, type AnalyticsCapture } from '@/lib/app_analytics/testing';
 import { Answer } from '@/model/answer';
@@ -107,16 +107,20 @@ describe('answer viewer view', () => {
   });
 
   describe('loads the answer the strip opens on first, the others after it', () => {
+    // The others wait for idle time, which here is the next turn of the (virtual) clock.
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
     const sources = () =>
       [
         ...document.querySelectorAll<HTMLImageElement>('section[data-page="7"] [data-testid="answer-image"]'),
       ].map((img) => img.getAttribute('src'));
     const all = ['https://img/7/0.png', 'https://img/7/1.png', 'https://img/7/2.png'];
     it.each([
-      ['it has loaded', (img: HTMLImageElement) => fireEvent.load(img)],
-      ['it has failed', (img: HTMLImageElement) => fireEvent.error(img)],
+      ['it has loaded, in idle time', false, (img: HTMLImageElement) => fireEvent.load(img)],
+      ['it has failed, in idle time', false, (img: HTMLImageElement) => fireEvent.error(img)],
       [
-        'the user has moved to another answer',
+        'the user has moved to another answer, at once',
+        true,
         (img: HTMLImageElement) => {
           const strip = img.closest<HTMLElement>('[data-testid="answer-strip"]')!;
           Object.defineProperty(strip, 'clientWidth', { value: 100 });
@@ -124,10 +128,12 @@ describe('answer viewer view', () => {
           fireEvent.scroll(strip);
         },
       ],
-    ])('once %s', (_, settle) => {
+    ])('once %s', (_, atOnce, settle) => {
       draw({ answers: { '7': answers(7, 3), '9': [], '12': [] }, currentPages: { 7: 1, 9: 0, 12: 0 } });
       expect(sources()).toEqual([all[1]]);
       settle(screen.getByAltText('Решение 2 из 3') as HTMLImageElement);
+      expect(sources()).toEqual(atOnce ? all : [all[1]]);
+      act(() => vi.advanceTimersByTime(0));
       expect(sources()).toEqual(all);
     });
   });

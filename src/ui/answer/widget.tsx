@@ -1,10 +1,11 @@
 import { Info } from 'lucide-react';
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import type { ApiException } from '@/api/api_exception';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { AnalyticsEvent, AppAnalytics, PlainEvent, recordEvent, Source } from '@/lib/app_analytics';
 import { isBrimoSubjects } from '@/lib/brimo/brimo_subjects';
+import { whenIdle } from '@/lib/clock/clock';
 import { systemFromUserAgent } from '@/lib/device_info/web_device_info';
 import { applyTheme, cssColor, darkTheme, Glyph, IconButton, minTapTarget, textStyle } from '@/lib/theme';
 import type { Answer } from '@/model/answer';
@@ -93,6 +94,74 @@ export function SegmentBar({ count, current }: { readonly count: number; readonl
   );
 }
 
+type PictureProps = {
+  readonly src: string;
+  readonly label: string;
+  readonly onLoad: () => void;
+  readonly onError: () => void;
+  readonly onScale: (state: ScaleState) => void;
+};
+
+/**
+ * The zoomable picture. Kept apart from its loading layer so that the picture's own load, which
+ * changes only the layer, does not redraw the zoom wrapper: every redraw makes it measure the
+ * page again, a forced layout right when the picture is to be painted.
+ */
+const ZoomablePicture = memo(function ZoomablePicture({
+  src,
+  label,
+  onLoad,
+  onError,
+  onScale,
+}: PictureProps) {
+  const [zoomed, setZoomed] = useState(false);
+  const last = useRef<ScaleState>('initial');
+  const reduced = usePrefersReducedMotion();
+  return (
+    <TransformWrapper
+      minScale={0.5}
+      maxScale={4}
+      initialScale={1}
+      centerOnInit
+      centerZoomedOut
+      // At the fitted size a swipe belongs to the strips, not to the image.
+      panning={{ disabled: !zoomed, velocityDisabled: true }}
+      doubleClick={{ mode: 'toggle', step: 1, animationTime: reduced ? 0 : 200 }}
+      zoomAnimation={{ disabled: reduced }}
+      velocityAnimation={{ disabled: true }}
+      autoAlignment={{ animationTime: reduced ? 0 : 200 }}
+      onTransform={(_, { scale }) => {
+        const state = scaleStateOf(scale);
+        setZoomed(scale > 1.001);
+        if (state === last.current) return;
+        last.current = state;
+        onScale(state);
+      }}
+    >
+      <TransformComponent
+        wrapperStyle={{ width: '100%', height: '100%' }}
+        contentStyle={{ width: '100%', height: '100%' }}
+      >
+        <img
+          src={src}
+          alt={label}
+          draggable={false}
+          data-testid="answer-image"
+          onLoad={onLoad}
+          onError={onError}
+          style={{
+            display: 'block',
+            width: '100%',
+            height: '100%',
+            objectFit: 'contain',
+            imageRendering: 'auto',
+          }}
+        />
+      </TransformComponent>
+    </TransformWrapper>
+  );
+});
+
 /** One answer, fitted whole, zoomable from half to four times by pinch, double tap and wheel. */
 function ZoomableAnswer({
   answer,
@@ -105,65 +174,30 @@ function ZoomableAnswer({
   readonly label: string;
   /** False holds the picture back: only its loading layer is drawn. */
   readonly load: boolean;
-  readonly onSettled?: () => void;
+  readonly onSettled?: (() => void) | undefined;
   readonly onScale: (state: ScaleState) => void;
 }) {
-  const [zoomed, setZoomed] = useState(false);
   const [status, setStatus] = useState<'loading' | 'drawn' | 'failed'>('loading');
   const [attempt, setAttempt] = useState(0);
-  const last = useRef<ScaleState>('initial');
-  const reduced = usePrefersReducedMotion();
+  const onLoad = useCallback(() => {
+    setStatus('drawn');
+    onSettled?.();
+  }, [onSettled]);
+  const onError = useCallback(() => {
+    setStatus('failed');
+    onSettled?.();
+  }, [onSettled]);
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       {load && (
-        <TransformWrapper
-          minScale={0.5}
-          maxScale={4}
-          initialScale={1}
-          centerOnInit
-          centerZoomedOut
-          // At the fitted size a swipe belongs to the strips, not to the image.
-          panning={{ disabled: !zoomed, velocityDisabled: true }}
-          doubleClick={{ mode: 'toggle', step: 1, animationTime: reduced ? 0 : 200 }}
-          zoomAnimation={{ disabled: reduced }}
-          velocityAnimation={{ disabled: true }}
-          autoAlignment={{ animationTime: reduced ? 0 : 200 }}
-          onTransform={(_, { scale }) => {
-            const state = scaleStateOf(scale);
-            setZoomed(scale > 1.001);
-            if (state === last.current) return;
-            last.current = state;
-            onScale(state);
-          }}
-        >
-          <TransformComponent
-            wrapperStyle={{ width: '100%', height: '100%' }}
-            contentStyle={{ width: '100%', height: '100%' }}
-          >
-            <img
-              key={attempt}
-              src={answer.answer}
-              alt={label}
-              draggable={false}
-              data-testid="answer-image"
-              onLoad={() => {
-                setStatus('drawn');
-                onSettled?.();
-              }}
-              onError={() => {
-                setStatus('failed');
-                onSettled?.();
-              }}
-              style={{
-                display: 'block',
-                width: '100%',
-                height: '100%',
-                objectFit: 'contain',
-                imageRendering: 'auto',
-              }}
-            />
-          </TransformComponent>
-        </TransformWrapper>
+        <ZoomablePicture
+          key={attempt}
+          src={answer.answer}
+          label={label}
+          onLoad={onLoad}
+          onError={onError}
+          onScale={onScale}
+        />
       )}
       {status === 'loading' && <IndicatorWidget color="#000000" />}
       {status === 'failed' && (
@@ -223,10 +257,14 @@ function AnswerStrip({
   const ref = useRef<HTMLDivElement | null>(null);
   const shown = useRef(startIndex);
   const first = startIndex < answers.length ? startIndex : 0;
-  // The answer the strip opens on has the network and the first frame to itself; the others
-  // load once it has settled, or as soon as the user moves on.
+  // The answer the strip opens on has the network and the first frames to itself; the others
+  // load in the first idle time after it has settled, or as soon as the user moves on.
   const [loadAll, setLoadAll] = useState(answers.length < 2);
-  const settled = () => setLoadAll(true);
+  const [firstSettled, setFirstSettled] = useState(false);
+  const settled = useCallback(() => setFirstSettled(true), []);
+  useEffect(() => {
+    if (firstSettled && !loadAll) return whenIdle(() => setLoadAll(true));
+  }, [firstSettled, loadAll]);
   // The strip opens on the answer the model holds for this page, so both always agree.
   useLayoutEffect(() => {
     const el = ref.current;
@@ -302,7 +340,8 @@ type PageProps = {
   readonly onNext: () => void;
 };
 
-function BookPage({
+// Drawn again only when its own props change: the answers of one page arriving leave the others alone.
+const BookPage = memo(function BookPage({
   page,
   isCurrent,
   nextPage,
@@ -395,24 +434,133 @@ function BookPage({
       )}
     </section>
   );
-}
+});
 
 /** Whether the partner button is offered: not with the offer switched off, else for the partner's subjects. */
 export function tutorButtonQualifies(book: Book, tutorType: TutorType | undefined): boolean {
   return tutorType !== 'none' && isBrimoSubjects(book.categories);
 }
 
+// On iOS the title stands centred between the icons; elsewhere it follows the back icon.
+const centredTitle = systemFromUserAgent(globalThis.navigator?.userAgent ?? '').platform === 'ios';
+
+type HeaderProps = {
+  readonly page: number;
+  readonly hasAnswer: boolean;
+  readonly dispatch: (action: Action) => void;
+};
+
+const Header = memo(function Header({ page, hasAnswer, dispatch }: HeaderProps) {
+  const texts = useAppLocalizations();
+  return (
+    <header
+      style={{
+        pointerEvents: 'auto',
+        background: headerBlack,
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: 64,
+        padding: '0 4px',
+        boxSizing: 'border-box',
+      }}
+    >
+      <IconButton
+        label="Назад"
+        font="UI_icons"
+        codePoint={glyphBack}
+        size={30}
+        color={white}
+        onClick={() => dispatch(Action.onBack())}
+      />
+      {centredTitle && <span style={{ flex: 1 }} />}
+      <h1 style={{ margin: 0, minWidth: 0, flex: centredTitle ? 'none' : 1 }}>
+        <EllipsisText maxLines={1} style={textStyle('medium20White')}>
+          {texts.scanSuccessPages(page)}
+        </EllipsisText>
+      </h1>
+      <span style={{ flex: 1 }} />
+      <IconButton
+        label="Поделиться"
+        font="UI_icons"
+        codePoint={glyphShare}
+        size={24}
+        color={white}
+        onClick={() => dispatch(Action.onShare())}
+      />
+      <button
+        type="button"
+        aria-label="Сообщить об ошибке"
+        disabled={!hasAnswer}
+        onClick={() => dispatch(Action.onInfo())}
+        style={{
+          color: white,
+          width: minTapTarget,
+          height: minTapTarget,
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: hasAnswer ? 'pointer' : 'default',
+          opacity: hasAnswer ? 1 : 0.4,
+        }}
+      >
+        <Info aria-hidden size={24} color={white} />
+      </button>
+    </header>
+  );
+});
+
+type PartnerButtonProps = {
+  readonly book: Book;
+  /** Faded out while an answer is zoomed. */
+  readonly hidden: boolean;
+  readonly dispatch: (action: Action) => void;
+};
+
+const PartnerButton = memo(function PartnerButton({ book, hidden, dispatch }: PartnerButtonProps) {
+  return (
+    // The fade fills its box: the box is the button's strip, so the pages stay swipeable.
+    <div
+      style={{
+        position: 'absolute',
+        left: 16,
+        right: 16,
+        height: 56,
+        bottom: 'calc(env(safe-area-inset-bottom, 0px) + 64px)',
+      }}
+    >
+      <FadeSwitcher visible={!hidden} durationMs={1000}>
+        <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
+          <div style={{ width: '100%', maxWidth: 360 }}>
+            <PrimaryButtonWidget
+              title="Быстрая помощь с домашкой"
+              titleStyle={textStyle('regular16White')}
+              color={partnerBlue}
+              titleColor={white}
+              maxLines={1}
+              icon={glyphArrow}
+              onTap={() => {
+                record(AnalyticsEvent.landingOpenButtonPressed(book, book.grade[0], Source.answer));
+                dispatch(Action.brimoPressed());
+              }}
+            />
+          </div>
+        </div>
+      </FadeSwitcher>
+    </div>
+  );
+});
+
 export type AnswerWidgetProps = {
   readonly viewModel: ViewModel;
   readonly dispatch: (action: Action) => void;
 };
 
-// On iOS the title stands centred between the icons; elsewhere it follows the back icon.
-const centredTitle = systemFromUserAgent(globalThis.navigator?.userAgent ?? '').platform === 'ios';
-
 /** The answer viewer: pages one below the other, each page's answers side by side. */
 export function AnswerWidget({ viewModel, dispatch }: AnswerWidgetProps) {
-  const texts = useAppLocalizations();
   // The vertical strip's controller lives as long as the screen and opens at the first occurrence of the page.
   const [pageController] = useState(
     () => new PageController(Math.max(0, viewModel.bookPages.indexOf(viewModel.currentBookPage)), 'vertical'),
@@ -462,12 +610,26 @@ export function AnswerWidget({ viewModel, dispatch }: AnswerWidgetProps) {
     record(AnalyticsEvent.landingButtonSeen(book.grade[0], Source.answer, book.categories[0]?.title));
   }, [qualifies, book]);
 
-  const onScale = (state: ScaleState) => {
+  // Stable, so that a page whose own props did not change is not drawn again.
+  const onScale = useCallback((state: ScaleState) => {
     record(new AnalyticsEvent(PlainEvent.answerZoom));
     setScale(state);
-  };
+  }, []);
+  const onIndex = useCallback(
+    (i: number) => {
+      record(AnalyticsEvent.answerChangePage(i));
+      dispatch(Action.onPageChanged(i));
+    },
+    [dispatch],
+  );
+  const onRetry = useCallback(() => dispatch(Action.onRefresh()), [dispatch]);
+  const onNext = useCallback(() => {
+    const next =
+      Math.round((pager.current?.scrollTop ?? 0) / Math.max(1, pager.current?.clientHeight ?? 1)) + 1;
+    if (reduced) pageController.jumpToPage(next);
+    else pageController.animateToPage(next, 1000);
+  }, [reduced, pageController]);
   const zoomed = scale === 'zoomedIn' || scale === 'zoomedOut';
-  const iconButton: CSSProperties = { color: white };
 
   return (
     <div
@@ -519,115 +681,19 @@ export function AnswerWidget({ viewModel, dispatch }: AnswerWidgetProps) {
               drawn={Math.abs(i - Math.max(0, shownIndex)) <= 1}
               pending={pendingPages.includes(p)}
               error={error}
-              onIndex={(i) => {
-                record(AnalyticsEvent.answerChangePage(i));
-                dispatch(Action.onPageChanged(i));
-              }}
+              onIndex={onIndex}
               onScale={onScale}
-              onRetry={() => dispatch(Action.onRefresh())}
-              onNext={() => {
-                const next =
-                  Math.round(
-                    (pager.current?.scrollTop ?? 0) / Math.max(1, pager.current?.clientHeight ?? 1),
-                  ) + 1;
-                if (reduced) pageController.jumpToPage(next);
-                else pageController.animateToPage(next, 1000);
-              }}
+              onRetry={onRetry}
+              onNext={onNext}
             />
           ))}
         </div>
       </div>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}>
-        <header
-          style={{
-            pointerEvents: 'auto',
-            background: headerBlack,
-            paddingTop: 'env(safe-area-inset-top, 0px)',
-            display: 'flex',
-            alignItems: 'center',
-            minHeight: 64,
-            padding: '0 4px',
-            boxSizing: 'border-box',
-          }}
-        >
-          <IconButton
-            label="Назад"
-            font="UI_icons"
-            codePoint={glyphBack}
-            size={30}
-            color={white}
-            onClick={() => dispatch(Action.onBack())}
-          />
-          {centredTitle && <span style={{ flex: 1 }} />}
-          <h1 style={{ margin: 0, minWidth: 0, flex: centredTitle ? 'none' : 1 }}>
-            <EllipsisText maxLines={1} style={textStyle('medium20White')}>
-              {texts.scanSuccessPages(currentBookPage)}
-            </EllipsisText>
-          </h1>
-          <span style={{ flex: 1 }} />
-          <IconButton
-            label="Поделиться"
-            font="UI_icons"
-            codePoint={glyphShare}
-            size={24}
-            color={white}
-            onClick={() => dispatch(Action.onShare())}
-          />
-          <button
-            type="button"
-            aria-label="Сообщить об ошибке"
-            disabled={!hasAnswer}
-            onClick={() => dispatch(Action.onInfo())}
-            style={{
-              ...iconButton,
-              width: minTapTarget,
-              height: minTapTarget,
-              padding: 0,
-              border: 'none',
-              background: 'transparent',
-              display: 'inline-flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: hasAnswer ? 'pointer' : 'default',
-              opacity: hasAnswer ? 1 : 0.4,
-            }}
-          >
-            <Info aria-hidden size={24} color={white} />
-          </button>
-        </header>
+        <Header page={currentBookPage} hasAnswer={hasAnswer} dispatch={dispatch} />
         {current.length >= 2 && <SegmentBar count={current.length} current={index} />}
       </div>
-      {qualifies && (
-        // The fade fills its box: the box is the button's strip, so the pages stay swipeable.
-        <div
-          style={{
-            position: 'absolute',
-            left: 16,
-            right: 16,
-            height: 56,
-            bottom: 'calc(env(safe-area-inset-bottom, 0px) + 64px)',
-          }}
-        >
-          <FadeSwitcher visible={!zoomed} durationMs={1000}>
-            <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
-              <div style={{ width: '100%', maxWidth: 360 }}>
-                <PrimaryButtonWidget
-                  title="Быстрая помощь с домашкой"
-                  titleStyle={textStyle('regular16White')}
-                  color={partnerBlue}
-                  titleColor={white}
-                  maxLines={1}
-                  icon={glyphArrow}
-                  onTap={() => {
-                    record(AnalyticsEvent.landingOpenButtonPressed(book, book.grade[0], Source.answer));
-                    dispatch(Action.brimoPressed());
-                  }}
-                />
-              </div>
-            </div>
-          </FadeSwitcher>
-        </div>
-      )}
+      {qualifies && <PartnerButton book={book} hidden={zoomed} dispatch={dispatch} />}
       <div style={{ position: 'absolute', inset: 0, pointerEvents: isLoading ? 'auto' : 'none' }}>
         <FadeSwitcher visible={isLoading}>
           <div role="status" aria-label="Загрузка" style={{ position: 'absolute', inset: 0 }}>

@@ -5,6 +5,7 @@ import {
 } from '@/lib/alerts';
 import { resolveNavigator } from '@/lib/alerts/alert_context';
 import { configProvider } from '@/launch/outer_scope';
+import { whenIdle } from '@/lib/clock/clock';
 import { AppLocalizationsRu } from '@/gen_l10n/app_localizations';
 import { dynamicLinksProvider, repoProvider, shareSheetProvider } from '@/ui/app_scope';
 import { screenPage } from '@/ui/kit';
@@ -42,6 +43,7 @@ export const AnswerPage = screenPage({
       showComplainSuccess: () => createRxStyledAlertAnswerComplainSuccess(alerts),
       // A tap anywhere on the overlay closes it.
       showTutorial: () => createShareTutorial(alerts, () => resolveNavigator(alerts.navigator).pop(true)),
+      idle: whenIdle,
     }),
   interactor: ({ read, store }) => createInteractor({ repo: read(repoProvider), store, loadImage }),
   presenter: createPresenter,

@@ -17,6 +17,8 @@ afterEach(() => analytics.stop());
 function setUp(result: unknown = true) {
   const sent: RootAction[] = [];
   const messages: string[] = [];
+  const tutorials: string[] = [];
+  const idle: (() => void)[] = [];
   const sheet = new MemoryShareSheet();
   const links = new MemoryDynamicLinks();
   const router = createRouter({
@@ -27,10 +29,32 @@ function setUp(result: unknown = true) {
     shareSheet: sheet,
     showMessage: (text) => (messages.push(text), of(undefined)),
     showComplainSuccess: () => of(undefined),
-    showTutorial: () => of(undefined),
+    showTutorial: () => (tutorials.push('shown'), of(undefined)),
+    idle: (work) => {
+      idle.push(work);
+      return () => void idle.splice(idle.indexOf(work), 1);
+    },
   });
-  return { router, sent, messages, sheet, links };
+  return { router, sent, messages, sheet, links, tutorials, idle };
 }
+
+describe('answer viewer tutorial', () => {
+  it('shows the overlay in idle time and ends when it has closed', async () => {
+    const { router, tutorials, idle } = setUp();
+    const closed = firstValueFrom(router.showShareTutorial(), { defaultValue: 'empty' });
+    expect(tutorials).toEqual([]);
+    idle.forEach((work) => work());
+    expect(tutorials).toEqual(['shown']);
+    expect(await closed).toBeUndefined();
+  });
+
+  it('shows nothing when the screen lets go of it before idle time', () => {
+    const { router, tutorials, idle } = setUp();
+    router.showShareTutorial().subscribe().unsubscribe();
+    expect(idle).toEqual([]);
+    expect(tutorials).toEqual([]);
+  });
+});
 
 describe('answer viewer share', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { concatMap, defer, from, map, of, type Observable } from 'rxjs';
+import { concatMap, defer, from, map, Observable, of, type Subscription } from 'rxjs';
 import type { Config } from '@/config/config';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { AnalyticsEvent, AppAnalytics, PlainEvent, recordEvent, Source } from '@/lib/app_analytics';
@@ -64,6 +64,8 @@ export type RouterDeps = {
   readonly showComplainSuccess: () => Observable<void>;
   /** The share tutorial over the screen; one value when it has closed. */
   readonly showTutorial: () => Observable<void>;
+  /** Runs the work in the next idle time; gives its cancel. */
+  readonly idle: (work: () => void) => () => void;
 };
 
 const recordPlain = (name: string) => recordEvent(answerLogger, AppAnalytics.event(new AnalyticsEvent(name)));
@@ -108,7 +110,17 @@ export function createRouter(deps: RouterDeps): Router {
         // A copied link or a failure is said in a snack bar before the share ends.
         concatMap((message) => (message === undefined ? of(undefined) : deps.showMessage(message))),
       ),
-    showShareTutorial: () => deps.showTutorial(),
+    // The overlay waits for idle time: the page's first answer, which arrives with the tutorial's
+    // cue, is drawn first instead of waiting behind the overlay's own drawing.
+    showShareTutorial: () =>
+      new Observable<void>((subscriber) => {
+        let shown: Subscription | undefined;
+        const cancel = deps.idle(() => (shown = deps.showTutorial().subscribe(subscriber)));
+        return () => {
+          cancel();
+          shown?.unsubscribe();
+        };
+      }),
     routeBrimo: (book, imagePath) =>
       defer(() =>
         from(appRouter.dispatch(RootAction.routeBrimo(book, imagePath, undefined, Source.answer))),

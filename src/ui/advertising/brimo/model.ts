@@ -4,6 +4,7 @@ import { cases, type CaseOf } from '@/lib/core/cases';
 import { eitherText, type Either } from '@/lib/core/either';
 import { assertNever } from '@/lib/core/value';
 import { ValueSet } from '@/lib/core/value_map';
+import type { PartnerRequest } from '@/lib/brimo/partner_request';
 import { questBodyHash } from '@/model/app_state';
 import type { Book } from '@/model/book';
 import { printable } from '@/lib/core/cases';
@@ -47,18 +48,8 @@ export const modelToViewModel = (_m: Model): ViewModel => printable('ViewModel',
 export const Action = cases('Action', { start: 'ActionStart' });
 export type Action = CaseOf<typeof Action>;
 
-export type QuestRequest = {
-  readonly isParent: boolean;
-  readonly name: string;
-  readonly phone: string;
-  readonly grade: number;
-  readonly price: number;
-  readonly imagePath: string | undefined;
-  readonly subject: string | undefined;
-};
-
 export const Effect = cases('Effect', {
-  requestPath: ['EffectRequestPath', (r: QuestRequest) => ({ ...r })],
+  requestPath: ['EffectRequestPath', (r: PartnerRequest) => ({ ...r })],
   routeBrowser: ['EffectRouteBrowser', (path: string) => ({ path })],
   routeBrimoLanding: [
     'EffectRouteBrimoLanding',

@@ -1,13 +1,15 @@
 import type { Observable } from 'rxjs';
 import type { ApiException } from '@/api/api_exception';
 import { AnalyticsEvent, AppAnalytics } from '@/lib/app_analytics';
-import { requestPartnerLink, type PartnerRepo } from '@/lib/brimo/partner_request';
+import { requestPartnerLink, type PartnerRepo, type PartnerRequest } from '@/lib/brimo/partner_request';
 import type { Either } from '@/lib/core/either';
 import type { StateStore } from '@/lib/rdx/state_store';
 import type { AppState } from '@/model/app_state';
-import { questFormRecorder, type Recorder, type SendQuest } from './model';
+import { questFormRecorder, type Recorder } from './model';
 
-export type Interactor = { readonly sendQuest: (q: SendQuest) => Observable<Either<ApiException, string>> };
+export type Interactor = {
+  readonly sendQuest: (q: PartnerRequest) => Observable<Either<ApiException, string>>;
+};
 
 /** On success, what changed against the stored grade and role is reported before it is stored. */
 export function createInteractor(

@@ -4,6 +4,7 @@ import { cases, type CaseOf } from '@/lib/core/cases';
 import { eitherText, type Either } from '@/lib/core/either';
 import { assertNever } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
+import type { PartnerRequest } from '@/lib/brimo/partner_request';
 import { sanitize } from '@/lib/formatters/msisdn_input_formatter';
 import { Logger } from '@/lib/log/logger';
 import { printable } from '@/lib/core/cases';
@@ -48,19 +49,9 @@ export const Action = cases('Action', {
 });
 export type Action = CaseOf<typeof Action>;
 
-export type SendQuest = {
-  readonly isParent: boolean;
-  readonly name: string;
-  readonly phone: string;
-  readonly grade: number;
-  readonly price: number;
-  readonly imagePath: string | undefined;
-  readonly subject: string | undefined;
-};
-
 export const Effect = cases('Effect', {
   routeBack: 'EffectRouteBack',
-  sendQuest: ['EffectSendQuest', (q: SendQuest) => ({ ...q })],
+  sendQuest: ['EffectSendQuest', (q: PartnerRequest) => ({ ...q })],
   showFlushbar: ['EffectShowFlushbar', (e: ApiException) => ({ e })],
   routeTutor: ['EffectRouteTutor', (path: string) => ({ path })],
 });

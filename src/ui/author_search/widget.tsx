@@ -1,11 +1,9 @@
-import { useState } from 'react';
-import { colorVar, textStyle } from '@/lib/theme';
+import { colorVar } from '@/lib/theme';
 import { EndSentinel } from '@/ui/widget/end_sentinel';
-import { PickerRow, pickerListStyle, pickerPageStyle, TitleBarWidget } from '@/ui/widget/picker_widgets';
-import { SearchBarWidget } from '@/ui/widget/search_bar_widget';
+import { PickerRow, pickerListStyle, pickerPageStyle } from '@/ui/widget/picker_widgets';
+import { SearchPickerHead } from '@/ui/widget/search_picker_head';
 import { ShimmerWidget } from '@/ui/widget/shimmer_widget';
 import { StyledErrorWidget } from '@/ui/widget/styled_error_widget';
-import { TextEditingController } from '@/ui/widget/text_editing_controller';
 import { Action, authorTitle, type ViewModel } from './model';
 
 export type AuthorSearchWidgetProps = {
@@ -15,25 +13,16 @@ export type AuthorSearchWidgetProps = {
 
 export function AuthorSearchWidget({ viewModel: vm, dispatch }: AuthorSearchWidgetProps) {
   const background = colorVar('colorBackground');
-  // The field's text lives as long as the screen.
-  const [controller] = useState(() => new TextEditingController());
   return (
     <div data-testid="author-search" style={pickerPageStyle}>
-      <TitleBarWidget
+      <SearchPickerHead
         title="Автор"
+        fieldLabel="Фамилия автора"
+        hint="Введите фамилию автора"
+        autoFocus
         onClose={() => dispatch(Action.backPressed())}
-        bottom={
-          <SearchBarWidget
-            controller={controller}
-            autoFocus
-            ariaLabel="Фамилия автора"
-            onChanged={(t) => dispatch(Action.queryChanged(t))}
-          />
-        }
+        onChanged={(t) => dispatch(Action.queryChanged(t))}
       />
-      <p style={{ ...textStyle('regular16Gray'), margin: 0, padding: '0 16px 8px' }}>
-        Введите фамилию автора
-      </p>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {vm.authors.length > 0 && (
           <div style={{ ...pickerListStyle, position: 'absolute', inset: 0, background }}>

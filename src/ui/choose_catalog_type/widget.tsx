@@ -1,10 +1,8 @@
-import { useState } from 'react';
-import { colorVar, textStyle } from '@/lib/theme';
-import { PickerRow, pickerListStyle, pickerPageStyle, TitleBarWidget } from '@/ui/widget/picker_widgets';
-import { SearchBarWidget } from '@/ui/widget/search_bar_widget';
+import { colorVar } from '@/lib/theme';
+import { PickerRow, pickerListStyle, pickerPageStyle } from '@/ui/widget/picker_widgets';
+import { SearchPickerHead } from '@/ui/widget/search_picker_head';
 import { ShimmerWidget } from '@/ui/widget/shimmer_widget';
 import { StyledErrorWidget } from '@/ui/widget/styled_error_widget';
-import { TextEditingController } from '@/ui/widget/text_editing_controller';
 import { Action, type ViewModel } from './model';
 
 export type ChooseCatalogTypeWidgetProps = {
@@ -14,22 +12,15 @@ export type ChooseCatalogTypeWidgetProps = {
 
 export function ChooseCatalogTypeWidget({ viewModel: vm, dispatch }: ChooseCatalogTypeWidgetProps) {
   const background = colorVar('colorBackground');
-  // The field's text lives as long as the screen.
-  const [controller] = useState(() => new TextEditingController());
   return (
     <div data-testid="choose-catalog-type" style={pickerPageStyle}>
-      <TitleBarWidget
+      <SearchPickerHead
         title="Тип учебника"
+        fieldLabel="Тип учебника"
+        hint="Введите тип учебника"
         onClose={() => dispatch(Action.backPressed())}
-        bottom={
-          <SearchBarWidget
-            controller={controller}
-            ariaLabel="Тип учебника"
-            onChanged={(t) => dispatch(Action.queryChanged(t))}
-          />
-        }
+        onChanged={(t) => dispatch(Action.queryChanged(t))}
       />
-      <p style={{ ...textStyle('regular16Gray'), margin: 0, padding: '0 16px 8px' }}>Введите тип учебника</p>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {vm.types !== undefined && (
           <ul style={{ ...pickerListStyle, position: 'absolute', inset: 0 }}>

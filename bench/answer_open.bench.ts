@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { median, phone, withBenchApp } from './harness';
+import { phone, withBenchApp } from './harness';
+import { median } from './timing';
 
 // From the tap on a page number of the book page to that page's first answer image decoded
 // on screen, against a bare request of the same page's answers and a bare load and decode of the

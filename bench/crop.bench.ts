@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { median, withBenchApp } from './harness';
+import { withBenchApp } from './harness';
+import { median } from './timing';
 
 // The camera's crop of a 4000 × 3000 photo through the app (decode, cut, JPEG at quality 100, in
 // its worker), against the bare createImageBitmap + OffscreenCanvas.convertToBlob of the same

@@ -11,6 +11,7 @@ import { FavoritesStorage } from '@/storage/favorites_storage';
 import { createInteractor } from '@/ui/favorites_search/interactor';
 import { Action, Model } from '@/ui/favorites_search/model';
 import { createPresenter } from '@/ui/favorites_search/presenter';
+import { medianTimesInTurns } from './timing';
 
 // The favourites search from a typed text to the rows the view draws (reducers, effect, query
 // layer, rows read into books, view model published), against the same SQL run on the engine
@@ -98,16 +99,8 @@ it('favourites search from the text to the rows against the same SQL', { timeout
   const rows = await sql();
   expect(await search()).toBe(rows);
 
-  const times: [number[], number[]] = [[], []];
-  for (let i = 0; i < warmUps + runs; i++) {
-    for (const [k, work] of [search, sql].entries()) {
-      const start = performance.now();
-      await work();
-      if (i >= warmUps) times[k]!.push(performance.now() - start);
-    }
-  }
-  const middle = (t: number[]) => t.sort((x, y) => x - y)[Math.floor(t.length / 2)]!;
-  const ratio = middle(times[0]) / middle(times[1]);
+  const [searchTime, sqlTime] = await medianTimesInTurns(search, sql, { warmUps, runs });
+  const ratio = searchTime / sqlTime;
   console.log(
     `favourites search, text to ${rows} rows of ${favourites}: ratio ${ratio.toFixed(2)} (target ≤ 2)`,
   );

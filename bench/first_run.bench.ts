@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { median, phone, withBenchApp } from './harness';
+import { phone, withBenchApp } from './harness';
+import { median } from './timing';
 
 // From the quiz's last tap ("Начать") to the home screen's subject rows in the page, against
 // the sum of the bare HTTP round trips of its two requests (the quiz POST, then the catalog GET)

@@ -9,8 +9,6 @@ export { phone };
 export const root = resolve(import.meta.dirname, '..');
 const configFile = join(root, 'vite.config.ts');
 
-export const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-
 /** The production bundle of the page at `pageRoot` (the app unless told), built into `outDir`. */
 export async function buildBundle(outDir: string, pageRoot = root): Promise<void> {
   await build({

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { median, phone, withBenchApp } from './harness';
+import { phone, withBenchApp } from './harness';
+import { median } from './timing';
 
 // The library list with 1,000 books, drawn and scrolled to its end (its last book on screen),
 // against a bare React list of the same rows' texts in the same page. The library list is

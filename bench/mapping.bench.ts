@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
 import { mapBooks, tryResponse } from '@/api/mapper';
+import { median } from './timing';
 
 // Cost of strict mapping: a 5,000-book reply decoded, parsed and mapped into records, against
 // decoding and parsing the same bytes alone.
@@ -48,8 +49,6 @@ const bytes = new TextEncoder().encode(
 const decoder = new TextDecoder('utf-8', { fatal: true });
 const reply = tryResponse(mapBooks);
 
-const middle = (times: number[]): number => times.sort((x, y) => x - y)[Math.floor(times.length / 2)]!;
-
 function time(work: () => unknown): number {
   const start = performance.now();
   work();
@@ -71,6 +70,6 @@ it('books mapping against bare JSON.parse', { timeout: 120_000 }, () => {
     parsed.push(time(parse));
     mappedTimes.push(time(mapped));
   }
-  const ratio = middle(mappedTimes) / middle(parsed);
+  const ratio = median(mappedTimes) / median(parsed);
   console.log(`books mapping: ratio ${ratio.toFixed(2)} (target ≤ 3)`);
 });

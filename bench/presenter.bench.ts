@@ -3,6 +3,7 @@ import { NEVER, of } from 'rxjs';
 import { copyWith, freeze } from '@/lib/core/value';
 import { ValueSet } from '@/lib/core/value_map';
 import { Presenter } from '@/lib/rdx/presenter';
+import { median } from './timing';
 
 // What the presenter adds to a dispatch: the effect bookkeeping with 10 effects running and
 // the view-model check, against calling the same reducer alone in a loop.
@@ -29,8 +30,6 @@ const time = (work: () => void): number => {
   work();
   return performance.now() - start;
 };
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 
 function bareRun(): void {
   let model = initial;

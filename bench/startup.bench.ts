@@ -3,7 +3,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { buildBundle, launchChromium, median, root, serve } from './harness';
+import { buildBundle, launchChromium, root, serve } from './harness';
+import { median } from './timing';
 
 // Start-up cost: navigation start to the first frame that shows the splash, against a blank
 // page built by the same Vite config in the same run; the gzipped JavaScript the browser

@@ -7,6 +7,7 @@ import { Logger } from '@/lib/log/logger';
 import { readBooks } from '@/storage/book_database';
 import { FavoritesBook, type FavoritesColumns } from '@/storage/book_row';
 import { FavoritesStorage } from '@/storage/favorites_storage';
+import { medianTimesInTurns } from './timing';
 
 // Cost of the typed query layer: each storage read against the same SQL run straight on the
 // engine, both ending in the same books, so the difference is what Kysely and the dialect add.
@@ -48,20 +49,6 @@ function sampleBook(i: number): Book {
     isFavorite: true,
     title: `Книга ${i}`,
   });
-}
-
-/** Median times of two pieces of work, run in turns so that drift of the machine hits both alike. */
-async function medians(a: () => Promise<unknown>, b: () => Promise<unknown>): Promise<[number, number]> {
-  const times: [number[], number[]] = [[], []];
-  for (let i = 0; i < warmUps + runs; i++) {
-    for (const [k, work] of [a, b].entries()) {
-      const start = performance.now();
-      await work();
-      if (i >= warmUps) times[k]!.push(performance.now() - start);
-    }
-  }
-  const middle = (t: number[]) => t.sort((x, y) => x - y)[Math.floor(t.length / 2)]!;
-  return [middle(times[0]), middle(times[1])];
 }
 
 const silent = Logger.get('bench');
@@ -113,7 +100,7 @@ it('favourites on the typed query layer against direct SQL', { timeout: 120_000 
     ['favourites first page', firstPage, firstPageSql],
     ['favourites tag search', tagSearch, tagSearchSql],
   ] as const) {
-    const [typedTime, plainTime] = await medians(typed, plain);
+    const [typedTime, plainTime] = await medianTimesInTurns(typed, plain, { warmUps, runs });
     const ratio = typedTime / plainTime;
     console.log(`${what}: ratio ${ratio.toFixed(2)} (target ≤ 1.5)`);
   }

@@ -1,14 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, screenshot } from './harness';
+import { controlSampleApi, sampleApiRequests } from './sample_api';
 
 // The answer viewer as a new user goes through it, the chapter's answer list before it, and a
 // page whose request fails. The route table's dev page opens the book page of the sample
 // server's first book (pages 3 to 7; page 4 has two answers, chapter 2 holds pages 4 to 6).
 
-const sampleApi = 'http://127.0.0.1:8787';
-const control = (init?: RequestInit) => fetch(`${sampleApi}/__control`, init);
-afterEach(async () => void (await control({ method: 'DELETE' })));
+afterEach(() => controlSampleApi());
 
 const touchContext = { hasTouch: true, permissions: ['clipboard-read', 'clipboard-write'] };
 
@@ -115,12 +114,10 @@ describe('answer viewer', () => {
     await sheet.getByRole('button', { name: 'Отправить' }).click();
     await page.getByText('Благодарим, что сообщили об ошибке', { exact: false }).waitFor();
     await screenshot(page, 'answer-complaint-thanks');
-    const { requests } = (await (await control()).json()) as {
-      requests: { method: string; path: string; body: string }[];
-    };
+    const requests = await sampleApiRequests();
     const post = requests.find((r) => r.method === 'POST' && r.path.startsWith('/catalog/answers/complain/'));
     expect(post?.path).toBe('/catalog/answers/complain/1061/');
-    expect(JSON.parse(post!.body)).toEqual({
+    expect(JSON.parse(String(post!.body))).toEqual({
       reason: 'Решение написано неразборчиво',
       comment: 'Задание 3, не видно последней строки',
     });
@@ -128,10 +125,7 @@ describe('answer viewer', () => {
 
   it('shows a failed page with a retry that brings its answers', async () => {
     // Twice: the tutorial's closing asks for the empty page again by itself.
-    await control({
-      method: 'POST',
-      body: JSON.stringify({ fail: 'http500', path: '/catalog/answers/1/page/4/', count: 2 }),
-    });
+    await controlSampleApi({ fail: 'http500', path: '/catalog/answers/1/page/4/', count: 2 });
     const page = await openPage('/?dev=routes');
     await openBook(page);
     await page.getByRole('button', { name: 'Страница 4', exact: true }).click();

@@ -2,17 +2,16 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openPage, screenshot } from './harness';
 import { bookShown, newUserAtHome } from './sample_walks';
+import { controlSampleApi } from './sample_api';
 
 // The book page as a new user meets it: after the quiz, a book is opened from a subject's
 // library list, marked as a favourite, found again on the home screen's favourites strip, kept
 // across a reload and un-marked.
 
-const sampleApi = 'http://127.0.0.1:8787';
-
 const headerBottom = (page: Page) =>
   page.getByTestId('book-header').evaluate((el) => Math.round(el.getBoundingClientRect().bottom));
 
-beforeEach(() => fetch(`${sampleApi}/__control`, { method: 'DELETE' }));
+beforeEach(() => controlSampleApi());
 
 describe('book page', () => {
   it('a new user keeps a book as a favourite, seen in both themes', async () => {

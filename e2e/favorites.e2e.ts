@@ -2,13 +2,12 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { markFavorites, newUserAtHome } from './sample_walks';
 import { appUrl, openPage, screenshot } from './harness';
+import { controlSampleApi, sampleApiRequests } from './sample_api';
 
 // A new user's favourites, summer reading and request for a missing book. Books are opened
 // through the route table dev page until the library list is built.
 
-const sampleApi = 'http://127.0.0.1:8787';
-
-beforeEach(() => fetch(`${sampleApi}/__control`, { method: 'DELETE' }));
+beforeEach(() => controlSampleApi());
 
 /** The grade picker: the built one offers "3 класс"; its stand-in answers the second grade. */
 async function pickGrade(page: Page): Promise<number> {
@@ -110,10 +109,7 @@ describe('summer reading and a missing book', () => {
     await send.click();
     await form.getByText('Благодарим, что рассказали!', { exact: false }).waitFor({ timeout: 10_000 });
     await screenshot(dev, 'wishlist-dark-thanks');
-    const requests = (await (await fetch(`${sampleApi}/__control`)).json()) as {
-      requests: { path: string; body: unknown }[];
-    };
-    const posted = requests.requests.filter((r) => r.path === '/catalog/books/request/');
+    const posted = (await sampleApiRequests()).filter((r) => r.path === '/catalog/books/request/');
     expect(JSON.stringify(posted[0]?.body)).toContain('Габриелян');
   });
 });

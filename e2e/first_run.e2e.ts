@@ -1,26 +1,11 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appUrl, openPage, screenshot } from './harness';
+import { controlSampleApi, sampleApiRequests } from './sample_api';
 
 // A new user's first minutes: splash, quiz, home screen with the sample library.
 
-const sampleApi = 'http://127.0.0.1:8787';
 const sampleSubjects = 8;
-
-async function control(order?: Record<string, unknown>): Promise<void> {
-  await fetch(
-    `${sampleApi}/__control`,
-    order ? { method: 'POST', body: JSON.stringify(order) } : { method: 'DELETE' },
-  );
-}
-
-async function received(): Promise<Array<{ method: string; path: string; body: unknown }>> {
-  return (
-    (await (await fetch(`${sampleApi}/__control`)).json()) as {
-      requests: Array<{ method: string; path: string; body: unknown }>;
-    }
-  ).requests;
-}
 
 const subjectRows = (page: Page) => page.getByTestId('subject-row');
 
@@ -44,7 +29,7 @@ async function passQuiz(page: Page, shots?: string): Promise<void> {
   await start.click();
 }
 
-beforeEach(() => control());
+beforeEach(() => controlSampleApi());
 
 describe('first run', () => {
   it.each(['light', 'dark'] as const)(
@@ -62,7 +47,9 @@ describe('first run', () => {
       await page.getByTestId('reading-banner').scrollIntoViewIfNeeded();
       await screenshot(page, `first-run-${colorScheme}-home-end`);
 
-      const quizPosts = (await received()).filter((r) => r.method === 'POST' && r.path === '/profile/quiz/');
+      const quizPosts = (await sampleApiRequests()).filter(
+        (r) => r.method === 'POST' && r.path === '/profile/quiz/',
+      );
       expect(quizPosts.map((r) => JSON.parse(String(r.body)))).toEqual([
         { user_type: 'student', grades: [7], use_purpose: 'quick_answer' },
       ]);
@@ -109,7 +96,7 @@ describe('first run', () => {
 
   it('a failing catalog shows the error view, and "Перезагрузить" loads it', async () => {
     const page = await openPage('/');
-    await control({ fail: 'http500', count: 1, path: '/catalog/' });
+    await controlSampleApi({ fail: 'http500', count: 1, path: '/catalog/' });
     await passQuiz(page);
 
     const reload = page.getByRole('button', { name: 'Перезагрузить' });

@@ -1,14 +1,14 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openPage, screenshot } from './harness';
+import { controlSampleApi } from './sample_api';
 
 // The library as a pupil of grade 7 finds it on the sample server: a subject's list starts at
 // the quiz grade and pages at its end, the filter narrows it; the search by title finds books
 // by the words of their titles and offers "Добавить учебник" when it finds none.
 
-const sampleApi = 'http://127.0.0.1:8787';
 const key = (k: string) => `CapacitorStorage.${k}`;
-beforeEach(() => fetch(`${sampleApi}/__control`, { method: 'DELETE' }));
+beforeEach(() => controlSampleApi());
 
 /** A returning pupil whose quiz chose grade 7 only: the app opens at home. */
 async function pupilOfGrade7(colorScheme: 'light' | 'dark'): Promise<Page> {

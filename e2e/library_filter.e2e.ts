@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openPage, screenshot } from './harness';
+import { controlSampleApi } from './sample_api';
 
 // The library filter as a new user goes through it, on the sample server: each row opens its
 // picker, the choices come back into the rows, "Применить" returns them, a system back does not.
 
-const sampleApi = 'http://127.0.0.1:8787';
-beforeEach(() => fetch(`${sampleApi}/__control`, { method: 'DELETE' }));
+beforeEach(() => controlSampleApi());
 
 const result = (page: Page) => page.getByTestId('result');
 const filter = (page: Page) => page.getByTestId('catalog-filter');

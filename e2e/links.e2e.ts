@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { appUrl, openPage, screenshot } from './harness';
+import { controlSampleApi, sampleApi, sampleApiRequests } from './sample_api';
 
 // Links into the built app, the update-required switch and the partner request, as a new user
 // meets them. Outside pages (the store, the partner) open in a new tab; we answer them locally.
 
-const api = 'http://127.0.0.1:8787';
 const key = (k: string) => `CapacitorStorage.${k}`;
 const themes = ['light', 'dark'] as const;
 
@@ -19,13 +19,6 @@ async function storedUser(context: BrowserContext, partner: boolean) {
     },
     [key('x-quiz-passed'), key('x-quiz-grades'), partner ? 'yes' : 'no'],
   );
-}
-
-async function control(body: unknown) {
-  await fetch(`${api}/__control`, {
-    method: body === null ? 'DELETE' : 'POST',
-    body: body === null ? undefined : JSON.stringify(body),
-  });
 }
 
 /** The next tab the app opens, with its address. */
@@ -62,8 +55,8 @@ describe('links into the app', () => {
   it.each(themes)(
     'sends a retired client to the update screen, whose button opens the store (%s)',
     async (colorScheme) => {
-      await control(null);
-      await control({ fail: 'updateRequired', count: 5, path: '/catalog/' });
+      await controlSampleApi();
+      await controlSampleApi({ fail: 'updateRequired', count: 5, path: '/catalog/' });
       const page = await openPage('/?dev=none', { contextOptions: { colorScheme } });
       await storedUser(page.context(), false);
       await page
@@ -81,14 +74,14 @@ describe('links into the app', () => {
         page.getByRole('button', { name: 'Скачать обновление' }).click(),
       );
       expect(store).toMatch(/^https:\/\/(apps\.apple\.com|play\.google\.com)\//);
-      await control(null);
+      await controlSampleApi();
     },
   );
 
   it.each(themes)(
     'takes a user from the partner tile through the slides and the form to the partner link (%s)',
     async (colorScheme) => {
-      await control(null);
+      await controlSampleApi();
       const page = await openPage('/?dev=none', { contextOptions: { colorScheme } });
       await storedUser(page.context(), true);
       await page.goto(`${appUrl}/`);
@@ -120,12 +113,10 @@ describe('links into the app', () => {
       await expect.poll(() => phone.inputValue()).toBe('+7 900 123 45 67');
       await screenshot(page, `links-${colorScheme}-partner-form`);
       const partner = await nextTab(page, () => page.getByRole('button', { name: 'Продолжить' }).click());
-      expect(partner).toBe(`${api}/static/partner.html?ref=tarvik`);
+      expect(partner).toBe(`${sampleApi}/static/partner.html?ref=tarvik`);
       await page.getByTestId('quest-form').waitFor({ state: 'detached' });
       await page.getByTestId('catalog').first().waitFor();
-      const { requests } = (await (await fetch(`${api}/__control`)).json()) as {
-        requests: Array<{ path: string; body: string }>;
-      };
+      const requests = await sampleApiRequests();
       const quiz = requests.find((r) => r.path === '/profile/tutor_quiz/');
       expect(JSON.parse(String(quiz?.body))).toMatchObject({ name: 'Алёна', msisdn: 79001234567, grade: 7 });
     },

@@ -1,19 +1,11 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openPage, screenshot } from './harness';
+import { controlSampleApi, sampleApi, sampleApiRequests } from './sample_api';
 
 // A new user's photo searches with Chromium's fake camera: the tutorial, the camera with its
 // frame, the upload and the wait for the answer; then a photo from the file chooser in the dark
 // theme; then a camera the browser refuses, which leads to the settings dialog.
-
-const sampleApi = 'http://127.0.0.1:8787';
-
-async function control(order?: Record<string, unknown>): Promise<void> {
-  await fetch(
-    `${sampleApi}/__control`,
-    order ? { method: 'POST', body: JSON.stringify(order) } : { method: 'DELETE' },
-  );
-}
 
 /**
  * The photo uploads the sample API got from this walk's user. Anything else that reaches the
@@ -21,9 +13,7 @@ async function control(order?: Record<string, unknown>): Promise<void> {
  * install key and does not count.
  */
 async function uploads(installKey: string): Promise<number> {
-  const { requests } = (await (await fetch(`${sampleApi}/__control`)).json()) as {
-    requests: Array<{ method: string; path: string; headers: Record<string, string | undefined> }>;
-  };
+  const requests = await sampleApiRequests();
   return requests.filter(
     (r) =>
       r.method === 'POST' &&
@@ -75,7 +65,7 @@ async function waitForResult(page: Page, shots: string): Promise<void> {
   await page.getByTestId('scan-success').waitFor({ timeout: 20_000 });
 }
 
-beforeEach(() => control());
+beforeEach(() => controlSampleApi());
 
 describe('photo search', () => {
   it('camera, then the file chooser in the dark theme, then a refused camera', async () => {

@@ -1,24 +1,15 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appUrl, openPage, screenshot } from './harness';
+import { controlSampleApi, sampleApiRequests } from './sample_api';
 
 // The profile as a new user finds it: the grade, the theme, the about screen, and the rate sheet
 // with its three answers, the bad one leading to the feedback form.
 
-const sampleApi = 'http://127.0.0.1:8787';
 const key = (k: string) => `CapacitorStorage.${k}`;
 
-async function control(order?: Record<string, unknown>): Promise<void> {
-  await fetch(
-    `${sampleApi}/__control`,
-    order ? { method: 'POST', body: JSON.stringify(order) } : { method: 'DELETE' },
-  );
-}
-
 async function feedbackPosts(): Promise<unknown[]> {
-  const { requests } = (await (await fetch(`${sampleApi}/__control`)).json()) as {
-    requests: Array<{ method: string; path: string; body: unknown }>;
-  };
+  const requests = await sampleApiRequests();
   return requests.filter((r) => r.path === '/profile/feedback/').map((r) => JSON.parse(String(r.body)));
 }
 
@@ -61,7 +52,7 @@ async function storedRating(page: Page): Promise<Record<string, unknown>> {
   return (typeof raw === 'string' ? JSON.parse(raw) : raw) as Record<string, unknown>;
 }
 
-beforeEach(() => control());
+beforeEach(() => controlSampleApi());
 
 describe('profile', () => {
   it('a new user changes the grade, switches the whole app to dark for good, and reads the version', async () => {

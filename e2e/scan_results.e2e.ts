@@ -1,24 +1,14 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openPage, screenshot } from './harness';
+import { controlSampleApi, sampleApiRequests } from './sample_api';
 
 // What a photo search ends with, the sample API switched to each outcome: the answer found (to
 // the answer, or "Не то решение?" and the library), a failure with the cover photo, and a book
 // without answers that asks for notifications. The tutorial counts as seen to keep the walk short.
 
-const sampleApi = 'http://127.0.0.1:8787';
-
-async function control(order?: Record<string, unknown>): Promise<void> {
-  await fetch(
-    `${sampleApi}/__control`,
-    order ? { method: 'POST', body: JSON.stringify(order) } : { method: 'DELETE' },
-  );
-}
-
 async function posted(path: string): Promise<number> {
-  const { requests } = (await (await fetch(`${sampleApi}/__control`)).json()) as {
-    requests: Array<{ method: string; path: string }>;
-  };
+  const requests = await sampleApiRequests();
   return requests.filter((r) => r.method === 'POST' && r.path === path).length;
 }
 
@@ -43,8 +33,8 @@ async function photograph(page: Page, from: 'home' | 'here' = 'home'): Promise<v
 }
 
 beforeEach(async () => {
-  await control();
-  await control({ pending: 0 });
+  await controlSampleApi();
+  await controlSampleApi({ pending: 0 });
 });
 
 describe('photo search results', () => {
@@ -71,7 +61,7 @@ describe('photo search results', () => {
 
     // not recognised, in the dark theme: the cover is photographed and sent
     await page.emulateMedia({ colorScheme: 'dark' });
-    await control({ scan: 'notFound' });
+    await controlSampleApi({ scan: 'notFound' });
     await photograph(page);
     await page.getByTestId('scan-failure').waitFor({ timeout: 10_000 });
     await page.getByText('Пока у нас нет решений для этого учебника 😔').waitFor();
@@ -85,7 +75,7 @@ describe('photo search results', () => {
     await page.getByTestId('catalog').waitFor();
 
     // a book without answers: notifications asked for, then allowed
-    await control({ scan: 'noAnswers' });
+    await controlSampleApi({ scan: 'noAnswers' });
     await photograph(page);
     await page.getByTestId('scan-no-answers').waitFor({ timeout: 10_000 });
     const switchOn = page.getByRole('button', { name: 'Включить уведомления' });
@@ -108,7 +98,7 @@ describe('photo search results', () => {
     // back home, and a found page followed into the answer viewer
     await page.getByRole('button', { name: 'Назад' }).first().click();
     await page.getByTestId('catalog').waitFor();
-    await control({ scan: 'haveAnswers' });
+    await controlSampleApi({ scan: 'haveAnswers' });
     // found: "Смотреть решение" opens the answer viewer on the recognised page
     await photograph(page);
     await page.getByTestId('scan-success').waitFor({ timeout: 10_000 });

@@ -4,7 +4,7 @@ import {
   useContext,
   useEffect,
   useState,
-  useLayoutEffect,
+  useSyncExternalStore,
   type CSSProperties,
 } from 'react';
 import { Navigator, type NavigatorKey, type NavigatorLayer, type NavigatorObserver } from './navigator';
@@ -56,17 +56,7 @@ export function NavigatorView({ navigatorKey, observers, initialRoute }: Navigat
     void nav.push(initialRoute());
     return nav;
   });
-  // State rather than an external store: a change made outside an input event (a reply, a timer)
-  // is drawn in a task of its own, after the work that made it, so a screen opened on a reply
-  // sends its own requests before its page is rendered.
-  const [layers, setLayers] = useState(() => navigator.layers);
-  useLayoutEffect(() => {
-    const update = () => setLayers(navigator.layers);
-    const unsubscribe = navigator.subscribe(update);
-    // A change between the first render and the subscription is not lost (an equal one is free).
-    update();
-    return unsubscribe;
-  }, [navigator]);
+  const layers = useSyncExternalStore(navigator.subscribe, () => navigator.layers);
   const live = layers.filter((l) => !l.exiting);
   const top = live[live.length - 1]?.route;
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HttpClientLogging } from '@/http_client_logging/http_client_logging';
+import { FakeHttpClient } from '@/lib/http/fake_http_client';
 import { WebHttpClient } from '@/lib/http/web_http_client';
 import { Logger } from '@/lib/log/logger';
 import { ApiException, UnknownReason } from './api_exception';
@@ -49,6 +50,23 @@ describe('JsonApi', () => {
     expect(seen.headers['x-timezone']).toBe('Europe/Moscow');
     expect(got.headers['x-custom']).toBe('Yes');
     expect(got.json).toEqual({ status: 'ok' });
+  });
+
+  it("sends a request in its caller's turn once the default headers are known", async () => {
+    const fake = new FakeHttpClient();
+    const api = new JsonApi(
+      'http://api.test/api/v1',
+      Promise.resolve({ 'X-TIMEZONE': 'Europe/Moscow' }),
+      new HttpClientLogging(fake, Logger.get('HttpClientLogging')),
+    );
+    await api.get('/a/', echo, {});
+    void api.get('/b/', echo, { 'Content-Type': 'application/json' });
+    void api.post('/c/', echo, {}, {});
+    expect(fake.requests.map((r) => (r.kind === 'send' ? r.request.url : [r.url, r.headers]))).toEqual([
+      ['http://api.test/api/v1/a/', { 'X-TIMEZONE': 'Europe/Moscow' }],
+      ['http://api.test/api/v1/b/', { 'X-TIMEZONE': 'Europe/Moscow', 'Content-Type': 'application/json' }],
+      ['http://api.test/api/v1/c/', { 'X-TIMEZONE': 'Europe/Moscow' }],
+    ]);
   });
 
   it('fails every request without sending it when the default headers failed', async () => {

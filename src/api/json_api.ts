@@ -49,13 +49,19 @@ function lowerCased(headers: HttpHeaders): Record<string, string> {
 }
 
 export class JsonApi {
+  /** The default headers once computed: from then on a request leaves in its caller's turn. */
+  private known: Readonly<Record<string, string>> | undefined;
+
   constructor(
     readonly baseUrl: string,
     readonly defaultHeaders: Promise<Readonly<Record<string, string>>>,
     readonly client: HttpClientLogging,
   ) {
     // A failed computation is seen by every request; it is not an unhandled rejection.
-    defaultHeaders.catch(() => undefined);
+    defaultHeaders.then(
+      (headers) => (this.known = headers),
+      () => undefined,
+    );
   }
 
   async get<T>(
@@ -69,7 +75,7 @@ export class JsonApi {
       const query =
         options.query && Object.keys(options.query).length > 0 ? encodeQuery(options.query) : undefined;
       const url = query === undefined ? base : new URL(`${base}?${query}`).href;
-      return this.client.get(url, await this.merged(headers));
+      return this.client.get(url, this.known ? { ...this.known, ...headers } : await this.merged(headers));
     });
     return this.read(response, mapper, undefined);
   }
@@ -84,7 +90,11 @@ export class JsonApi {
     const response = await this.exchange(async () => {
       const url = new URL(this.baseUrl + path).href;
       const bytes = new TextEncoder().encode(JSON.stringify(body));
-      return this.client.post(url, bytes, await this.merged(headers));
+      return this.client.post(
+        url,
+        bytes,
+        this.known ? { ...this.known, ...headers } : await this.merged(headers),
+      );
     });
     return this.read(response, mapper, options.decoder);
   }

@@ -1,11 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPage, screenshot } from './harness';
+import { storePassedQuiz } from './sample_walks';
 
 // Faults of the drawn screens that no click would reveal: a logo painted in its own background
 // colour, a picture lying over a tile's text, a control nested inside another.
 
-const key = (k: string) => `CapacitorStorage.${k}`;
 const splashBlue = [0x2d, 0x4e, 0xca];
 
 /** Share of the picture's opaque pixels that differ clearly from the splash blue. */
@@ -47,13 +47,7 @@ describe('how the screens are drawn', () => {
     'the %s home screen keeps every control separate and the tile texts on top of their cover',
     async (colorScheme) => {
       const dev = await openPage('/?dev=storage', { contextOptions: { colorScheme } });
-      await dev.evaluate(
-        ([passed, grades]) => {
-          localStorage.setItem(passed!, 'true');
-          localStorage.setItem(grades!, '["7"]');
-        },
-        [key('x-quiz-passed'), key('x-quiz-grades')],
-      );
+      await storePassedQuiz(dev, ['7']);
       await dev.getByTestId('title').fill('Алгебра 7 класс');
       await dev.getByTestId('add').click();
       await dev.getByTestId('favorites').getByRole('listitem').first().waitFor();

@@ -2,24 +2,18 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openPage, screenshot } from './harness';
 import { controlSampleApi } from './sample_api';
+import { storePassedQuiz } from './sample_walks';
 
 // The library as a pupil of grade 7 finds it on the sample server: a subject's list starts at
 // the quiz grade and pages at its end, the filter narrows it; the search by title finds books
 // by the words of their titles and offers "Добавить учебник" when it finds none.
 
-const key = (k: string) => `CapacitorStorage.${k}`;
 beforeEach(() => controlSampleApi());
 
 /** A returning pupil whose quiz chose grade 7 only: the app opens at home. */
 async function pupilOfGrade7(colorScheme: 'light' | 'dark'): Promise<Page> {
   const dev = await openPage('/?dev=storage', { contextOptions: { colorScheme } });
-  await dev.evaluate(
-    ([passed, grades]) => {
-      localStorage.setItem(passed!, 'true');
-      localStorage.setItem(grades!, '["7"]');
-    },
-    [key('x-quiz-passed'), key('x-quiz-grades')],
-  );
+  await storePassedQuiz(dev, ['7']);
   const context = dev.context();
   await dev.close();
   const page = await openPage('/', { context });

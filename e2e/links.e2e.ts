@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { appUrl, openPage, screenshot } from './harness';
 import { controlSampleApi, sampleApi, sampleApiRequests } from './sample_api';
+import { preferenceKey } from './sample_walks';
 
 // Links into the built app, the update-required switch and the partner request, as a new user
 // meets them. Outside pages (the store, the partner) open in a new tab; we answer them locally.
 
-const key = (k: string) => `CapacitorStorage.${k}`;
 const themes = ['light', 'dark'] as const;
 
 /** A user who passed the quiz with grade 7, and the partner offer turned on when asked. */
@@ -17,7 +17,7 @@ async function storedUser(context: BrowserContext, partner: boolean) {
       localStorage.setItem(grades!, '["7"]');
       if (partnerOn === 'yes') localStorage.setItem('x-remote-settings', '{"tutor_type":"brimo"}');
     },
-    [key('x-quiz-passed'), key('x-quiz-grades'), partner ? 'yes' : 'no'],
+    [preferenceKey('x-quiz-passed'), preferenceKey('x-quiz-grades'), partner ? 'yes' : 'no'],
   );
 }
 

@@ -2,18 +2,18 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { appUrl, openPage, screenshot } from './harness';
 import { controlSampleApi, sampleApiRequests } from './sample_api';
+import { preferenceKey } from './sample_walks';
 
 // The profile as a new user finds it: the grade, the theme, the about screen, and the rate sheet
 // with its three answers, the bad one leading to the feedback form.
-
-const key = (k: string) => `CapacitorStorage.${k}`;
 
 async function feedbackPosts(): Promise<unknown[]> {
   const requests = await sampleApiRequests();
   return requests.filter((r) => r.path === '/profile/feedback/').map((r) => JSON.parse(String(r.body)));
 }
 
-const stored = (page: Page, k: string) => page.evaluate((name) => localStorage.getItem(name), key(k));
+const stored = (page: Page, k: string) =>
+  page.evaluate((name) => localStorage.getItem(name), preferenceKey(k));
 const theme = (page: Page) => page.evaluate(() => document.documentElement.dataset.theme);
 const subjects = (page: Page) => page.getByTestId('subject-row');
 
@@ -37,7 +37,10 @@ async function promptDue(page: Page, rating: Record<string, unknown>): Promise<v
     showRatingDialogCount: 0,
     ...rating,
   };
-  await page.evaluate(([k, v]) => localStorage.setItem(k!, v!), [key('x-rating'), JSON.stringify(full)]);
+  await page.evaluate(
+    ([k, v]) => localStorage.setItem(k!, v!),
+    [preferenceKey('x-rating'), JSON.stringify(full)],
+  );
   await page.goto(`${appUrl}/`);
   await expect.poll(() => subjects(page).count(), { timeout: 10_000 }).toBeGreaterThan(0);
   await page.getByRole('button', { name: 'Профиль' }).click();

@@ -1,7 +1,21 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
-// Steps the walks of the book page and the favourites share.
+// Steps several walks share.
+
+/** Where the web side of the preferences plugin keeps `name` in localStorage. */
+export const preferenceKey = (name: string) => `CapacitorStorage.${name}`;
+
+/** Stores a passed quiz with `grades` in the page's origin, as a returning user has it. */
+export async function storePassedQuiz(page: Page, grades: readonly string[]): Promise<void> {
+  await page.evaluate(
+    ([passed, gradesKey, gradesJson]) => {
+      localStorage.setItem(passed!, 'true');
+      localStorage.setItem(gradesKey!, gradesJson!);
+    },
+    [preferenceKey('x-quiz-passed'), preferenceKey('x-quiz-grades'), JSON.stringify(grades)],
+  );
+}
 
 /** Splash to quiz, pupil, grade 7, "Начать": the preferences are stored, later starts go home. */
 export async function newUserAtHome(page: Page): Promise<void> {

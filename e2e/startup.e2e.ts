@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appUrl, checkAccessibility, openPage, screenshot } from './harness';
-
-// The web side of the preferences plugin keeps each key in localStorage under this prefix.
-const key = (k: string) => `CapacitorStorage.${k}`;
+import { preferenceKey, storePassedQuiz } from './sample_walks';
 
 describe('start-up', () => {
   it.each(['light', 'dark'] as const)(
@@ -26,7 +24,7 @@ describe('start-up', () => {
 
   it('a stored theme choice colours the page before any script has run', async () => {
     const page = await openPage('/?dev=none', { contextOptions: { colorScheme: 'light' } });
-    await page.evaluate((k) => localStorage.setItem(k, 'dark'), key('x-styleguide-theme'));
+    await page.evaluate((k) => localStorage.setItem(k, 'dark'), preferenceKey('x-styleguide-theme'));
     await page.route('**/*.js', (r) => r.abort());
     await page.goto(`${appUrl}/`);
     expect(await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor)).toBe(
@@ -39,19 +37,13 @@ describe('start-up', () => {
     await page.locator('[data-testid="quiz"]').first().waitFor();
     await screenshot(page, 'startup-fresh-quiz');
     await expect
-      .poll(() => page.evaluate((k) => localStorage.getItem(k), key('x-user-type')))
+      .poll(() => page.evaluate((k) => localStorage.getItem(k), preferenceKey('x-user-type')))
       .toBe('"teacher"');
   });
 
   it('stored preferences of a passed quiz with one grade reach the home screen, also after a reload', async () => {
     const page = await openPage('/?dev=none');
-    await page.evaluate(
-      ([passed, grades]) => {
-        localStorage.setItem(passed!, 'true');
-        localStorage.setItem(grades!, '["7"]');
-      },
-      [key('x-quiz-passed'), key('x-quiz-grades')],
-    );
+    await storePassedQuiz(page, ['7']);
     await page.goto(`${appUrl}/`);
     await page.locator('[data-testid="catalog"]').first().waitFor();
     await screenshot(page, 'startup-stored-home');
@@ -59,18 +51,12 @@ describe('start-up', () => {
     await page.reload();
     await page.locator('[data-testid="catalog"]').first().waitFor();
     expect(await page.locator('[data-testid="quiz"]').count()).toBe(0);
-    expect(await page.evaluate((k) => localStorage.getItem(k), key('x-quiz-grades'))).toBe('["7"]');
+    expect(await page.evaluate((k) => localStorage.getItem(k), preferenceKey('x-quiz-grades'))).toBe('["7"]');
   });
 
   it('more than one stored grade sends a passed quiz back to the quiz', async () => {
     const page = await openPage('/?dev=none');
-    await page.evaluate(
-      ([passed, grades]) => {
-        localStorage.setItem(passed!, 'true');
-        localStorage.setItem(grades!, '["5","6"]');
-      },
-      [key('x-quiz-passed'), key('x-quiz-grades')],
-    );
+    await storePassedQuiz(page, ['5', '6']);
     await page.goto(`${appUrl}/`);
     await page.locator('[data-testid="quiz"]').first().waitFor();
   });

@@ -457,11 +457,11 @@ const Header = memo(function Header({ page, hasAnswer, dispatch }: HeaderProps) 
       style={{
         pointerEvents: 'auto',
         background: headerBlack,
-        paddingTop: 'env(safe-area-inset-top, 0px)',
         display: 'flex',
         alignItems: 'center',
-        minHeight: 64,
-        padding: '0 4px',
+        // The bar keeps its 64 below the status bar; one shorthand, so the inset is not lost.
+        minHeight: 'calc(64px + env(safe-area-inset-top, 0px))',
+        padding: 'env(safe-area-inset-top, 0px) 4px 0',
         boxSizing: 'border-box',
       }}
     >

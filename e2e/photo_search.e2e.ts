@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openPage, screenshot } from './harness';
 import { controlSampleApi, sampleApi, sampleApiRequests } from './sample_api';
+import { newUserAtHome } from './sample_walks';
 
 // A new user's photo searches with Chromium's fake camera: the tutorial, the camera with its
 // frame, the upload and the wait for the answer; then a photo from the file chooser in the dark
@@ -28,14 +29,6 @@ async function nextInstallKey(page: Page): Promise<string> {
     (r) => r.url().startsWith(sampleApi) && r.headers()['x-access-token'] !== undefined,
   );
   return request.headers()['x-access-token']!;
-}
-
-async function passQuiz(page: Page): Promise<void> {
-  await page.getByTestId('quiz').waitFor({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Ученик' }).click();
-  await page.getByRole('button', { name: '7', exact: true }).click();
-  await page.getByRole('button', { name: 'Начать' }).click();
-  await page.getByTestId('catalog').waitFor();
 }
 
 /** A real JPEG drawn by the page, as a photo of the device would be. */
@@ -73,7 +66,7 @@ describe('photo search', () => {
       contextOptions: { colorScheme: 'light', permissions: ['camera'] },
     });
     // this user's key, from the first request it sends
-    const [installKey] = await Promise.all([nextInstallKey(page), passQuiz(page)]);
+    const [installKey] = await Promise.all([nextInstallKey(page), newUserAtHome(page)]);
 
     // the tutorial plays to its end and opens the camera
     await page.getByRole('button', { name: 'Сфотографировать' }).first().click();

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openPage, screenshot } from './harness';
 import { controlSampleApi, sampleApiRequests } from './sample_api';
+import { newUserAtHome } from './sample_walks';
 
 // What a photo search ends with, the sample API switched to each outcome: the answer found (to
 // the answer, or "Не то решение?" and the library), a failure with the cover photo, and a book
@@ -10,15 +11,6 @@ import { controlSampleApi, sampleApiRequests } from './sample_api';
 async function posted(path: string): Promise<number> {
   const requests = await sampleApiRequests();
   return requests.filter((r) => r.method === 'POST' && r.path === path).length;
-}
-
-async function passQuiz(page: Page): Promise<void> {
-  await page.getByTestId('quiz').waitFor({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Ученик' }).click();
-  await page.getByRole('button', { name: '7', exact: true }).click();
-  await page.getByRole('button', { name: 'Начать' }).click();
-  await page.getByTestId('catalog').waitFor();
-  await page.getByTestId('subject-row').first().waitFor({ timeout: 10_000 });
 }
 
 /** From the home screen: camera, shutter, accept; the search runs. */
@@ -42,7 +34,7 @@ describe('photo search results', () => {
     const page = await openPage('/', { contextOptions: { colorScheme: 'light', permissions: ['camera'] } });
     await page.evaluate(() => localStorage.setItem('CapacitorStorage.x-scan-tutorial-passed', 'true'));
     await page.reload();
-    await passQuiz(page);
+    await newUserAtHome(page);
 
     // found, but not the page: the wrong-answer screen, its library sheet, a subject
     await photograph(page);

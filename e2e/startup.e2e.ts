@@ -1,6 +1,11 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, checkAccessibility, openPage, screenshot } from './harness';
 import { preferenceKey, storePassedQuiz } from './sample_walks';
+
+/** Every picture in the page loaded: under load a screenshot can otherwise catch one still coming. */
+const picturesLoaded = (page: Page) =>
+  page.waitForFunction(() => [...document.images].every((i) => i.complete && i.naturalWidth > 0));
 
 describe('start-up', () => {
   it.each(['light', 'dark'] as const)(
@@ -11,14 +16,17 @@ describe('start-up', () => {
       await bare.route('**/*.js', (r) => r.abort());
       await bare.goto(`${appUrl}/`);
       await bare.locator('#splash').waitFor();
+      await picturesLoaded(bare);
       const before = await bare.screenshot();
       await screenshot(bare, `startup-splash-page-${colorScheme}`);
 
       const page = await openPage('/', { contextOptions: { colorScheme } });
       await page.getByTestId('landing').waitFor();
       await page.locator('#splash').waitFor({ state: 'detached' });
-      await checkAccessibility(page, `startup-landing-${colorScheme}`);
+      await picturesLoaded(page);
+      // At once: the landing stays two seconds only, and nothing may still be moving in.
       expect((await page.screenshot()).equals(before)).toBe(true);
+      await checkAccessibility(page, `startup-landing-${colorScheme}`);
     },
   );
 

@@ -12,12 +12,14 @@ export interface NavigatorObserver {
 /**
  * A route on screen: live routes, and removed ones still playing their exit. `animateExit`:
  * the route was the top one when it left, so it plays its exit transition; one removed from
- * below just stays put under the new top until its time is up.
+ * below just stays put under the new top until its time is up. `animateEnter`: false for the
+ * navigator's first route, which is simply there (it would otherwise slide in over nothing).
  */
 export type NavigatorLayer = {
   readonly route: Route;
   readonly exiting: boolean;
   readonly animateExit?: boolean;
+  readonly animateEnter?: boolean;
 };
 
 const log = Logger.get('Navigator');
@@ -30,6 +32,7 @@ const log = Logger.get('Navigator');
 export class Navigator {
   private stack: Route[] = [];
   private layerList: NavigatorLayer[] = [];
+  private started = false;
   private readonly listeners = new Set<() => void>();
 
   constructor(readonly observers: readonly NavigatorObserver[] = []) {}
@@ -145,8 +148,10 @@ export class Navigator {
 
   private add(route: Route): void {
     route.navigator = this;
+    const animateEnter = this.started;
+    this.started = true;
     this.stack.push(route);
-    this.layerList = [...this.layerList, { route, exiting: false }];
+    this.layerList = [...this.layerList, { route, exiting: false, animateEnter }];
   }
 
   private leave(route: Route, value: unknown): void {

@@ -41,6 +41,16 @@ describe('NavigatorView', () => {
     expect(screen.queryByText('book 0')).toBeNull();
   });
 
+  it('shows its first route at once and slides in the ones pushed later, also after a replacement', () => {
+    const { nav, run } = mount(page('home'));
+    const entering = (text: string) => layerOf(text).classList.contains('nav-entering');
+    expect(entering('home 0')).toBe(false);
+    run(() => nav.push(page('book')));
+    expect(entering('book 0')).toBe(true);
+    run(() => nav.pushReplacement(page('answer')));
+    expect(entering('answer 0')).toBe(true);
+  });
+
   it('leaves the page below a transparent route or a sheet visible', () => {
     const { nav, run } = mount(page('home'));
     run(() => nav.push(new TransparentRoute(() => <p>dialog</p>)));

@@ -97,7 +97,7 @@ const Layer = memo(function Layer({ navigator, layer, exitingOnTop, shifted, hid
   const { route, exiting } = layer;
   // Built once: the page keeps its own state while the stack changes around it.
   const page = route.page;
-  const [entering, setEntering] = useState(route.transitionDuration > 0);
+  const [entering, setEntering] = useState(route.transitionDuration > 0 && layer.animateEnter !== false);
 
   useEffect(() => {
     if (!entering) return;

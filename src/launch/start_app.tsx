@@ -1,6 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { webKeyValueBackend } from '@/lib/preferences_store/web_preferences_store';
 import { appStyleGuide } from '@/lib/theme/boot';
+import { warmUpFonts } from '@/lib/theme/font_warmup';
+import { whenIdle } from '@/lib/clock/clock';
 import { main } from '@/launch/launch';
 import { devPage, devPageName } from '@/dev/dev_page';
 import { webLaunchScreen } from '@/lib/launch_screen';
@@ -9,6 +11,8 @@ import { webLaunchScreen } from '@/lib/launch_screen';
 export function startApp(): void {
   // The stored theme is in CSS before the first render, so the other theme never flashes.
   appStyleGuide(webKeyValueBackend);
+  // Idle time comes first while the splash shows: the faces are ready before any screen needs them.
+  warmUpFonts(document, (work) => whenIdle(work, 10_000));
   const dev = devPageName(location.search);
   if (dev) {
     // Developer pages have no landing screen to take the splash over.

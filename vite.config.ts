@@ -13,10 +13,11 @@ export default defineConfig({
     sourcemap: true,
     rollupOptions: {
       output: {
-        // The answer viewer's chunk is loaded ahead, in idle time, and must then open at once:
-        // compiled whole when it loads, its first drawing does not stop to compile each function.
-        postBanner: (chunk) =>
-          chunk.facadeModuleId?.endsWith('/src/ui/answer/page.tsx') ? '//# allFunctionsCalledOnLoad' : '',
+        // Every chunk is compiled whole as it loads (V8's compile hint; the work is done while
+        // the file streams in, and screens are loaded ahead in idle time): a first tap then never
+        // stops to compile each function it runs, which on the way from the quiz to the home
+        // screen alone cost 15–20 ms.
+        postBanner: () => '//# allFunctionsCalledOnLoad',
       },
     },
   },

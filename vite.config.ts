@@ -13,11 +13,13 @@ export default defineConfig({
     sourcemap: true,
     rollupOptions: {
       output: {
-        // Every chunk is compiled whole as it loads (V8's compile hint; the work is done while
-        // the file streams in, and screens are loaded ahead in idle time): a first tap then never
-        // stops to compile each function it runs, which on the way from the quiz to the home
-        // screen alone cost 15–20 ms.
-        postBanner: () => '//# allFunctionsCalledOnLoad',
+        // Every screen's chunk is compiled whole as it loads (V8's compile hint; screens are loaded
+        // ahead, in idle time): a first tap then never stops to compile each function it runs,
+        // which on the way from the quiz to the home screen alone cost 15–20 ms. The app's core is
+        // left to compile lazily: compiled whole, it held the landing screen's first drawing by
+        // ≈ 35 ms for ≈ 5 ms on later taps.
+        postBanner: (chunk) =>
+          chunk.facadeModuleId?.endsWith('/src/launch/start_app.tsx') ? '' : '//# allFunctionsCalledOnLoad',
       },
     },
   },

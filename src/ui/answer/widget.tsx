@@ -122,7 +122,8 @@ const ZoomablePicture = memo(function ZoomablePicture({
       minScale={0.5}
       maxScale={4}
       initialScale={1}
-      centerOnInit
+      // The picture fills its wrapper, so at the fitted scale it is centred already: centring
+      // it at start only measured the page again in the frame the answer is drawn in.
       centerZoomedOut
       // At the fitted size a swipe belongs to the strips, not to the image.
       panning={{ disabled: !zoomed, velocityDisabled: true }}

@@ -119,6 +119,39 @@ for (const screen of screens) {
   });
 }
 
+// A screen's model (and a shared widget's) is pure: at run time it loads only the kit's pure
+// half, the root navigation cases, the shared widget models and records; types come from anywhere.
+const pureModelImports = [
+  'lib/core',
+  'model',
+  'ui/kit/effects',
+  'ui/model',
+  'lib/app_analytics',
+  'api/api_exception',
+  'lib/formatters',
+  'lib/theme/style_guide_theme_type',
+  // The screens' loggers: the recorders they feed are the models' defaults for now.
+  'lib/log/logger',
+];
+const pureModel = {
+  files: ['src/ui/**/model.ts', 'src/ui/widget/*_model.ts'],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: `^(?!(@/(${pureModelImports.map(escape).join('|')})(/|$)|@/ui/widget/[a-z_]+_model$|\\./))`,
+            allowTypeImports: true,
+            message:
+              "A model loads only the kit's pure half (@/ui/kit/effects), @/ui/model, the shared widget models and records; the rest goes to the presenter.",
+          },
+        ],
+      },
+    ],
+  },
+};
+
 const restrictedGlobal = (name, where) => ({ name, message: `${name} is used only in ${where}.` });
 const restrictedProperty = (object, property, where) => ({
   object,
@@ -154,6 +187,7 @@ export default tseslint.config(
     },
   },
   ...importBlocks,
+  pureModel,
   // The platform and the clock.
   {
     files: [`src/**/*.${code}`],

@@ -82,6 +82,24 @@ describe('house lint rules', () => {
       "import { settle } from '@/ui/testing';\nexport const s = settle;",
       [],
     ],
+    [
+      "a screen model loading the kit's React half",
+      'src/ui/quiz/model.ts',
+      "import { screenPage } from '@/ui/kit';\nexport const p = screenPage;",
+      ['@typescript-eslint/no-restricted-imports'],
+    ],
+    [
+      'a shared widget model loading the scope',
+      'src/ui/widget/x_model.ts',
+      "import { repoProvider } from '@/ui/app_scope';\nexport const p = repoProvider;",
+      ['@typescript-eslint/no-restricted-imports'],
+    ],
+    [
+      "a screen model on the kit's pure half, a widget model and a type of the React half",
+      'src/ui/quiz/model.ts',
+      "import { without } from '@/ui/kit/effects';\nimport { sheetActions } from '@/ui/widget/library_sheet_model';\nimport type { WidgetProps } from '@/ui/kit';\nexport type W = WidgetProps<number, number>;\nexport const w = [without, sheetActions];",
+      [],
+    ],
   ])('%s', async (_name, file, code, rules) => {
     expect(await firing(file, code)).toEqual(rules);
   });

@@ -4,7 +4,7 @@ import { assertNever, copyWith } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
 import type { Author, AuthorList } from '@/model/author';
 import { cases, printable, type CaseOf } from '@/lib/core/cases';
-import { heldNavigations, without } from '@/ui/kit';
+import { heldNavigations, without } from '@/ui/kit/effects';
 
 // The author search: the filter's authors first, then those matching two or more typed
 // letters, page by page. The latest first-page request is the only one whose answer shows.

@@ -1,7 +1,7 @@
 import { assertNever } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
 import { CatalogFilter } from '@/model/catalog_filter';
-import { heldNavigations, without } from '@/ui/kit';
+import { heldNavigations, without } from '@/ui/kit/effects';
 import type { Category } from '@/model/category';
 import { cases, printable, type CaseOf } from '@/lib/core/cases';
 

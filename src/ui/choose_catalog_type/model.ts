@@ -4,7 +4,7 @@ import { assertNever, copyWith } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
 import type { CatalogType } from '@/model/catalog';
 import { cases, printable, type CaseOf } from '@/lib/core/cases';
-import { heldNavigations, without } from '@/ui/kit';
+import { heldNavigations, without } from '@/ui/kit/effects';
 
 // The textbook-type picker: loads the types for a grade, subject and author once, narrows them
 // locally by the typed text and pops with the tapped one.

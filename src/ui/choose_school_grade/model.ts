@@ -1,7 +1,7 @@
 import { assertNever, copyWith } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
 import { cases, printable, type CaseOf } from '@/lib/core/cases';
-import { heldNavigations } from '@/ui/kit';
+import { heldNavigations } from '@/ui/kit/effects';
 
 // The grade picker: a list of grades, optionally ending with "all grades"; it pops with the
 // position of the chosen row (-1 for all grades), never with a grade value.

@@ -2,7 +2,7 @@ import { assertNever } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
 import { Category } from '@/model/category';
 import { cases, printable, type CaseOf } from '@/lib/core/cases';
-import { heldNavigations } from '@/ui/kit';
+import { heldNavigations } from '@/ui/kit/effects';
 
 // The subject picker: the given subjects and a last row "Все"; it pops with the chosen
 // Category, the all-subjects one carrying the id -1.

@@ -47,4 +47,5 @@ export {
 export { screenPresenter, type PresenterFactory, type ScreenParts } from './screen_presenter';
 export { routeOpener, type AppRouterPort } from './screen_router';
 export { prepareExit, type PrepareExitDeps } from './prepare_exit';
-export { has, heldNavigations, screenEffects, without, type HeldNavigations } from './effects';
+export { has, heldNavigations, without, type HeldNavigations } from './effects';
+export { screenEffects } from './screen_effects';

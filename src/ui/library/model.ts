@@ -11,7 +11,7 @@ import type { Catalog, CatalogType } from '@/model/catalog';
 import { CatalogFilter } from '@/model/catalog_filter';
 import type { Category } from '@/model/category';
 import { TutorType } from '@/model/tutor_type';
-import { heldNavigations, without } from '@/ui/kit';
+import { heldNavigations, without } from '@/ui/kit/effects';
 
 // The library list: the books of a subject page by page, narrowed by grade, author and type.
 // Every answer names the filter and page it was asked for; only the current one is shown.

@@ -6,7 +6,7 @@ import { assertNever, copyWith } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
 import { Logger } from '@/lib/log/logger';
 import type { Book, Books } from '@/model/book';
-import { heldNavigations, without } from '@/ui/kit';
+import { heldNavigations, without } from '@/ui/kit/effects';
 
 // The search by title: the query comes from the hints screen; four characters or more search,
 // 25 books a page. The list on screen always belongs to one query, and later pages continue it.

@@ -7,7 +7,7 @@ import type { Author } from '@/model/author';
 import type { CatalogType } from '@/model/catalog';
 import type { CatalogReferences } from '@/model/catalog_references';
 import type { Category } from '@/model/category';
-import { heldNavigations, without } from '@/ui/kit';
+import { heldNavigations, without } from '@/ui/kit/effects';
 
 // The search hints: the query is composed of comma-separated parts (subject, grade, author,
 // type); hints are asked for the part being typed, and only the latest request's answer shows.

@@ -2,7 +2,7 @@ import { cases, type CaseOf } from '@/lib/core/cases';
 import { assertNever } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
 import { printable } from '@/lib/core/cases';
-import { without } from '@/ui/kit';
+import { without } from '@/ui/kit/effects';
 
 // The update-required screen has no data: one button that opens the store page.
 

@@ -8,7 +8,7 @@ import type { PartnerRequest } from '@/lib/brimo/partner_request';
 import { questBodyHash } from '@/model/app_state';
 import type { Book } from '@/model/book';
 import { printable } from '@/lib/core/cases';
-import { without } from '@/ui/kit';
+import { without } from '@/ui/kit/effects';
 import type { BrimoRouteArgs } from './factory';
 
 export type Model = {

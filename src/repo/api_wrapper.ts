@@ -1,4 +1,4 @@
-import { catchError, from, map, mergeMap, NEVER, Observable, of, tap } from 'rxjs';
+import { defer, from, mergeMap, NEVER, of, type Observable } from 'rxjs';
 import { ApiError, ApiException, UnknownReason } from '@/api/api_exception';
 import { left, right, type Either } from '@/lib/core/either';
 import { Logger } from '@/lib/log/logger';
@@ -15,7 +15,8 @@ const isUpdateRequired = (e: ApiException): boolean =>
 
 /**
  * Starts the request now (it reaches the server even when nobody listens) and delivers its one
- * outcome as an Either. An updateRequired answer calls `onDeprecatedApi` and delivers nothing.
+ * outcome as an Either. An updateRequired answer calls `onDeprecatedApi` and delivers nothing:
+ * the switch happens when the answer comes, whether anyone still listens or not.
  */
 export function apiCall<T>(request: () => Promise<T>, onDeprecatedApi: () => void): ApiResult<T> {
   let pending: Promise<T>;
@@ -24,24 +25,16 @@ export function apiCall<T>(request: () => Promise<T>, onDeprecatedApi: () => voi
   } catch (e) {
     pending = Promise.reject(e);
   }
-  // The outcome is read when the stream is listened to; until then a failure is not unhandled.
-  pending.catch(() => undefined);
-  return new Observable<Either<ApiException, T>>((subscriber) =>
-    from(pending)
-      .pipe(
-        map((v): Either<ApiException, T> => right(v)),
-        catchError((e: unknown) => of(left(asApiException(e)))),
-        tap((outcome) => {
-          if (outcome.type === 'Left') log.info(String(outcome.value));
-        }),
-        mergeMap((outcome) => {
-          if (outcome.type === 'Left' && isUpdateRequired(outcome.value)) {
-            onDeprecatedApi();
-            return NEVER;
-          }
-          return of(outcome);
-        }),
-      )
-      .subscribe(subscriber),
+  const outcome = pending.then(
+    (v): Either<ApiException, T> => right(v),
+    (e: unknown): Either<ApiException, T> => left(asApiException(e)),
+  );
+  void outcome.then((o) => {
+    if (o.type !== 'Left') return;
+    log.info(String(o.value));
+    if (isUpdateRequired(o.value)) onDeprecatedApi();
+  });
+  return defer(() => from(outcome)).pipe(
+    mergeMap((o) => (o.type === 'Left' && isUpdateRequired(o.value) ? NEVER : of(o))),
   );
 }

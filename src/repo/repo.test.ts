@@ -110,21 +110,26 @@ describe('Repo outcomes', () => {
     expect(bodies).toEqual(['{"feedback":"без слушателя"}']);
   });
 
-  it('updateRequired switches the stage once per listened stream, and the stream stays silent', async () => {
-    await control(sample.url, { fail: 'updateRequired', count: 2 });
-    const states: AppState[] = [];
-    store.stream.subscribe((s) => states.push(s));
+  it.each([
+    ['listened to', (s: Observable<unknown>) => s.subscribe()],
+    ['never listened to', () => undefined],
+    // the screen that asked was left before the answer came
+    ['listened to and dropped', (s: Observable<unknown>) => s.subscribe().unsubscribe()],
+  ])('an updateRequired answer to a request %s switches the stage', async (_, listen) => {
+    await control(sample.url, { fail: 'updateRequired' });
+    listen(repo.requestGetCatalog());
+    await settle({ until: () => store.state.stage.type === 'StageDeprecatedApi' });
+  });
+
+  it('an updateRequired answer gives its stream nothing, not even an end', async () => {
+    await control(sample.url, { fail: 'updateRequired' });
     const seen: unknown[] = [];
     let completed = false;
-    const listened = repo.requestGetCatalog();
-    const ignored = repo.requestGetBook(1);
-    listened.subscribe({ next: (v) => seen.push(v), complete: () => (completed = true) });
+    repo.requestGetCatalog().subscribe({ next: (v) => seen.push(v), complete: () => (completed = true) });
     await settle({ until: () => store.state.stage.type === 'StageDeprecatedApi' });
     await settle();
     expect(seen).toEqual([]);
     expect(completed).toBe(false);
-    expect(states.filter((s) => s.stage.type === 'StageDeprecatedApi')).toHaveLength(1);
-    void ignored;
   });
 });
 

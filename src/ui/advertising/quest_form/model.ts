@@ -85,8 +85,10 @@ export function actionReduce(
     case 'ActionOnBack':
       return [model, effects.copy().add(Effect.routeBack())];
     case 'ActionOnSend': {
-      const { isParent, name, phone, grade } = action;
+      const { isParent, phone, grade } = action;
       const { price, imagePath, subject } = model;
+      // Blanks typed at either end are no part of the name that is sent and kept.
+      const name = action.name.trim();
       return [
         withSent(model, isParent, grade),
         effects
@@ -128,7 +130,10 @@ export function productReduce(
   }
 }
 
-/** Ready when the name has three characters, a grade is chosen and the phone shows all 11 digits. */
+/** Letters of a name: blanks and hyphens only join them. */
+const letterCount = (name: string): number => name.match(/[а-яА-ЯёЁ]/g)?.length ?? 0;
+
+/** Ready when the name has three letters, a grade is chosen and the phone shows all 11 digits. */
 export function isReady(name: string, phone: string, grade: number | undefined): boolean {
-  return name.length >= 3 && grade !== undefined && phone.length === 16;
+  return letterCount(name) >= 3 && grade !== undefined && phone.length === 16;
 }

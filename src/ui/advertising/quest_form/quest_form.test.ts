@@ -54,6 +54,20 @@ describe('partner request form', () => {
     expect([sent.isParent, sent.grade]).toEqual([true, 7]);
   });
 
+  it.each([
+    ['  Пётр ', 'Пётр'],
+    ['Анна-Мария ', 'Анна-Мария'],
+    ['Пётр Ильич', 'Пётр Ильич'],
+  ])('sends the name %j as %j', (typed, sent) => {
+    const [, effects] = actionReduce(
+      Action.onSend(true, typed, '+7 900 123 45 67', 7),
+      Model(args),
+      new ValueSet(),
+      () => {},
+    );
+    expect([...effects]).toEqual([Effect.sendQuest({ ...quest, name: sent })]);
+  });
+
   it('opens the link after "reg_done" with the sent grade and role, or shows the error and keeps the form', () => {
     const r = recorder();
     const model = Model(args, { isParent: true, grade: 7 });
@@ -83,6 +97,12 @@ describe('partner request form', () => {
     ['Алё', '+7 900 123 45 67', 5, true],
     ['Алё', '+7 900 123 45 6', 5, false],
     ['Алё', '+7 900 123 45 67', undefined, false],
+    // blanks and hyphens join letters but are none
+    ['   ', '+7 900 123 45 67', 5, false],
+    ['- -', '+7 900 123 45 67', 5, false],
+    [' Ал ', '+7 900 123 45 67', 5, false],
+    ['А-я', '+7 900 123 45 67', 5, false],
+    ['Ан-на', '+7 900 123 45 67', 5, true],
   ])('name %j, phone %j, grade %s: ready %s', (name, phone, grade, ready) => {
     expect(isReady(name, phone, grade)).toBe(ready);
   });

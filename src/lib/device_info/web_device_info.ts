@@ -9,6 +9,9 @@ const webPackage: PackageInfo = Object.freeze({
   buildNumber: import.meta.env?.VITE_PACKAGE_BUILD ?? '1',
 });
 
+/** The browser's user-agent text (empty outside a browser). */
+export const browserUserAgent = (): string => globalThis.navigator?.userAgent ?? '';
+
 /** The system as the browser's user-agent text reports it. */
 export function systemFromUserAgent(ua: string): SystemInfo {
   const android = /Android\s+([\d.]+)/.exec(ua);
@@ -31,7 +34,7 @@ export class WebDeviceInfo implements DeviceInfo {
   }
 
   async systemInfo(): Promise<SystemInfo> {
-    return systemFromUserAgent(globalThis.navigator?.userAgent ?? '');
+    return systemFromUserAgent(browserUserAgent());
   }
 
   async timeZoneName(): Promise<string> {

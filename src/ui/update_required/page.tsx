@@ -1,4 +1,5 @@
 import { configProvider } from '@/launch/outer_scope';
+import { browserUserAgent } from '@/lib/device_info/web_device_info';
 import { platformProvider, urlLauncherProvider } from '@/ui/app_scope';
 import { screenPage } from '@/ui/kit';
 import { UpdateRequiredRoute } from './factory';
@@ -17,6 +18,7 @@ export const UpdateRequiredPage = screenPage({
       config: read(configProvider),
       platform: read(platformProvider),
       launcher: read(urlLauncherProvider),
+      userAgent: browserUserAgent(),
     }),
   interactor: createInteractor,
   presenter: createPresenter,

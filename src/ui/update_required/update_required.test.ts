@@ -12,16 +12,23 @@ const drain = async () => {
 };
 
 describe('update-required screen', () => {
+  const androidPhone = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126.0 Mobile';
+  const iPhone = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148';
+  const desktop = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/126.0';
   it.each([
-    ['android', config.googleStoreUrl],
-    ['ios', config.appleStoreUrl],
-    ['web', config.appleStoreUrl],
-  ] as const)('on %s the button opens %s, again on every tap', async (platform, url) => {
+    ['android', androidPhone, config.googleStoreUrl],
+    // the shell knows its platform, whatever its web view reports
+    ['android', iPhone, config.googleStoreUrl],
+    ['ios', androidPhone, config.appleStoreUrl],
+    ['web', androidPhone, config.googleStoreUrl],
+    ['web', iPhone, config.appleStoreUrl],
+    ['web', desktop, config.appleStoreUrl],
+  ] as const)('on %s in %s the button opens %s, again on every tap', async (platform, userAgent, url) => {
     const launcher = new MemoryUrlLauncher();
     const scheduler = new VirtualTimeScheduler();
     const presenter = createPresenter(
       createInteractor(),
-      createRouter({ config, platform, launcher }),
+      createRouter({ config, platform, launcher, userAgent }),
       Model.initial(),
       {
         scheduler,

@@ -17,6 +17,7 @@ import {
   type Product as ProductT,
   type Action as ActionT,
 } from './model';
+import { reducerRun } from '@/ui/testing';
 
 const book = sampleBook({ id: 345, categories: [sampleCategory({ title: 'Алгебра' })] });
 const answers = (page: number, n: number) =>
@@ -44,19 +45,12 @@ const loaded = (patch: Parameters<typeof Model.copyWith>[1] = {}) =>
   opened({ isLoading: false, answers: { '7': answers(7, 3), '9': [], '12': [] }, ...patch });
 
 type Step = ActionT | ProductT;
-const isProduct = (s: Step): s is ProductT => s.type.startsWith('Product');
-const ignore = () => {};
+const steps = reducerRun({ actionReduce, productReduce });
 
 /** Runs the steps from (model, effects), each reduced by its own reducer. */
-function run(
-  model: Model,
-  effects: ValueSet<EffectT>,
-  ...steps: Step[]
-): readonly [Model, ValueSet<EffectT>] {
-  let state: readonly [Model, ValueSet<EffectT>] = [model, effects];
-  for (const s of steps)
-    state = isProduct(s) ? productReduce(s, ...state) : actionReduce(s, ...state, ignore);
-  return state;
+function run(model: Model, effects: ValueSet<EffectT>, ...s: Step[]): readonly [Model, ValueSet<EffectT>] {
+  const r = steps(s, model, effects);
+  return [r.model, r.effectSet];
 }
 
 type Row = {

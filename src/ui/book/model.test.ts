@@ -7,6 +7,7 @@ import { ValueSet } from '@/lib/core/value_map';
 import { Answer, AnswerContent, Answers } from '@/model/answer';
 import { Book } from '@/model/book';
 import { sampleBook } from '@/model/fixtures';
+import { reducerRun } from '@/ui/testing';
 import {
   _listToMap,
   Action,
@@ -41,20 +42,19 @@ const failure = new ApiException(new HttpStatusReason(500));
 const notFound = new ApiException(new ApiError('notFound'));
 
 type Input = Action | Product;
-const isAction = (x: Input): x is Action => x.type.startsWith('Action');
-
-function reduce(input: Input, model: Model, effects: ValueSet<EffectT>, events: string[] = []) {
-  const record = (a: AppAnalytics) => events.push(a.type === 'EventAppAnalytics' ? a.event.name : '');
-  return isAction(input) ? actionReduce(input, model, effects, record) : productReduce(input, model, effects);
-}
+const steps = reducerRun({ actionReduce, productReduce });
+const eventName = (a: AppAnalytics) => (a.type === 'EventAppAnalytics' ? a.event.name : '');
 
 /** Runs inputs one after another from the model and the effects given. */
 function run(inputs: readonly Input[], model: Model, effects = set()) {
-  const events: string[] = [];
-  let state: readonly [Model, ValueSet<EffectT>] = [model, effects];
-  for (const input of inputs) state = reduce(input, state[0], state[1], events);
-  return { model: state[0], effects: state[1], events };
+  const r = steps(inputs, model, effects);
+  return { model: r.model, effects: r.effectSet, events: r.events.map(eventName) };
 }
+
+const reduce = (input: Input, model: Model, effects: ValueSet<EffectT>) => {
+  const r = run([input], model, effects);
+  return [r.model, r.effects] as const;
+};
 
 describe('book page reducers', () => {
   it.each([

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { ApiError, ApiException } from '@/api/api_exception';
-import type { AppAnalytics } from '@/lib/app_analytics';
 import { params } from '@/lib/app_analytics';
 import { left, right } from '@/lib/core/either';
 import { ValueSet } from '@/lib/core/value_map';
@@ -17,6 +16,7 @@ import {
   productReduce,
   type Effect as EffectT,
 } from './model';
+import { reducerRun } from '@/ui/testing';
 
 const algebra = sampleCategory({ id: 4, title: 'Алгебра', gradesOrNull: [7, 8, 9] });
 const maths = sampleCategory({ id: 1, title: 'Математика', gradesOrNull: [5, 6] });
@@ -34,15 +34,10 @@ const allSubjects = sampleCategory({
 });
 
 type Input = Action | Product;
+const steps = reducerRun({ actionReduce, productReduce });
 function run(inputs: readonly Input[], model: Model, effects = set()) {
-  const events: AppAnalytics[] = [];
-  let state: readonly [Model, ValueSet<EffectT>] = [model, effects];
-  for (const input of inputs) {
-    state = input.type.startsWith('Action')
-      ? actionReduce(input as Action, state[0], state[1])
-      : productReduce(input as Product, state[0], state[1], (a) => events.push(a));
-  }
-  return { model: state[0], effects: [...state[1]], events: events.map((e) => e.event.name) };
+  const r = steps(inputs, model, effects);
+  return { model: r.model, effects: r.effects, events: r.events.map((e) => e.event.name) };
 }
 
 describe('favourites paging', () => {

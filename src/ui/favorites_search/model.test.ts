@@ -14,14 +14,18 @@ import {
   productReduce,
   type Effect as EffectT,
 } from './model';
+import { reducerRun } from '@/ui/testing';
 
 const set = (...e: EffectT[]) => new ValueSet(e);
 const found = (...ids: number[]) => Books({ count: ids.length, books: ids.map((id) => sampleBook({ id })) });
 
+const steps = reducerRun({ actionReduce, productReduce });
 function type(texts: readonly string[], model = Model.initial()) {
-  let state: readonly [Model, ValueSet<EffectT>] = [model, set()];
-  for (const t of texts) state = actionReduce(Action.queryChanged(t), state[0], state[1]);
-  return state;
+  const r = steps(
+    texts.map((t) => Action.queryChanged(t)),
+    model,
+  );
+  return [r.model, r.effectSet] as const;
 }
 
 describe('favourites search words', () => {

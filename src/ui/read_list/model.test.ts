@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiException, UnknownReason } from '@/api/api_exception';
 import { params, type AppAnalytics } from '@/lib/app_analytics';
 import { left, right } from '@/lib/core/either';
-import { ValueSet } from '@/lib/core/value_map';
+import type { ValueSet } from '@/lib/core/value_map';
 import { ReadBook, ReadBooks } from '@/model/read_book';
 import {
   Action,
@@ -14,6 +14,7 @@ import {
   productReduce,
   type Effect as EffectT,
 } from './model';
+import { reducerRun } from '@/ui/testing';
 
 const read = (id: number, grade: number, link = `https://recaps.example/${id}`) =>
   ReadBook({ id, grade, author: 'Автор', title: `Книга ${id}`, duration: 10, link });
@@ -22,20 +23,15 @@ const loaded = Model.copyWith(Model.initial(), { isLoading: false, readList: lis
 const failure = new ApiException(new UnknownReason('offline'));
 
 function run(inputs: readonly (Action | Product)[], model: Model, clock = { t: 0 }) {
-  const events: AppAnalytics[] = [];
-  let state: readonly [Model, ValueSet<EffectT>] = [model, new ValueSet<EffectT>()];
-  for (const input of inputs) {
-    state = input.type.startsWith('Action')
-      ? actionReduce(input as Action, state[0], state[1], {
-          record: (a) => events.push(a),
-          now: () => new Date(clock.t),
-        })
-      : productReduce(input as Product, state[0], state[1]);
-  }
+  const r = reducerRun({
+    actionReduce: (a: Action, m: Model, e: ValueSet<EffectT>, record: (a: AppAnalytics) => void) =>
+      actionReduce(a, m, e, { record, now: () => new Date(clock.t) }),
+    productReduce,
+  })(inputs, model);
   return {
-    model: state[0],
-    effects: [...state[1]],
-    events: events.map((e) => [e.event.name, Object.fromEntries(params(e.event.payloads ?? []))]),
+    model: r.model,
+    effects: r.effects,
+    events: r.events.map((e) => [e.event.name, Object.fromEntries(params(e.event.payloads ?? []))]),
   };
 }
 

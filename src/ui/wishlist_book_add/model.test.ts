@@ -14,23 +14,14 @@ import {
   productReduce,
   type Effect as EffectT,
 } from './model';
+import { reducerRun } from '@/ui/testing';
 
 const photo = new File([new Uint8Array([1])], 'cover.jpg', { type: 'image/jpeg' });
 const failure = new ApiException(new HttpStatusReason(500));
 
-function run(
-  inputs: readonly (Action | Product)[],
-  model = Model.initial(),
-  effects = new ValueSet<EffectT>(),
-) {
-  let state: readonly [Model, ValueSet<EffectT>] = [model, effects];
-  for (const input of inputs) {
-    state = input.type.startsWith('Action')
-      ? actionReduce(input as Action, state[0], state[1])
-      : productReduce(input as Product, state[0], state[1]);
-  }
-  return { model: state[0], effects: [...state[1]] };
-}
+const steps = reducerRun({ actionReduce, productReduce });
+const run = (inputs: readonly (Action | Product)[], model = Model.initial(), effects?: Iterable<EffectT>) =>
+  steps(inputs, model, effects);
 
 describe('missing textbook request', () => {
   it.each([

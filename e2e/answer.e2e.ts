@@ -53,6 +53,25 @@ async function swipe(page: Page, selector: string, dx: number, dy: number): Prom
   await cdp.detach();
 }
 
+/** Two quick taps of one finger at the centre of the element, as touch events. */
+async function doubleTapByFinger(page: Page, selector: string): Promise<void> {
+  const box = (await page.locator(selector).first().boundingBox())!;
+  const point = [{ x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2), id: 1 }];
+  const cdp = await page.context().newCDPSession(page);
+  for (let i = 0; i < 2; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
+  await cdp.detach();
+}
+
+/** The scale of the first answer picture of page `n`, from its transform. */
+const pictureScale = (page: Page, n: number) =>
+  section(page, n)
+    .locator('.react-transform-component')
+    .first()
+    .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+
 const title = (page: Page) => page.locator('[data-testid="answer"] h1');
 const currentSegment = (page: Page) =>
   page
@@ -121,6 +140,60 @@ describe('answer viewer', () => {
       reason: 'Решение написано неразборчиво',
       comment: 'Задание 3, не видно последней строки',
     });
+  });
+
+  it('a finger double tap zooms in and back to the fit, again and again', async () => {
+    const page = await openPage('/?dev=routes', { contextOptions: touchContext });
+    await openBook(page);
+    await page.getByRole('button', { name: 'Страница 6', exact: true }).click();
+    await answerDrawn(page, 6);
+    await closeTutorial(page);
+    const partner = page.getByRole('button', { name: 'Быстрая помощь с домашкой' });
+    await partner.waitFor();
+    for (let round = 0; round < 4; round++) {
+      await doubleTapByFinger(page, 'section[data-page="6"]');
+      await expect.poll(() => pictureScale(page, 6)).toBe(2);
+      await partner.waitFor({ state: 'detached' });
+      await doubleTapByFinger(page, 'section[data-page="6"]');
+      await expect.poll(() => pictureScale(page, 6)).toBe(1);
+      await partner.waitFor();
+    }
+  });
+
+  it('shows the answers of a page listed under two chapters at both its places', async () => {
+    const page = await openPage('/?dev=routes', { contextOptions: touchContext });
+    // Page 4 also stands in the last chapter, before page 7: the strip reads 3 4 5 6 4 7.
+    await page.route('**/catalog/answers/1/contents/', async (route) => {
+      const response = await route.fetch();
+      type Item = { readonly page: number; readonly category_name: string };
+      const body = (await response.json()) as { result: { contents: Item[] } };
+      const { contents } = body.result;
+      contents.splice(-1, 0, { ...contents[1]!, category_name: contents.at(-1)!.category_name });
+      await route.fulfill({ response, json: body });
+    });
+    await openBook(page);
+    await page.getByRole('button', { name: 'Страница 6', exact: true }).click();
+    await answerDrawn(page, 6);
+    await closeTutorial(page);
+    await swipe(page, '[data-testid="answer-pager"]', 0, 500);
+    await expect.poll(() => title(page).textContent()).toBe('Страница 4');
+    const second = section(page, 4).nth(1);
+    await expect.poll(() => second.getByTestId('answer-image').count()).toBe(2);
+    await expect
+      .poll(() =>
+        second
+          .getByTestId('answer-image')
+          .first()
+          .evaluate((el: HTMLImageElement) => el.naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    await screenshot(page, 'answer-page-listed-twice');
+    // On to page 7 and back up to the second place again.
+    await swipe(page, '[data-testid="answer-pager"]', 0, 500);
+    await expect.poll(() => title(page).textContent()).toBe('Страница 7');
+    await swipe(page, '[data-testid="answer-pager"]', 0, -500);
+    await expect.poll(() => title(page).textContent()).toBe('Страница 4');
+    await expect.poll(() => second.getByTestId('answer-image').count()).toBe(2);
   });
 
   it('shows a failed page with a retry that brings its answers', async () => {

@@ -30,6 +30,10 @@ describe('segment bar layout', () => {
 describe('zoom and partner rules', () => {
   it.each([
     [1, 'initial'],
+    // An animation or a pinch that stops a hair from the fit is the fit.
+    [1.02, 'initial'],
+    [0.98, 'initial'],
+    [1.21, 'zoomedIn'],
     [2, 'zoomedIn'],
     [0.5, 'zoomedOut'],
   ] as const)('scale %f is %s', (scale, state) => expect(scaleStateOf(scale)).toBe(state));

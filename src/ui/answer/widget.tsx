@@ -1,6 +1,6 @@
 import { Info } from 'lucide-react';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+import { type ReactZoomPanPinchRef, TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import type { ApiException } from '@/api/api_exception';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { AnalyticsEvent, AppAnalytics, PlainEvent, recordEvent, Source } from '@/lib/app_analytics';
@@ -18,6 +18,7 @@ import { IndicatorWidget } from '@/ui/widget/indicator_widget';
 import { PageController } from '@/ui/widget/page_controller';
 import { StyledErrorWidget } from '@/ui/widget/styled_error_widget';
 import { EllipsisText } from '@/ui/widget/text_overflow';
+import { DoubleTapDetector, type TapPoint } from './double_tap';
 import { Action, answerLogger, answersOf, indexOf, type ViewModel } from './model';
 
 const glyphBack = 0xe801;
@@ -32,10 +33,14 @@ const white = '#ffffff';
 /** The zoom state an answer image last reported. */
 export type ScaleState = 'initial' | 'covering' | 'originalSize' | 'zoomedIn' | 'zoomedOut';
 
+// A pinch let go next to the fit, or an animation ended a hair short of it, is the fit.
+const fitTolerance = 0.05;
+const zoomedInScale = 2;
+
 /** The zoom state of a scale relative to the fitted image. */
 export function scaleStateOf(scale: number): ScaleState {
-  if (scale > 1.001) return 'zoomedIn';
-  if (scale < 0.999) return 'zoomedOut';
+  if (scale > 1 + fitTolerance) return 'zoomedIn';
+  if (scale < 1 - fitTolerance) return 'zoomedOut';
   return 'initial';
 }
 
@@ -117,49 +122,80 @@ const ZoomablePicture = memo(function ZoomablePicture({
   const [zoomed, setZoomed] = useState(false);
   const last = useRef<ScaleState>('initial');
   const reduced = usePrefersReducedMotion();
+  const zoom = useRef<ReactZoomPanPinchRef | null>(null);
+  const [taps] = useState(() => new DoubleTapDetector());
+  const animationMs = reduced ? 0 : 200;
+  // A double tap toggles between the fit and the zoom, whatever the scale a pinch left.
+  const toggle = (x: number, y: number) => {
+    const controls = zoom.current;
+    if (!controls) return;
+    if (scaleStateOf(controls.instance.state.scale) === 'initial')
+      void controls.zoomToPoint(zoomedInScale, x, y, animationMs);
+    else void controls.resetTransform(animationMs);
+  };
+  const at = (e: React.PointerEvent): TapPoint => ({ x: e.clientX, y: e.clientY, t: e.timeStamp });
   return (
-    <TransformWrapper
-      minScale={0.5}
-      maxScale={4}
-      initialScale={1}
-      // The picture fills its wrapper, so at the fitted scale it is centred already: centring
-      // it at start only measured the page again in the frame the answer is drawn in.
-      centerZoomedOut
-      // At the fitted size a swipe belongs to the strips, not to the image.
-      panning={{ disabled: !zoomed, velocityDisabled: true }}
-      doubleClick={{ mode: 'toggle', step: 1, animationTime: reduced ? 0 : 200 }}
-      zoomAnimation={{ disabled: reduced }}
-      velocityAnimation={{ disabled: true }}
-      autoAlignment={{ animationTime: reduced ? 0 : 200 }}
-      onTransform={(_, { scale }) => {
-        const state = scaleStateOf(scale);
-        setZoomed(scale > 1.001);
-        if (state === last.current) return;
-        last.current = state;
-        onScale(state);
+    <div
+      style={{ width: '100%', height: '100%' }}
+      onPointerDown={(e) => taps.pointerDown(e.pointerId, at(e))}
+      onPointerMove={(e) => taps.pointerMove(at(e))}
+      onPointerUp={(e) => {
+        if (taps.pointerUp(e.pointerId, at(e))) toggle(e.clientX, e.clientY);
+      }}
+      onPointerCancel={(e) => taps.pointerCancel(e.pointerId)}
+      // The mouse events a browser makes up after a tap would start a pan that stops the zoom.
+      onTouchEnd={(e) => {
+        if (e.cancelable && e.touches.length === 0 && e.changedTouches.length === 1) e.preventDefault();
       }}
     >
-      <TransformComponent
-        wrapperStyle={{ width: '100%', height: '100%' }}
-        contentStyle={{ width: '100%', height: '100%' }}
+      <TransformWrapper
+        ref={zoom}
+        minScale={0.5}
+        maxScale={4}
+        initialScale={1}
+        // The picture fills its wrapper, so at the fitted scale it is centred already: centring
+        // it at start only measured the page again in the frame the answer is drawn in.
+        centerZoomedOut
+        // At the fitted size a swipe belongs to the strips, not to the image.
+        panning={{ disabled: !zoomed, velocityDisabled: true }}
+        doubleClick={{ disabled: true }}
+        zoomAnimation={{ disabled: reduced }}
+        velocityAnimation={{ disabled: true }}
+        autoAlignment={{ animationTime: animationMs }}
+        onPinchStop={({ state }) => {
+          if (state.scale !== 1 && scaleStateOf(state.scale) === 'initial')
+            void zoom.current?.resetTransform(animationMs);
+        }}
+        onTransform={(_, { scale }) => {
+          const state = scaleStateOf(scale);
+          setZoomed(state === 'zoomedIn');
+          if (state === last.current) return;
+          last.current = state;
+          onScale(state);
+        }}
       >
-        <img
-          src={src}
-          alt={label}
-          draggable={false}
-          data-testid="answer-image"
-          onLoad={onLoad}
-          onError={onError}
-          style={{
-            display: 'block',
-            width: '100%',
-            height: '100%',
-            objectFit: 'contain',
-            imageRendering: 'auto',
-          }}
-        />
-      </TransformComponent>
-    </TransformWrapper>
+        <TransformComponent
+          wrapperStyle={{ width: '100%', height: '100%' }}
+          contentStyle={{ width: '100%', height: '100%' }}
+        >
+          <img
+            src={src}
+            alt={label}
+            draggable={false}
+            data-testid="answer-image"
+            onLoad={onLoad}
+            onError={onError}
+            style={{
+              display: 'block',
+              width: '100%',
+              height: '100%',
+              objectFit: 'contain',
+              imageRendering: 'auto',
+            }}
+          />
+        </TransformComponent>
+      </TransformWrapper>
+    </div>
   );
 });
 
@@ -586,7 +622,9 @@ export function AnswerWidget({ viewModel, dispatch }: AnswerWidgetProps) {
   useLayoutEffect(() => {
     if (root.current) applyTheme(darkTheme, 'dark', root.current);
   }, []);
-  const shownIndex = bookPages.indexOf(currentBookPage);
+  // The place in the strip, not the page number: a page under two chapters stands twice.
+  const [position, setPosition] = useState(pageController.currentPage);
+  const shownIndex = bookPages[position] === currentBookPage ? position : bookPages.indexOf(currentBookPage);
 
   useLayoutEffect(() => {
     pageController.attach(pager.current ?? undefined);
@@ -595,6 +633,7 @@ export function AnswerWidget({ viewModel, dispatch }: AnswerWidgetProps) {
 
   useEffect(() => {
     const sub = pageController.page.subscribe((i) => {
+      setPosition(i);
       const p = bookPages[i];
       if (p !== undefined && p !== currentBookPage) dispatch(Action.onBookPageChanged(p));
     });

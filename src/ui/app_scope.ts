@@ -157,6 +157,7 @@ export const emergencyMiddlewareProvider = EmergencyMiddleware.createProvider(st
   routeUpdateRequired: () => read(appRouterProvider).dispatch(Action.routeUpdateRequired()),
 }));
 export const deepLinkMiddlewareProvider = DeepLinkMiddleware.createProvider({
+  store: stateStoreProvider,
   dynamicLinks: dynamicLinkObserverProvider,
   messages: messageObserverProvider,
   open: (read) => (link) => read(appRouterProvider).dispatch(Action.routeShared(link)),

@@ -76,6 +76,26 @@ export class Navigator {
     return route.popped;
   }
 
+  /**
+   * Puts `route` where `old` stands, on top or below it; `old` completes with nothing. When
+   * `old` has left already, nothing changes and the promise completes with nothing.
+   */
+  replace<T>(old: Route, route: Route<T>): Promise<T | undefined> {
+    const i = this.stack.indexOf(old);
+    if (i < 0) return Promise.resolve(undefined);
+    if (i === this.stack.length - 1) return this.pushReplacement(route);
+    route.navigator = this;
+    this.stack.splice(i, 1, route);
+    // Drawn where the old page was: under the pages above it.
+    this.layerList = this.layerList.flatMap((l) =>
+      l.route === old ? [l, { route, exiting: false, animateEnter: true }] : [l],
+    );
+    this.leave(old, undefined);
+    this.changed();
+    this.notify((o) => o.didReplace?.(route, old));
+    return route.popped;
+  }
+
   /** Pushes `route`, then removes every route below it for which `predicate` is false. */
   pushAndRemoveUntil<T>(route: Route<T>, predicate: (route: Route) => boolean): Promise<T | undefined> {
     const previous = this.top;

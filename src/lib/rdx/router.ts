@@ -21,7 +21,8 @@ export class RxNavigatorObserver implements NavigatorObserver {
     this.topRoute.next(previousRoute);
   }
   didReplace(newRoute: Route): void {
-    this.topRoute.next(newRoute);
+    // A page replaced below the top leaves the top as it was.
+    if (newRoute.navigator?.top === newRoute) this.topRoute.next(newRoute);
   }
   didRemove(): void {}
 }
@@ -86,12 +87,18 @@ export class Router<S, A, _R = void> {
     this.latest = state;
   }
 
-  dispatch(action: A): Promise<unknown> {
+  /**
+   * Performs the request's segue. With `origin`, the page that asks: a replacement or a pop
+   * then takes that page, wherever it stands, instead of the top one; a page that has left
+   * the navigator already changes nothing.
+   */
+  dispatch(action: A, origin?: Route): Promise<unknown> {
     const navigator = this.navigatorKey.current;
     if (!navigator) return Promise.reject(new Error('Router.dispatch before the navigator was built'));
+    if (origin?.isRemoved) return Promise.resolve(undefined);
     const segue = this.reducer(action, this.latest);
     if (segue.route) this.willOpen(segue.route);
-    return segue.call(navigator);
+    return segue.call(navigator, origin);
   }
 
   /** Called with the route a navigation request is about to put on top, just before it does. */

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { distinctUntilChanged, map, type Observable } from 'rxjs';
-import type { RouteClass } from '@/lib/navigator/route';
+import type { Route, RouteClass } from '@/lib/navigator/route';
 import type { ActionOf, AnyPresenter, ViewModelOf } from './presenter';
 import type { RoutePair } from './router';
 
@@ -13,6 +13,18 @@ export function usePresenterValue<P extends AnyPresenter>(presenter: P): ViewMod
 export function visibilityOf(routes: Observable<RoutePair>, routeClass: RouteClass): Observable<boolean> {
   return routes.pipe(
     map(([flag, route]) => flag && route instanceof routeClass),
+    distinctUntilChanged(),
+  );
+}
+
+/**
+ * For a module whose every page works on its own: true from the moment `own` stands on the
+ * navigator until it leaves, whatever comes on top of it meanwhile. No other page of the
+ * module wakes it or holds it, and it finishes its work in its own place.
+ */
+export function ownVisibilityOf(routes: Observable<RoutePair>, own: Route): Observable<boolean> {
+  return routes.pipe(
+    map(() => !own.isRemoved && (own.navigator?.routes.includes(own) ?? false)),
     distinctUntilChanged(),
   );
 }
@@ -34,6 +46,8 @@ export type ScreenModuleParts<M, R, I, P extends AnyPresenter> = {
   readonly routes: Observable<RoutePair>;
   /** The module's route class: the screen is visible while a route of it is on top. */
   readonly routeClass: RouteClass;
+  /** Set for a module whose pages each work on their own: the page's route (`ownVisibilityOf`). */
+  readonly ownRoute?: Route;
   readonly startAction: ActionOf<P>;
   readonly model: () => M;
   readonly router: () => R;
@@ -49,7 +63,10 @@ function makeScreenModule<M, R, I, P extends AnyPresenter>(
   const router = parts.router();
   const interactor = parts.interactor();
   const presenter = parts.presenter(interactor, router, model);
-  const attach = () => presenter.attach(visibilityOf(parts.routes, parts.routeClass), parts.startAction);
+  const visibility = parts.ownRoute
+    ? ownVisibilityOf(parts.routes, parts.ownRoute)
+    : visibilityOf(parts.routes, parts.routeClass);
+  const attach = () => presenter.attach(visibility, parts.startAction);
   return { model, router, interactor, presenter, attach };
 }
 

@@ -5,7 +5,8 @@ import type { Route } from '@/lib/navigator/route';
 export interface Segue<T = unknown> {
   /** The route the step puts on top, for a step that opens one. */
   readonly route?: Route<T>;
-  call(navigator: Navigator): Promise<T | undefined>;
+  /** `origin`: the page that asked, which a replacement or a pop takes instead of the top. */
+  call(navigator: Navigator, origin?: Route): Promise<T | undefined>;
 }
 
 /** Pushes the route; completes with the value it is later popped with. */
@@ -16,11 +17,11 @@ export class SeguePush<T> implements Segue<T> {
   }
 }
 
-/** Puts the route in place of the top one (which completes with nothing). */
+/** Puts the route in place of the top one, or of the asking page (which completes with nothing). */
 export class SeguePushReplacement<T> implements Segue<T> {
   constructor(readonly route: Route<T>) {}
-  call(navigator: Navigator): Promise<T | undefined> {
-    return navigator.pushReplacement(this.route);
+  call(navigator: Navigator, origin?: Route): Promise<T | undefined> {
+    return origin ? navigator.replace(origin, this.route) : navigator.pushReplacement(this.route);
   }
 }
 
@@ -38,8 +39,10 @@ export class SeguePushAndRemoveUntil<T> implements Segue<T> {
  */
 export class SeguePop<T = unknown> implements Segue<never> {
   constructor(readonly value?: T) {}
-  call(navigator: Navigator): Promise<undefined> {
-    navigator.pop(this.value);
+  call(navigator: Navigator, origin?: Route): Promise<undefined> {
+    // The asking page below the top just leaves, with nothing.
+    if (origin && origin !== navigator.top) navigator.removeRoute(origin);
+    else navigator.pop(this.value);
     return Promise.resolve(undefined);
   }
 }

@@ -5,6 +5,8 @@ import { RxFirebaseDynamicLinkObserver } from '@/lib/firebase/dynamic_link_obser
 import { RxFirebaseMessageObserver } from '@/lib/firebase/message_observer';
 import { Level, Logger } from '@/lib/log/logger';
 import { MemoryPushMessaging } from '@/lib/push/memory_push_messaging';
+import { StateStore } from '@/lib/rdx/state_store';
+import { AppState, Stage } from '@/model/app_state';
 import type { DeepLink } from '@/model/deep_link';
 import { createInteractor } from './interactor';
 import { DeepLinkMiddleware } from './middleware';
@@ -13,7 +15,8 @@ const drain = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 };
 
-function setUp() {
+function setUp(stage: Stage = Stage.inUse()) {
+  const store = new StateStore(AppState({ stage }), { scheduler: queueScheduler });
   const scheduler = new VirtualTimeScheduler();
   const links = new MemoryDynamicLinks();
   const messaging = new MemoryPushMessaging();
@@ -27,6 +30,7 @@ function setUp() {
     linkObserver = new RxFirebaseDynamicLinkObserver(links, scheduler);
     messageObserver = new RxFirebaseMessageObserver(messaging);
     mw = new DeepLinkMiddleware(
+      store,
       linkObserver,
       messageObserver,
       createInteractor((l) => {
@@ -39,6 +43,7 @@ function setUp() {
     return mw;
   };
   return {
+    store,
     scheduler,
     links,
     messaging,
@@ -125,6 +130,7 @@ describe('links into the app', () => {
     const early = new RxFirebaseMessageObserver(t.messaging);
     t.messaging.openedMessages.next(push({ deep_link_type: 'book', id: '9' }));
     const mw = new DeepLinkMiddleware(
+      t.store,
       new RxFirebaseDynamicLinkObserver(t.links, t.scheduler),
       early,
       createInteractor(async (l) => void t.opened.push(l)),
@@ -132,5 +138,38 @@ describe('links into the app', () => {
     );
     expect(t.opened.map((l) => l.bookId)).toEqual([9]);
     mw.dispose();
+  });
+
+  it.each([
+    ['starting', Stage.initial(), true],
+    ['in use', Stage.inUse(), true],
+    ['told to update', Stage.deprecatedApi(), false],
+  ])('while the app is %s, links and tapped pushes open: %s', (_, stage, opens) => {
+    Logger.root.level = Level.ALL;
+    const lines: string[] = [];
+    const sub = Logger.root.onRecord.subscribe(
+      (r) => r.loggerName === 'DeepLinkMw' && lines.push(String(r.message)),
+    );
+    const t = setUp(stage);
+    t.start();
+    t.links.events.next({ type: 'link', link: 'https://h/book?bookId=8' });
+    t.messaging.openedMessages.next(push({ deep_link_type: 'book', id: '9' }));
+    sub.unsubscribe();
+    expect(t.opened.map((l) => l.bookId)).toEqual(opens ? [8, 9] : []);
+    expect(lines.map((l) => l.split('. ')[0])).toEqual(
+      opens
+        ? []
+        : ['Ссылка не открыта: приложение нужно обновить', 'Ссылка не открыта: приложение нужно обновить'],
+    );
+    expect(lines[0]?.endsWith('https://h/book?bookId=8') ?? opens).toBe(true);
+  });
+
+  it('drops a link that comes once the app was told to update, after opening the ones before', () => {
+    const t = setUp();
+    t.start();
+    t.links.events.next({ type: 'link', link: 'https://h/book?bookId=8' });
+    t.store.dispatch((s) => AppState.copyWith(s, { stage: Stage.deprecatedApi() }));
+    t.links.events.next({ type: 'link', link: 'https://h/book?bookId=9' });
+    expect(t.opened.map((l) => l.bookId)).toEqual([8]);
   });
 });

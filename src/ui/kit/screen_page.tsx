@@ -28,6 +28,8 @@ export type ScreenScope = {
   readonly showErrorFlushbar: (exception: ApiException) => Observable<void>;
   /** Where the screen's own snack bars, alerts and overlays go. */
   readonly alerts: AlertContext;
+  /** The page's own route, where it stands on a navigator. */
+  readonly route: Route | undefined;
 };
 
 /** A page of a route with arguments takes them as `args`. */
@@ -38,6 +40,11 @@ export type WidgetProps<VM, A> = { readonly viewModel: VM; readonly dispatch: (a
 export type ScreenPageParts<A, M, VM, R, I, Args = void> = {
   /** The screen is visible (its effects run) while a route of this class is on top. */
   readonly route: RouteClass;
+  /**
+   * Each page of the module works on its own, from its opening until it leaves, whatever comes
+   * on top of it: a later page of the module neither wakes it nor holds it (`ownVisibilityOf`).
+   */
+  readonly pageOnItsOwn?: boolean;
   /** The first model, from the route's arguments when it has any. */
   readonly model: (args: Args) => M;
   /** Dispatched each time the screen comes on top. */
@@ -69,6 +76,7 @@ export function screenPage<A, M, VM, R, I, Args = void>(
   const moduleParts = (scope: ScreenScope, props: PageArgs<Args>) => ({
     routes: scope.appRouter.routes,
     routeClass: parts.route,
+    ownRoute: parts.pageOnItsOwn ? scope.route : undefined,
     startAction: parts.start,
     model: () => parts.model((props as { readonly args: Args }).args),
     router: () => parts.router(scope),
@@ -78,7 +86,7 @@ export function screenPage<A, M, VM, R, I, Args = void>(
 
   const startEarly: StartEarly<PageArgs<Args>> = (props, route, read) => {
     if (started.has(route)) return undefined;
-    const scope = screenScope(read, alertContextOn(read(appRouterProvider).navigatorKey));
+    const scope = screenScope(read, alertContextOn(read(appRouterProvider).navigatorKey), route);
     const module = startScreenModule(moduleParts(scope, props));
     started.set(route, { ...module, scope });
     return module.stop;
@@ -89,7 +97,7 @@ export function screenPage<A, M, VM, R, I, Args = void>(
     const early = route && started.get(route);
     const read = useScopeReader();
     const alerts = useAlertContext();
-    const [scope] = useState(() => early?.scope ?? screenScope(read, alerts));
+    const [scope] = useState(() => early?.scope ?? screenScope(read, alerts, route));
     const { presenter } = useScreenModule(moduleParts(scope, props), early);
     const viewModel = usePresenterValue(presenter);
     return <Widget viewModel={viewModel} dispatch={presenter.dispatch} />;
@@ -97,8 +105,9 @@ export function screenPage<A, M, VM, R, I, Args = void>(
   return Object.assign(ScreenPage, { startEarly });
 }
 
-function screenScope(read: Read, alerts: AlertContext): ScreenScope {
+function screenScope(read: Read, alerts: AlertContext, route: Route | undefined): ScreenScope {
   return {
+    route,
     read,
     store: read(stateStoreProvider),
     appRouter: read(appRouterProvider),

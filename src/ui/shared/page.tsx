@@ -9,14 +9,15 @@ import { createPresenter } from './presenter';
 import { createRouter } from './router';
 import { SharedWidget } from './widget';
 
-/** One page per link: the module is made with the page's own link. */
+/** One page per link: the module is made with the page's own link and works for its own place. */
 export function SharedPage({ deepLink }: { readonly deepLink: DeepLink }) {
   const [Page] = useState(() =>
     screenPage({
       route: SharedRoute,
+      pageOnItsOwn: true,
       model: () => Model(deepLink),
       start: Action.start(),
-      router: ({ appRouter }) => createRouter(appRouter),
+      router: ({ appRouter, route }) => createRouter(appRouter, route),
       interactor: ({ read }) => createInteractor(read(repoProvider)),
       presenter: createPresenter,
       widget: SharedWidget,

@@ -18,9 +18,12 @@ function open(link: DeepLink, result: Either<ApiException, Book>) {
   const capture = captureAnalytics('SharedLogger');
   const sent: RootAction[] = [];
   const requested: number[] = [];
-  const router = createRouter({
-    dispatch: async (a) => void sent.push(a),
-  });
+  const router = createRouter(
+    {
+      dispatch: async (a) => void sent.push(a),
+    },
+    undefined,
+  );
   const scheduler = new VirtualTimeScheduler();
   const presenter = createPresenter(
     { getBook: (id) => (requested.push(id), of(result)) },
@@ -88,7 +91,7 @@ describe('shared-link entry', () => {
     const requested: number[] = [];
     const presenter = createPresenter(
       { getBook: (id) => (requested.push(id), pending) },
-      createRouter({ dispatch: async () => {} }),
+      createRouter({ dispatch: async () => {} }, undefined),
       Model(link),
       { scheduler: new VirtualTimeScheduler() },
     );

@@ -1,109 +1,149 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { phone, withBenchApp } from './harness';
+import { withBenchApp } from './harness';
+import {
+  captureLook,
+  captureScreen,
+  freshPage,
+  idleTimes,
+  openTwin,
+  paintTime,
+  recordRequests,
+  timeToPaint,
+  type PaintTimes,
+  type Target,
+} from './paint';
 import { median } from './timing';
+import type { TwinPlan } from './twin/plan';
 
-// From the tap on a page number of the book page to that page's first answer image decoded
-// on screen, against a bare request of the same page's answers and a bare load and decode of the
-// same image, made from the same page. Between the two lie the route push, the viewer's chunk,
-// the page request through the repository and the image inside its zoomable strip.
+// From the tap on a page number of the book page to the frame that paints that page's first
+// answer picture, decoded, against its bare twin: a fresh page of its own showing the same book
+// page, that asks for the same page's answers, starts the first picture as the app does and
+// draws the same viewer with React alone. Both at full speed and with the CPU slowed four times.
 
 const runs = 7;
+const rates = [1, 4] as const;
+const picture: Target = { selector: 'section[data-page="4"] [data-testid="answer-image"]', image: true };
+const tap = { button: 'Страница 4' };
+const target = 1.3;
 
-/** Milliseconds from the tap to each step on the way, to see where the time goes. */
-type Stages = Readonly<Record<'viewer' | 'asked' | 'answered' | 'picture' | 'pictureIn' | 'decoded', number>>;
+/** A fresh app on the sample book's page, ready for the tap on page 4. */
+async function bookReady(browser: Browser, appUrl: string, rate: number) {
+  const fresh = await freshPage(browser, rate);
+  await fresh.page.goto(`${appUrl}?dev=routes`);
+  await fresh.page.getByRole('button', { name: 'Книга', exact: true }).click({ timeout: 60_000 });
+  await fresh.page.getByRole('button', { name: 'Страница 4', exact: true }).waitFor({ timeout: 60_000 });
+  await idleTimes(fresh.page);
+  return fresh;
+}
 
-async function oneRun(
-  browser: Browser,
-  appUrl: string,
-  apiUrl: string,
-): Promise<{ tapToImage: number; bare: number; stages: Stages }> {
-  const context = await browser.newContext(phone);
+/** One opening of the app, also taking down what its twin must do. */
+async function capturePlan(browser: Browser, appUrl: string, apiUrl: string): Promise<TwinPlan> {
+  const { page, close } = await bookReady(browser, appUrl, 1);
   try {
-    const page = await context.newPage();
-    await page.goto(`${appUrl}?dev=routes`);
-    await page.getByRole('button', { name: 'Книга', exact: true }).click({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Страница 4', exact: true }).waitFor();
-    const stages = await page.evaluate(
-      () =>
-        new Promise<Stages>((done) => {
-          const button = document.querySelector<HTMLButtonElement>('button[aria-label="Страница 4"]')!;
-          const t0 = performance.now();
-          let viewer = NaN;
-          const check = () => {
-            if (Number.isNaN(viewer) && document.querySelector('[data-testid="answer"]'))
-              viewer = performance.now() - t0;
-            const img = document.querySelector<HTMLImageElement>(
-              'section[data-page="4"] [data-testid="answer-image"]',
-            );
-            if (!img || !img.complete || img.naturalWidth === 0) return false;
-            observer.disconnect();
-            void img.decode().then(() => {
-              const decoded = performance.now() - t0;
-              const entry = (part: string) =>
-                performance
-                  .getEntriesByType('resource')
-                  .find((e): e is PerformanceResourceTiming => e.startTime >= t0 && e.name.includes(part));
-              const answers = entry('/catalog/answers/1/page/4/');
-              const picture = entry(img.src);
-              const at = (t: number | undefined) => (t === undefined ? NaN : t - t0);
-              done({
-                viewer,
-                asked: at(answers?.startTime),
-                answered: at(answers?.responseEnd),
-                picture: at(picture?.startTime),
-                pictureIn: at(picture?.responseEnd),
-                decoded,
-              });
-            });
-            return true;
-          };
-          const observer = new MutationObserver(check);
-          observer.observe(document, { childList: true, subtree: true, attributes: true });
-          document.addEventListener('load', check, true);
-          button.click();
-        }),
+    const before = await captureScreen(page);
+    const stop = recordRequests(page, apiUrl);
+    await timeToPaint(page, tap, picture);
+    const requests = stop();
+    console.log(
+      `answer open: the twin sends ${requests.map((r) => `${r.method} ${new URL(r.url).pathname}`).join(', ')}`,
     );
-    const tapToImage = stages.decoded;
-    // The same work bare: the page's answers, then its first image fetched and decoded, uncached.
-    const bare = await page.evaluate(async (api) => {
-      const times: number[] = [];
-      for (let i = 0; i < 7; i++) {
-        const t0 = performance.now();
-        const body = (await (
-          await fetch(`${api}/catalog/answers/1/page/4/`, { headers: { 'Content-Type': 'application/json' } })
-        ).json()) as {
-          result: { answer: string }[];
-        };
-        const img = new Image();
-        img.src = `${body.result[0]!.answer}?bare=${i}`;
-        await img.decode();
-        times.push(performance.now() - t0);
-      }
-      return times.sort((a, b) => a - b)[3]!;
-    }, apiUrl);
-    return { tapToImage, bare, stages };
+    return {
+      before,
+      after: await captureScreen(page),
+      ...(await captureLook(page)),
+      requests,
+      reads: 'none',
+      preloadFirstImage: true,
+    };
   } finally {
-    await context.close();
+    await close();
   }
 }
 
-it('answer page tap to first image against a bare fetch and decode', async () => {
+async function appRun(browser: Browser, appUrl: string, rate: number): Promise<PaintTimes> {
+  const { page, close } = await bookReady(browser, appUrl, rate);
+  try {
+    return await timeToPaint(page, tap, picture);
+  } finally {
+    await close();
+  }
+}
+
+async function twinRun(browser: Browser, appUrl: string, plan: TwinPlan, rate: number): Promise<PaintTimes> {
+  const { page, close } = await openTwin(browser, appUrl, plan, rate);
+  try {
+    return await timeToPaint(page, { twin: true }, picture);
+  } finally {
+    await close();
+  }
+}
+
+/**
+ * The old baseline, printed for one more run beside the twin: the page's answers and its first
+ * picture fetched and decoded bare, warm, in a page that has drawn that picture already.
+ */
+async function bareWarmFetch(page: Page, apiUrl: string): Promise<number> {
+  return page.evaluate(async (api) => {
+    const times: number[] = [];
+    for (let i = 0; i < 7; i++) {
+      const t0 = performance.now();
+      const body = (await (
+        await fetch(`${api}/catalog/answers/1/page/4/`, { headers: { 'Content-Type': 'application/json' } })
+      ).json()) as { result: { answer: string }[] };
+      const img = new Image();
+      img.src = `${body.result[0]!.answer}?bare=${i}`;
+      await img.decode();
+      times.push(performance.now() - t0);
+    }
+    return times.sort((a, b) => a - b)[3]!;
+  }, apiUrl);
+}
+
+const ms = (t: number) => `${t.toFixed(1)} ms`;
+
+it('answer page tap to first picture against its bare twin, at 1× and 4× CPU', async () => {
   await withBenchApp(
-    { name: 'answer_open', port: 4191, sampleApi: true },
+    { name: 'answer_open', port: 4191, sampleApi: true, twin: true },
     async ({ browser, appUrl, apiUrl }) => {
-      const results: Awaited<ReturnType<typeof oneRun>>[] = [];
-      for (let i = 0; i < runs; i++) results.push(await oneRun(browser, appUrl, apiUrl));
-      const tap = median(results.map((r) => r.tapToImage));
-      const bare = median(results.map((r) => r.bare));
-      const ratio = tap / bare;
-      console.log(`answer open: ${tap.toFixed(1)} ms, bare fetch and decode ${bare.toFixed(1)} ms`);
-      console.log(`answer open: ratio ${ratio.toFixed(2)} (target ≤ 1.5)`);
-      const steps = (Object.keys(results[0]!.stages) as (keyof Stages)[])
-        .map((k) => `${k} ${median(results.map((r) => r.stages[k])).toFixed(0)}`)
-        .join(', ');
-      console.log(`answer open: ms from the tap (medians): ${steps}`);
-      expect(ratio).toBeGreaterThan(0);
+      const plan = await capturePlan(browser, appUrl, apiUrl);
+      const ratios: number[] = [];
+      for (const rate of rates) {
+        const app: PaintTimes[] = [];
+        const twin: PaintTimes[] = [];
+        // In turns, so that the machine's drift weighs on both alike.
+        for (let i = 0; i < runs; i++) {
+          app.push(await appRun(browser, appUrl, rate));
+          twin.push(await twinRun(browser, appUrl, plan, rate));
+        }
+        const appMs = median(app.map(paintTime));
+        const twinMs = median(twin.map(paintTime));
+        const how = [...app, ...twin].every((t) => !Number.isNaN(t.element))
+          ? 'Element Timing'
+          : 'frame after';
+        console.log(
+          `answer open ${rate}× CPU: app ${ms(appMs)} (decoded ${ms(median(app.map((t) => t.frame)))}), twin ${ms(twinMs)} (decoded ${ms(median(twin.map((t) => t.frame)))}), to the paint by ${how}`,
+        );
+        console.log(
+          `answer open ${rate}× CPU: ratio ${(appMs / twinMs).toFixed(2)} to the twin (target ≤ ${target})`,
+        );
+        ratios.push(appMs / twinMs);
+        if (rate === 1) {
+          const { page, close } = await bookReady(browser, appUrl, 1);
+          let bare: number;
+          try {
+            await timeToPaint(page, tap, picture);
+            bare = await bareWarmFetch(page, apiUrl);
+          } finally {
+            await close();
+          }
+          const oldTap = median(app.map((t) => t.frame));
+          console.log(
+            `answer open, old baseline: decoded ${ms(oldTap)} against a bare warm fetch and decode ${ms(bare)}, ratio ${(oldTap / bare).toFixed(2)} (old target ≤ 1.5)`,
+          );
+        }
+      }
+      expect(ratios.every((r) => r > 0)).toBe(true);
     },
   );
 });

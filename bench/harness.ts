@@ -1,5 +1,5 @@
 import { join, resolve } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { build, preview, type PreviewServer } from 'vite';
 import { chromiumPath, phone } from '../e2e/browser';
 import { startSampleApi } from '../sample-api/server.mjs';
@@ -9,11 +9,15 @@ export { phone };
 export const root = resolve(import.meta.dirname, '..');
 const configFile = join(root, 'vite.config.ts');
 
-/** The production bundle of the page at `pageRoot` (the app unless told), built into `outDir`. */
-export async function buildBundle(outDir: string, pageRoot = root): Promise<void> {
+/**
+ * The production bundle of the page at `pageRoot` (the app unless told), built into `outDir`
+ * to be served under `base`.
+ */
+export async function buildBundle(outDir: string, pageRoot = root, base = '/'): Promise<void> {
   await build({
     configFile,
     root: pageRoot,
+    base,
     logLevel: 'silent',
     build: { outDir, emptyOutDir: true, sourcemap: false },
   });
@@ -39,6 +43,13 @@ export function launchChromium(args: readonly string[]): Promise<Browser> {
   });
 }
 
+/** Slows the page's CPU `rate` times through the DevTools protocol, as phone-class lab tools do. */
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  if (rate === 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
 export type BenchApp = {
   readonly browser: Browser;
   /** The served app's address, ending in a slash. */
@@ -51,6 +62,8 @@ export type BenchAppOptions = {
   readonly port: number;
   /** The app is built against the sample API, started first. */
   readonly sampleApi?: boolean;
+  /** The bare twin page is built too, served beside the app under /twin/ (same origin, same faces). */
+  readonly twin?: boolean;
 };
 
 /**
@@ -66,13 +79,14 @@ export async function withBenchApp<T>(
   work: (app: BenchApp) => Promise<T>,
 ): Promise<T>;
 export async function withBenchApp<T>(
-  { name, port, sampleApi = false }: BenchAppOptions,
+  { name, port, sampleApi = false, twin = false }: BenchAppOptions,
   work: (app: BenchApp & { readonly apiUrl: string }) => Promise<T>,
 ): Promise<T> {
   const api = sampleApi ? await startSampleApi({ port: 0 }) : undefined;
   if (api) process.env.VITE_API_URL = api.apiUrl;
   const outDir = join(root, 'dist-bench', name);
   await buildBundle(outDir);
+  if (twin) await buildBundle(join(outDir, 'twin'), join(root, 'bench', 'twin'), '/twin/');
   const server = await serve(outDir, port);
   const appUrl = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
   const browser = await launchChromium(['--disable-gpu', '--no-first-run']);

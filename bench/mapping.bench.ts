@@ -71,5 +71,5 @@ it('books mapping against bare JSON.parse', { timeout: 120_000 }, () => {
     mappedTimes.push(time(mapped));
   }
   const ratio = median(mappedTimes) / median(parsed);
-  console.log(`books mapping: ratio ${ratio.toFixed(2)} (target ≤ 3)`);
+  console.log(`books mapping: ratio ${ratio.toFixed(2)} to JSON.parse (target ≤ 1.5)`);
 });

@@ -70,6 +70,6 @@ it('presenter dispatch against bare reducers', () => {
   const bare = median(bareTimes);
   const presenter = median(presenterTimes);
   const ratio = presenter / bare;
-  console.log(`presenter dispatch: ratio ${ratio.toFixed(2)} (target ≤ 3)`);
+  console.log(`presenter dispatch: ratio ${ratio.toFixed(2)} to bare reducers (target ≤ 2)`);
   expect(ratio).toBeGreaterThan(0);
 });

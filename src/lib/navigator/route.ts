@@ -82,6 +82,21 @@ export abstract class Route<T = unknown> {
 /** A page that slides in from the right over the previous one; covered pages stay mounted. */
 export class PageRoute<T = unknown> extends Route<T> {
   readonly opaque: boolean = true;
+  private backRequest: (() => void) | undefined;
+
+  /**
+   * Hands the system back to the page, which then closes itself as its back arrow does, with
+   * the same value; `undefined` lets the navigator pop it with none again.
+   */
+  handleBackRequest(onBack: (() => void) | undefined): void {
+    this.backRequest = onBack;
+  }
+
+  override willPop(): boolean {
+    if (!this.backRequest) return true;
+    this.backRequest();
+    return false;
+  }
 }
 
 /**

@@ -29,6 +29,7 @@ export function BookPage({ args }: { readonly args: BookRouteArgs }) {
       route: BookRoute,
       model: () => Model.initial(args.source, args.book, args.tutorType),
       start: Action.start(),
+      back: Action.backPressed(),
       router: ({ appRouter, read }) =>
         createRouter({
           appRouter,

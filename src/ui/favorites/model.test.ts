@@ -46,14 +46,26 @@ describe('favourites paging', () => {
     const first = run([Action.start(), Action.listScrolled()], opened);
     expect(first.effects).toEqual([Effect.requestNextPage(undefined, undefined, 2, 20)]);
     const second = run(
-      [Product.resultRequestNextPage(page(books(25, 21))), Action.listScrolled()],
+      [
+        Product.resultRequestNextPage(
+          page(books(25, 21)),
+          Effect.requestNextPage(undefined, undefined, 2, 20),
+        ),
+        Action.listScrolled(),
+      ],
       first.model,
       set(...first.effects),
     );
     expect(second.model.books).toHaveLength(45);
     expect(second.effects).toEqual([Effect.requestNextPage(undefined, undefined, 3, 45)]);
     const end = run(
-      [Product.resultRequestNextPage(page(books(3, 46))), Action.listScrolled()],
+      [
+        Product.resultRequestNextPage(
+          page(books(3, 46)),
+          Effect.requestNextPage(undefined, undefined, 3, 45),
+        ),
+        Action.listScrolled(),
+      ],
       second.model,
       set(...second.effects),
     );
@@ -76,7 +88,12 @@ describe('favourites paging', () => {
     );
     expect(removed.effects).toEqual([Effect.requestNextPage(undefined, undefined, 2, 24)]);
     const next = run(
-      [Product.resultRequestNextPage(page(books(2, 25)))],
+      [
+        Product.resultRequestNextPage(
+          page(books(2, 25)),
+          Effect.requestNextPage(undefined, undefined, 2, 24),
+        ),
+      ],
       removed.model,
       set(...removed.effects),
     );
@@ -106,16 +123,30 @@ describe('favourites filters', () => {
   });
 
   it.each([
-    { name: 'grade picker left with system back', input: Product.resultShowGradeFilter(undefined) },
-    { name: 'subject picker left with system back', input: Product.resultShowSubjectFilter(undefined) },
-  ])('$name keeps the filter and reads nothing', ({ input }) => {
-    const r = run(
-      [input],
+    {
+      name: 'grade picker left with system back',
+      input: Product.resultShowGradeFilter(undefined),
+      event: 'favorite_class_changed class=8',
+    },
+    {
+      name: 'subject picker left with system back',
+      input: Product.resultShowSubjectFilter(undefined),
+      event: 'favorite_subject_changed subject=Алгебра',
+    },
+  ])('$name keeps the filter, reads nothing and still reports the choice', ({ input, event }) => {
+    const reported: string[] = [];
+    const [m, e] = productReduce(
+      input,
       filtered,
       set(Effect.showGradeFilter([7, 8, 9], 8), Effect.showSubjectFilter([maths, algebra], algebra)),
+      (a) =>
+        reported.push(
+          `${a.event.name} ${[...params(a.event.payloads ?? []).entries()].map(([k, v]) => `${k}=${String(v)}`).join(' ')}`,
+        ),
     );
-    expect([r.model.grade, r.model.category]).toEqual([8, algebra]);
-    expect(r.effects.filter((e) => e.type === 'EffectRequestFavorites')).toEqual([]);
+    expect([m.grade, m.category]).toEqual([8, algebra]);
+    expect([...e].filter((x) => x.type === 'EffectRequestFavorites')).toEqual([]);
+    expect(reported).toEqual([event]);
   });
 
   it.each([
@@ -206,7 +237,10 @@ describe('favourites and the book page', () => {
 
   it('a storage failure ends the loading and shows the error; retry reads again', () => {
     const failed = run(
-      [Action.start(), Product.resultRequestFavorites(left(new ApiException('disk')))],
+      [
+        Action.start(),
+        Product.resultRequestFavorites(left(new ApiException('disk')), Effect.requestFavorites()),
+      ],
       Model.initial([], catalog),
     );
     expect([failed.model.isLoading, failed.model.error]).toEqual([false, new ApiException('disk')]);

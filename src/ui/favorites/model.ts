@@ -1,6 +1,6 @@
 import { ApiException, type ApiError } from '@/api/api_exception';
 import { AnalyticsEvent, AppAnalytics, recordEvent } from '@/lib/app_analytics';
-import { cases, printable, type CaseOf } from '@/lib/core/cases';
+import { cases, printable, type CaseNamed, type CaseOf } from '@/lib/core/cases';
 import type { Either } from '@/lib/core/either';
 import { assertNever, copyWith, equals } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
@@ -162,9 +162,19 @@ export const held = heldNavigations<Effect>()('EffectRouteFavoritesSearch', 'Eff
 /** A read of the favourites database: the rows, or why they could not be read. */
 export type FavoritesRead = Either<ApiException, Books>;
 
+type FirstRead = CaseNamed<Effect, 'EffectRequestFavorites'>;
+type NextRead = CaseNamed<Effect, 'EffectRequestNextPage'>;
+
 export const Product = cases('Product', {
-  resultRequestFavorites: ['ProductResultRequestFavorites', (result: FavoritesRead) => ({ result })],
-  resultRequestNextPage: ['ProductResultRequestNextPage', (result: FavoritesRead) => ({ result })],
+  /** `request`: the read it answers; only the read still wanted is shown. */
+  resultRequestFavorites: [
+    'ProductResultRequestFavorites',
+    (result: FavoritesRead, request: FirstRead) => ({ result, request }),
+  ],
+  resultRequestNextPage: [
+    'ProductResultRequestNextPage',
+    (result: FavoritesRead, request: NextRead) => ({ result, request }),
+  ],
   resultShowGradeFilter: ['ProductResultShowGradeFilter', (result: number | undefined) => ({ result })],
   resultShowSubjectFilter: ['ProductResultShowSubjectFilter', (result: Category | undefined) => ({ result })],
   resultSnackBar: 'ProductResultSnackBar',
@@ -181,8 +191,10 @@ export const favoritesRecorder: Recorder = (analytics) => recordEvent(favoritesL
 
 export type Reduction = readonly [Model, ValueSet<Effect>];
 
+/** The first page of the model's filter, in place of every read of an older one: the latest filter wins. */
 const loadFirstPage = (model: Model, next: ValueSet<Effect>, patch: Partial<Model> = {}): Reduction => {
   const m = Model.copyWith(model, { isLoading: true, page: 1, error: undefined, ...patch });
+  without(next, 'EffectRequestFavorites', 'EffectRequestNextPage');
   return [m, next.add(Effect.requestFavorites(m.grade, m.category?.id))];
 };
 
@@ -247,7 +259,8 @@ export function productReduce(
   const next = effects.copy();
   switch (product.type) {
     case 'ProductResultRequestFavorites': {
-      without(next, 'EffectRequestFavorites');
+      // A read no longer wanted (its filter was changed since) shows nothing.
+      if (!next.delete(product.request)) return [model, next];
       const result = product.result;
       if (result.type === 'Left')
         return [Model.copyWith(model, { isLoading: false, error: result.value }), next];
@@ -263,7 +276,7 @@ export function productReduce(
       ];
     }
     case 'ProductResultRequestNextPage': {
-      without(next, 'EffectRequestNextPage');
+      if (!next.delete(product.request)) return [model, next];
       const result = product.result;
       if (result.type === 'Left') {
         const failed = Model.copyWith(model, { isLoading: false, error: result.value });
@@ -285,17 +298,22 @@ export function productReduce(
     case 'ProductResultShowGradeFilter': {
       const grades = pendingGrades(next);
       without(next, 'EffectShowGradeFilter');
-      // Left with the system back: nothing was chosen, the filter stays.
-      if (product.result === undefined) return [model, next];
-      const g = product.result === -1 ? undefined : grades[product.result];
+      // Left with the system back: nothing was chosen, the filter stays, and the event says so.
+      const g =
+        product.result === undefined
+          ? model.grade
+          : product.result === -1
+            ? undefined
+            : grades[product.result];
       record(AppAnalytics.event(AnalyticsEvent.favoriteClassChanged(g)));
       if (g === model.grade) return [model, next];
       return loadFirstPage(model, next, { grade: g });
     }
     case 'ProductResultShowSubjectFilter': {
       without(next, 'EffectShowSubjectFilter');
-      if (product.result === undefined) return [model, next];
-      const c = product.result.id === -1 ? undefined : product.result;
+      // Left with the system back: the subject stays, and the event says so.
+      const c =
+        product.result === undefined ? model.category : product.result.id === -1 ? undefined : product.result;
       record(AppAnalytics.event(AnalyticsEvent.favoriteSubjectChanged(c?.title ?? 'Все')));
       if (equals(c, model.category)) return [model, next];
       const keepsGrade =

@@ -22,11 +22,11 @@ export const effectCreator = screenEffects(
       case 'EffectRequestFavorites':
         return interactor
           .loadFavorites(effect.grade, effect.subject)
-          .pipe(map((r) => Product.resultRequestFavorites(r)));
+          .pipe(map((r) => Product.resultRequestFavorites(r, effect)));
       case 'EffectRequestNextPage':
         return interactor
           .loadFavorites(effect.grade, effect.subject, effect.page, effect.offset)
-          .pipe(map((r) => Product.resultRequestNextPage(r)));
+          .pipe(map((r) => Product.resultRequestNextPage(r, effect)));
       case 'EffectShowGradeFilter':
         return router
           .openGradeChoice(effect.grades, effect.grade)

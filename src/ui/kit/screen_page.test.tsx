@@ -1,7 +1,7 @@
 import { StrictMode, useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { Subject, finalize, map, type Observable } from 'rxjs';
+import { NEVER, Subject, defer, finalize, map, type Observable } from 'rxjs';
 import type { ValueSet } from '@/lib/core/value_map';
 import { freeze } from '@/lib/core/value';
 import { lazyPage } from '@/lib/navigator/lazy_page';
@@ -180,5 +180,62 @@ describe('a screen started as its route is opened', () => {
     await turns();
     expect(loads).toHaveLength(1);
     expect(drawn[0]).toBe('пусто');
+  });
+});
+
+describe('a page that closes with a value', () => {
+  type BackAction = { readonly type: 'StartAction' } | { readonly type: 'BackPressedAction' };
+  type CloseEffect = { readonly type: 'CloseEffect'; readonly value: string };
+  let closes = 0;
+  const closing = screenPresenter({
+    modelToViewModel: () => freeze({ text: 'книга' }),
+    actionReduce: (a: BackAction, m: Model, effects: ValueSet<CloseEffect>) =>
+      [
+        m,
+        a.type === 'BackPressedAction' ? effects.add({ type: 'CloseEffect', value: 'снята' }) : effects,
+      ] as const,
+    productReduce: (_p: Product, m: Model, effects: ValueSet<CloseEffect>) => [m, effects] as const,
+    effectCreator: (e: CloseEffect, router: { readonly close: (v: string) => void }) =>
+      defer(() => {
+        router.close(e.value);
+        return NEVER;
+      }),
+  });
+  class ClosingRoute extends PageRoute<string> {
+    override buildPage() {
+      return <ClosingPage />;
+    }
+  }
+  const ClosingPage = screenPage({
+    route: ClosingRoute,
+    model: (): Model => freeze({ loading: false }),
+    start: { type: 'StartAction' } as BackAction,
+    back: { type: 'BackPressedAction' } as BackAction,
+    router: (scope) => ({
+      // As the app router does: the pop comes a turn after it is asked for.
+      close: (value: string) => {
+        closes++;
+        void Promise.resolve().then(() => scope.appRouter.navigatorKey.current!.pop(value));
+      },
+    }),
+    interactor: () => ({}),
+    presenter: closing,
+    widget: Widget,
+  });
+
+  it('is closed by the system back with its back arrow’s value, once however often it is pressed', async () => {
+    const { navigator } = await app();
+    const route = new ClosingRoute();
+    let popped: string | undefined;
+    void navigator.push(route).then((v) => (popped = v));
+    await turns();
+    await act(async () => {
+      expect(navigator.maybePop()).toBe(true);
+      expect(navigator.maybePop()).toBe(true);
+    });
+    await turns();
+    expect(popped).toBe('снята');
+    expect(closes).toBe(1);
+    expect(navigator.routes).toHaveLength(1);
   });
 });

@@ -1,9 +1,9 @@
-import { useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import type { Observable } from 'rxjs';
 import type { ApiException } from '@/api/api_exception';
 import { alertContextOn, showErrorFlushbar, useAlertContext, type AlertContext } from '@/lib/alerts';
 import { useRoute } from '@/lib/navigator/navigator_view';
-import type { Route, RouteClass } from '@/lib/navigator/route';
+import { PageRoute, type Route, type RouteClass } from '@/lib/navigator/route';
 import type { EarlyStartable, StartEarly } from '@/lib/rdx/early_start';
 import type { Presenter } from '@/lib/rdx/presenter';
 import { useScopeReader, type Read } from '@/lib/rdx/scope';
@@ -49,6 +49,11 @@ export type ScreenPageParts<A, M, VM, R, I, Args = void> = {
   readonly model: (args: Args) => M;
   /** Dispatched each time the screen comes on top. */
   readonly start: A;
+  /**
+   * The back arrow's action, for a page that closes with a value: the system back then
+   * dispatches it too, so both close the page with the same value.
+   */
+  readonly back?: A;
   readonly router: (scope: ScreenScope) => R;
   readonly interactor: (scope: ScreenScope) => I;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -100,6 +105,12 @@ export function screenPage<A, M, VM, R, I, Args = void>(
     const [scope] = useState(() => early?.scope ?? screenScope(read, alerts, route));
     const { presenter } = useScreenModule(moduleParts(scope, props), early);
     const viewModel = usePresenterValue(presenter);
+    const back = parts.back;
+    useEffect(() => {
+      if (back === undefined || !(route instanceof PageRoute)) return;
+      route.handleBackRequest(() => presenter.dispatch(back));
+      return () => route.handleBackRequest(undefined);
+    }, [route, presenter, back]);
     return <Widget viewModel={viewModel} dispatch={presenter.dispatch} />;
   }
   return Object.assign(ScreenPage, { startEarly });

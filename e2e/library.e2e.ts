@@ -46,7 +46,27 @@ describe('library', () => {
       await chip(page, 'grade').click();
       await page.getByTestId('choose-school-grade').getByRole('button', { name: 'Все классы' }).click();
       await expect.poll(() => held(page)).toBe(25);
+      // The strip is a 30-high row that scrolls sideways only, its chips whole.
+      const strip = await page
+        .getByTestId('library')
+        .getByTestId('filter-strip')
+        .evaluate((el) => {
+          const row = el.querySelector<HTMLElement>('[data-testid="filter-strip-row"]')!;
+          row.scrollTop = 10;
+          return { height: el.getBoundingClientRect().height, scrolledDown: row.scrollTop };
+        });
+      expect(strip).toEqual({ height: 30, scrolledDown: 0 });
+
+      // Page 2 fails: the list stays with the snack bar; a nudge at the end asks for it again.
+      await controlSampleApi({ fail: 'http500', count: 1, path: '/catalog/books/' });
       await scrollToEnd(page);
+      await page.getByTestId('flushbar').waitFor();
+      await page.getByTestId('flushbar').waitFor({ state: 'detached', timeout: 5_000 });
+      expect(await held(page)).toBe(25);
+      const list = page.getByTestId('library-list').boundingBox();
+      const box = (await list)!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, 200);
       await expect.poll(() => held(page)).toBe(33);
       await scrollToEnd(page);
       await shot('end');

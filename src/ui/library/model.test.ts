@@ -16,6 +16,7 @@ import {
   BooksRequest,
   Effect,
   generateGrades,
+  listedOf,
   Model,
   Product,
   productReduce,
@@ -33,7 +34,9 @@ const set = (...e: Effect[]) => new ValueSet(e);
 const start = Model.initial({ category: maths, catalog, quizGrades: [6], tutorType: 'brimo' });
 const first = Effect.requestBooks(6, 1, undefined, undefined);
 const asked = BooksRequest(6, 1, undefined, undefined);
-const listed = Model.copyWith(start, { books: books(1, 2), count: 60 });
+/** A model whose list on screen was loaded with its own filter, page and count. */
+const withListed = (m: Model) => Model.copyWith(m, { listed: listedOf(m) });
+const listed = withListed(Model.copyWith(start, { books: books(1, 2), count: 60 }));
 const next = (p: number) => Effect.requestNextPage(6, 1, undefined, undefined, p);
 
 let analytics: AnalyticsCapture;
@@ -172,7 +175,7 @@ const rows: Row[] = [
     input: Product.resultRequestNextPage(asked, 2, page(60, 3, 4)),
     model: listed,
     effects: set(next(2)),
-    after: Model.copyWith(listed, { books: books(1, 2, 3, 4), page: 2 }),
+    after: withListed(Model.copyWith(listed, { books: books(1, 2, 3, 4), page: 2 })),
     expect: set(),
   },
   {

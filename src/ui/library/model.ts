@@ -32,7 +32,20 @@ export type Model = {
   readonly count: number | undefined;
   readonly tutorType: TutorType | undefined;
   readonly eventSent: boolean;
+  /** What the list on screen was loaded with; a failed filter change goes back to it. */
+  readonly listed: Listed | undefined;
 };
+
+/** The filter, subject, last page and count of the books on screen. */
+export type Listed = {
+  readonly filter: CatalogFilter;
+  readonly category: Category | undefined;
+  readonly page: number;
+  readonly count: number | undefined;
+};
+
+export const listedOf = (m: Model): Listed =>
+  printable('Listed', { filter: m.filter, category: m.category, page: m.page, count: m.count });
 
 const showTutor = { tutorType: TutorType.text };
 
@@ -47,6 +60,7 @@ export function Model(f: {
   count?: number | undefined;
   tutorType?: TutorType | undefined;
   eventSent?: boolean;
+  listed?: Listed | undefined;
 }): Model {
   return printable(
     'Model',
@@ -61,6 +75,7 @@ export function Model(f: {
       count: f.count,
       tutorType: f.tutorType,
       eventSent: f.eventSent ?? false,
+      listed: f.listed,
     },
     showTutor,
   );
@@ -357,9 +372,10 @@ export function productReduce(
       const m = Model.copyWith(model, { isLoading: false, error: undefined });
       const result = product.result;
       if (result.type === 'Left') {
-        return m.books === undefined
-          ? [Model.copyWith(m, { error: result.value }), effects]
-          : [m, effects.add(Effect.showFlushBar(result.value))];
+        if (m.books === undefined) return [Model.copyWith(m, { error: result.value }), effects];
+        // The list stays, so the chips go back to the filter it was loaded with.
+        const back = m.listed ?? listedOf(m);
+        return [Model.copyWith(m, { ...back }), effects.add(Effect.showFlushBar(result.value))];
       }
       const books = result.value;
       if (books.books.length === 0 && (f.authorId !== undefined || f.materialTypeId !== undefined)) {
@@ -372,7 +388,8 @@ export function productReduce(
         });
         return requestFilter(Model.copyWith(m, { filter, isLoading: true, count: books.count }), effects);
       }
-      return [Model.copyWith(m, { count: books.count, books: books.books }), effects];
+      const shown = Model.copyWith(m, { count: books.count, books: books.books });
+      return [Model.copyWith(shown, { listed: listedOf(shown) }), effects];
     }
     case 'ResultRequestNextPageProduct': {
       const r = product.request;
@@ -386,14 +403,12 @@ export function productReduce(
           ? [Model.copyWith(m, { error: result.value }), effects]
           : [m, effects.add(Effect.showFlushBar(result.value))];
       }
-      return [
-        Model.copyWith(m, {
-          count: result.value.count,
-          books: [...(m.books ?? []), ...result.value.books],
-          page: m.page + 1,
-        }),
-        effects,
-      ];
+      const longer = Model.copyWith(m, {
+        count: result.value.count,
+        books: [...(m.books ?? []), ...result.value.books],
+        page: m.page + 1,
+      });
+      return [Model.copyWith(longer, { listed: listedOf(longer) }), effects];
     }
     case 'ResultShowFiltersProduct': {
       without(effects, 'EffectShowFilters');

@@ -29,7 +29,16 @@ export function LibraryWidget({ viewModel: vm, dispatch }: LibraryWidgetProps) {
       data-testid="library"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background }}
     >
-      <header style={{ flex: 'none', background, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+      {/* Above the list: the filter chips' tap areas reach a little over its top. */}
+      <header
+        style={{
+          flex: 'none',
+          background,
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          position: 'relative',
+          zIndex: 1,
+        }}
+      >
         <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 4, padding: '0 4px' }}>
           {/* Closes the screen itself: the list gives no result. */}
           <BarIconButton label="Назад" codePoint={glyphBack} onClick={() => navigator.pop()} />
@@ -45,7 +54,7 @@ export function LibraryWidget({ viewModel: vm, dispatch }: LibraryWidgetProps) {
             onClick={() => dispatch(Action.searchPressed())}
           />
         </div>
-        <div style={{ height: 30 }}>
+        <div>
           <StyledFilterListViewWidget
             subjectTitle={vm.category?.shortName}
             grade={vm.filter.classNumber}
@@ -100,6 +109,39 @@ function WindowedBooks({ viewModel: vm, dispatch }: LibraryWidgetProps) {
   useEffect(() => {
     if (vm.books.length > 0 && last === count - 1) dispatch(Action.listScrolled());
   }, [last, count, vm.books.length, dispatch]);
+  // Every scroll that ends at the end, and every push past it (a wheel turn or a finger's drag
+  // there moves nothing), asks again: after a failed page the last row is already drawn.
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const atEnd = () => el.scrollTop >= el.scrollHeight - el.clientHeight - 1;
+    const ask = () => {
+      if (atEnd()) dispatch(Action.listScrolled());
+    };
+    let fingerY: number | undefined;
+    const onWheel = (e: WheelEvent) => {
+      if (e.deltaY > 0) ask();
+    };
+    const onTouchStart = (e: TouchEvent) => {
+      fingerY = e.touches[0]?.clientY;
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const y = e.touches[0]?.clientY;
+      if (y !== undefined && fingerY !== undefined && y < fingerY) ask();
+      fingerY = y;
+    };
+    const passive = { passive: true } as const;
+    el.addEventListener('scroll', ask, passive);
+    el.addEventListener('wheel', onWheel, passive);
+    el.addEventListener('touchstart', onTouchStart, passive);
+    el.addEventListener('touchmove', onTouchMove, passive);
+    return () => {
+      el.removeEventListener('scroll', ask);
+      el.removeEventListener('wheel', onWheel);
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchmove', onTouchMove);
+    };
+  }, [dispatch]);
   return (
     <BookList
       scrollerRef={scroller}

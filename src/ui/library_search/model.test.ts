@@ -20,6 +20,7 @@ const shown = Model.copyWith(opened, {
   listQuery: 'алгебра',
   books: books(1, 2),
   count: 60,
+  listCount: 60,
 });
 
 let analytics: AnalyticsCapture;
@@ -139,17 +140,34 @@ const rows: Row[] = [
       listQuery: 'атлас',
       books: [],
       count: 0,
+      listCount: 0,
     }),
     expect: set(),
     events: ['search_completed'],
   },
   {
-    name: 'a failed search shows the snack bar and keeps the list',
+    name: 'a failed search shows the snack bar, keeps the list and the query it was found with',
     input: Product.resultSearch(left(failure), 'физика'),
-    model: Model.copyWith(shown, { searching: 'физика' }),
-    effects: set(),
+    model: Model.copyWith(shown, { query: 'физика', searching: 'физика', count: undefined }),
+    effects: set(Effect.requestSearch('физика')),
     after: Model.copyWith(shown, { searching: 'физика' }),
     expect: set(Effect.showSnackBar(failure)),
+  },
+  {
+    name: 'a failed first search keeps the query asked for: there is no other on screen',
+    input: Product.resultSearch(left(failure), 'физика'),
+    model: Model.copyWith(opened, { query: 'физика', searching: 'физика', isLoading: true }),
+    effects: set(Effect.requestSearch('физика')),
+    after: Model.copyWith(opened, { query: 'физика', searching: 'физика' }),
+    expect: set(Effect.showSnackBar(failure)),
+  },
+  {
+    name: 'hints left without a value after typing: the bar keeps the query of the list',
+    input: Product.resultSearchReferences(undefined),
+    model: shown,
+    effects: set(Effect.routeSearchReferences('алгебраx')),
+    after: shown,
+    expect: set(),
   },
   {
     name: "near the end asks page 2 of the list's query",

@@ -26,6 +26,8 @@ export type Model = {
   readonly searching: string | undefined;
   /** The query whose books are on screen; later pages continue it. */
   readonly listQuery: string | undefined;
+  /** The count that came with the books on screen. */
+  readonly listCount: number | undefined;
 };
 
 export function Model(f: { -readonly [K in keyof Model]?: Model[K] } = {}): Model {
@@ -38,6 +40,7 @@ export function Model(f: { -readonly [K in keyof Model]?: Model[K] } = {}): Mode
     count: f.count,
     searching: f.searching,
     listQuery: f.listQuery,
+    listCount: f.listCount,
   });
 }
 
@@ -171,8 +174,17 @@ export function productReduce(
       // A new first page: pages of the list it replaces are of no use.
       without(effects, 'EffectRequestSearch', 'EffectRequestNextSearch');
       const r = product.result;
-      if (r.type === 'Left')
-        return [Model.copyWith(model, { isLoading: false }), effects.add(Effect.showSnackBar(r.value))];
+      if (r.type === 'Left') {
+        // The list stays, so the bar goes back to the query it was found with.
+        const back =
+          model.books === undefined || model.listQuery === undefined
+            ? {}
+            : { query: model.listQuery, count: model.listCount };
+        return [
+          Model.copyWith(model, { isLoading: false, ...back }),
+          effects.add(Effect.showSnackBar(r.value)),
+        ];
+      }
       record(AnalyticsEvent.searchCompleted(product.query, r.value.books.length));
       return [
         Model.copyWith(model, {
@@ -181,6 +193,7 @@ export function productReduce(
           page: 1,
           count: r.value.count,
           listQuery: product.query,
+          listCount: r.value.count,
         }),
         effects,
       ];
@@ -198,6 +211,7 @@ export function productReduce(
           books: [...(model.books ?? []), ...r.value.books],
           page: model.page + 1,
           count: r.value.count,
+          listCount: r.value.count,
         }),
         effects,
       ];

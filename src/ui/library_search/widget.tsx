@@ -1,4 +1,4 @@
-import { useEffect, useState, type UIEvent } from 'react';
+import { useEffect, useRef, useState, type UIEvent } from 'react';
 import { colorVar, Glyph, textStyle, useStyleGuide } from '@/lib/theme';
 import { EdgeInsets } from '@/lib/theme/edge_insets';
 import { BookList, BookListItem } from '@/ui/widget/book_row_widget';
@@ -33,6 +33,8 @@ export function LibrarySearchWidget({ viewModel: vm, dispatch }: LibrarySearchWi
   useEffect(() => {
     if (controller.text !== vm.query) controller.setText(vm.query);
   }, [controller, vm.query]);
+  const query = useRef(vm.query);
+  query.current = vm.query;
   const background = colorVar('colorBackground');
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const el = e.currentTarget;
@@ -71,7 +73,12 @@ export function LibrarySearchWidget({ viewModel: vm, dispatch }: LibrarySearchWi
             textStyle={textStyle('regular16')}
             ariaLabel="Поиск по библиотеке"
             onTap={() => dispatch(Action.fieldTap())}
-            onChanged={(t) => dispatch(Action.fieldTap(t))}
+            onChanged={(t) => {
+              // The text goes to the hints screen; the bar keeps the view model's query, which is
+              // what the hints answer sets (or leaves) when they close.
+              dispatch(Action.fieldTap(t));
+              controller.setText(query.current);
+            }}
             suffixIcon={
               <Glyph font="UI_icons" codePoint={glyphSearch} size={32} color={colorVar('colorAccent')} />
             }

@@ -45,56 +45,70 @@ export function filterChips(p: StyledFilterListViewWidgetProps): readonly Filter
   ];
 }
 
-/** The filter strip above the library list. */
+/**
+ * The filter strip above the library list: a horizontal row, 24 high with 6 below it (30 in
+ * all), scrolling sideways only. Each chip's tap area is 44 high: the scrolling box reaches 6
+ * above the strip and 8 below it, and lets taps outside the chips through.
+ */
 export function StyledFilterListViewWidget(props: StyledFilterListViewWidgetProps) {
   return (
-    <div
-      data-testid="filter-strip"
-      style={{
-        display: 'flex',
-        height: 24,
-        marginBottom: 6,
-        padding: '0 9px',
-        overflowX: 'auto',
-        overflowY: 'visible',
-        scrollbarWidth: 'none',
-      }}
-    >
-      {filterChips(props).map((chip) => (
-        <div key={chip.key} style={{ flex: 'none', margin: '0 7px', display: 'flex', alignItems: 'center' }}>
-          {/* 24 high in the strip, with a 44 high tap area around it. */}
-          <InkSurface
-            testId={`filter-chip-${chip.key}`}
-            onTap={chip.onTap}
-            radius={24}
-            style={{
-              height: 44,
-              margin: '-10px 0',
-              padding: '10px 4px',
-              display: 'flex',
-              alignItems: 'flex-end',
-              background: 'transparent',
-            }}
+    <div data-testid="filter-strip" style={{ position: 'relative', height: 30 }}>
+      <div
+        data-testid="filter-strip-row"
+        style={{
+          position: 'absolute',
+          top: -6,
+          left: 0,
+          right: 0,
+          height: 44,
+          display: 'flex',
+          padding: '0 9px',
+          boxSizing: 'border-box',
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollbarWidth: 'none',
+          pointerEvents: 'none',
+        }}
+      >
+        {filterChips(props).map((chip) => (
+          <div
+            key={chip.key}
+            style={{ flex: 'none', margin: '0 7px', display: 'flex', pointerEvents: 'auto' }}
           >
-            <span
-              data-set={chip.isSet ? 'true' : 'false'}
+            <InkSurface
+              testId={`filter-chip-${chip.key}`}
+              onTap={chip.onTap}
+              radius={24}
               style={{
-                ...textStyle(chip.isSet ? 'regular14Accent' : 'regular14Gray2'),
-                whiteSpace: 'nowrap',
+                height: 44,
+                boxSizing: 'border-box',
+                // The label's bottom on the strip's bottom, 14 above the tap area's.
+                padding: '6px 4px 14px',
+                display: 'flex',
+                alignItems: 'flex-end',
+                background: 'transparent',
               }}
             >
-              {chip.label}
-            </span>
-            <Glyph
-              font="UI_icons"
-              codePoint={glyphChevron}
-              size={18}
-              color={colorVar(chip.isSet ? 'colorAccent' : 'colorTranslucentGray')}
-              style={{ marginLeft: 8, marginBottom: 3 }}
-            />
-          </InkSurface>
-        </div>
-      ))}
+              <span
+                data-set={chip.isSet ? 'true' : 'false'}
+                style={{
+                  ...textStyle(chip.isSet ? 'regular14Accent' : 'regular14Gray2'),
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {chip.label}
+              </span>
+              <Glyph
+                font="UI_icons"
+                codePoint={glyphChevron}
+                size={18}
+                color={colorVar(chip.isSet ? 'colorAccent' : 'colorTranslucentGray')}
+                style={{ marginLeft: 8, marginBottom: 3 }}
+              />
+            </InkSurface>
+          </div>
+        ))}
+      </div>
     </div>
   );
 }

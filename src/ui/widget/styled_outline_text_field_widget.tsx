@@ -216,7 +216,8 @@ export const StyledOutlineTextFieldWidget = forwardRef<
         style={{
           display: 'flex',
           alignItems: multiline ? 'flex-start' : 'center',
-          minHeight: 44,
+          // 48 high with the outer frame, as every search bar of the app is drawn.
+          minHeight: 46,
           ...(height === undefined ? {} : { height: height - 2 }),
           boxSizing: 'border-box',
           border: `1px solid ${borderColor}`,

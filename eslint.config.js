@@ -38,7 +38,7 @@ const climbing = {
   message: 'No relative import climbs out of its folder: import it by its @/ path.',
 };
 const capacitor = {
-  regex: '^@capacitor/',
+  regex: '^(@capacitor/|@capacitor-community/|@aparajita/capacitor-)',
   message: 'The Capacitor plugins are reached only through their port under src/lib/<service>/.',
 };
 const testing = ['ui/testing'];

@@ -6,12 +6,12 @@ import { installPageErrorHandlers, type CrashReporter } from '@/lib/crash_report
 import { WebCrashReporter } from '@/lib/crash_reporting/web_crash_reporter';
 import { webMobileBackendPlatform, type MobileBackendPlatform } from '@/lib/firebase/mobile_backend_platform';
 import { Logger } from '@/lib/log/logger';
-import { proxyLookupAnswer, webProxySettings, type ProxySettings } from '@/lib/proxy/proxy_settings';
+import { proxyLookupAnswer, type ProxySettings } from '@/lib/proxy/proxy_settings';
 import type { PushMessaging } from '@/lib/push/push_messaging';
 import { webPushMessaging } from '@/lib/push/web_push_messaging';
 import { Scope } from '@/lib/rdx/scope';
 import { setUncaughtHandler } from '@/lib/rdx/uncaught';
-import { webSecurityContext, type SecurityContext } from '@/lib/security_context/security_context';
+import type { SecurityContext } from '@/lib/security_context/security_context';
 import { Config } from '@/config/config';
 import { NativeLogger, nativeLoggerChannelName } from '@/native_logger/native_logger';
 import { App } from '@/ui/app';
@@ -27,8 +27,9 @@ import { WebPhotoLibrary } from '@/lib/photo_library/web_photo_library';
 import { CatalogRoute } from '@/ui/catalog/factory';
 import { QuizRoute } from '@/ui/quiz/factory';
 import { after } from '@/lib/clock/clock';
-import { webSystemBack, type SystemBack } from '@/lib/back_button';
-import { webSqliteEngine } from '@/lib/sqlite/worker_sqlite_engine';
+import type { SystemBack } from '@/lib/back_button';
+import type { SqliteEngine } from '@/lib/sqlite/sqlite_engine';
+import { bindPlatformPorts, choosePlatform, type PlatformPorts } from './platform_ports';
 import { webNativeChannel } from '@/native_logger/native_channel';
 
 /** Everything start-up reaches of the platform; the browser's by default, doubles in tests. */
@@ -75,9 +76,9 @@ function renderIntoPage(root: ReactNode, onFrameworkError: (error: unknown) => v
  * frame's path; the splash stays long enough for the worker, the wasm, both databases and the
  * home or quiz page to be ready behind it.
  */
-function warmUpAfterFirstFrame(): void {
+function warmUpAfterFirstFrame(engine: SqliteEngine): void {
   const start = () => {
-    void import('@/storage/warm_up').then((m) => m.warmUpStorages(webSqliteEngine())).catch(() => {});
+    void import('@/storage/warm_up').then((m) => m.warmUpStorages(engine)).catch(() => {});
     // A page that fails to load here shows its own retry when it is opened.
     void CatalogRoute.preload().catch(() => {});
     void QuizRoute.preload().catch(() => {});
@@ -88,12 +89,13 @@ function warmUpAfterFirstFrame(): void {
   });
 }
 
-export function webLaunchPlatform(): LaunchPlatform {
+/** Start-up's services over the chosen ports; the browser's for everything the ports leave out. */
+export function webLaunchPlatform(ports: PlatformPorts): LaunchPlatform {
   return {
     config: Config.publication,
-    securityContext: webSecurityContext,
+    securityContext: ports.securityContext,
     crashReporter: new WebCrashReporter(),
-    proxySettings: webProxySettings,
+    proxySettings: ports.proxySettings,
     analytics: webAnalyticsServices,
     mobileBackend: webMobileBackendPlatform,
     pushMessaging: webPushMessaging,
@@ -107,14 +109,14 @@ export function webLaunchPlatform(): LaunchPlatform {
     },
     nativeLogger: new NativeLogger(webNativeChannel(nativeLoggerChannelName)),
     window,
-    systemBack: webSystemBack,
+    systemBack: ports.systemBack,
     render: renderIntoPage,
-    warmUp: warmUpAfterFirstFrame,
+    warmUp: () => warmUpAfterFirstFrame(ports.sqliteEngine),
   };
 }
 
 /** Brings the platform services up in their fixed order, then starts the root view. */
-export async function launch(p: LaunchPlatform = webLaunchPlatform()): Promise<void> {
+export async function launch(p: LaunchPlatform): Promise<void> {
   const { config, crashReporter } = p;
   // 1. The view toolkit needs no binding step in a browser.
   // 2. Old Android trust stores lack the current intermediate certificate.
@@ -168,6 +170,9 @@ export async function launch(p: LaunchPlatform = webLaunchPlatform()): Promise<v
   p.warmUp();
 }
 
-export function main(): Promise<void> {
-  return launch();
+/** Chooses the platform's adapters once (native ones only inside a shell), then starts. */
+export async function main(): Promise<void> {
+  const { ports, launch: native } = await choosePlatform();
+  bindPlatformPorts(ports);
+  return launch({ ...webLaunchPlatform(ports), ...native });
 }

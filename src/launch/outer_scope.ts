@@ -3,7 +3,6 @@ import type { CrashReporter } from '@/lib/crash_reporting/crash_reporter';
 import { FirebaseRemoteConfig } from '@/lib/firebase/remote_config/firebase_remote_config';
 import { webRemoteConfigProvider } from '@/lib/firebase/remote_config/web_remote_config';
 import { RxFirebaseMessageObserver } from '@/lib/firebase/message_observer';
-import { webPreferencesStore } from '@/lib/preferences_store/web_preferences_store';
 import type { PushMessaging } from '@/lib/push/push_messaging';
 import { provider, type Provider } from '@/lib/rdx/scope';
 import type { Camera } from '@/lib/camera/camera';
@@ -13,6 +12,7 @@ import type { ImageProcessor } from '@/lib/image_processing/image_processor';
 import type { Permissions } from '@/lib/permissions/permissions';
 import type { PhotoLibrary } from '@/lib/photo_library/photo_library';
 import type { Config } from '@/config/config';
+import { platformPorts } from './platform_ports';
 
 /** The device services of the photo search: web ones in the browser, doubles in tests. */
 export type DeviceServices = {
@@ -65,7 +65,10 @@ export const remoteConfigProvider: Provider<FirebaseRemoteConfig> = provider('Fi
   const make = values().remoteConfig;
   return make
     ? make()
-    : new FirebaseRemoteConfig({ provider: webRemoteConfigProvider, store: webPreferencesStore() });
+    : new FirebaseRemoteConfig({
+        provider: webRemoteConfigProvider,
+        store: platformPorts().preferencesStore,
+      });
 });
 export const devicesProvider: Provider<DeviceServices> = provider('DeviceServices', () => {
   const devices = values().devices;

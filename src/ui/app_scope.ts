@@ -2,28 +2,21 @@ import { defer } from 'rxjs';
 import { systemClock, type Clock } from '@/lib/clock/clock';
 import { throwFirebaseError } from '@/lib/deep_links/deep_links';
 import type { SystemInfo } from '@/lib/device_info/device_info';
-import { currentPlatform } from '@/lib/device_info/web_device_info';
 import type { DynamicLinks } from '@/lib/dynamic_links/dynamic_links';
-import { webDynamicLinks } from '@/lib/dynamic_links/web_dynamic_links';
 import type { DeviceInfo } from '@/lib/device_info/device_info';
-import { WebDeviceInfo } from '@/lib/device_info/web_device_info';
 import type { StoreReview } from '@/lib/store_review/store_review';
 import { platformStoreReview } from '@/lib/store_review/native_store_review';
 import { RxFirebaseDynamicLinkObserver } from '@/lib/firebase/dynamic_link_observer';
 import { RxNotificationCenter } from '@/lib/firebase/notification_center';
 import { RxLifecycleObserver } from '@/lib/lifecycle/rx_lifecycle_observer';
-import { webLaunchScreen, type LaunchScreen } from '@/lib/launch_screen';
+import type { LaunchScreen } from '@/lib/launch_screen';
 import type { LocalNotifications } from '@/lib/local_notifications/local_notifications';
 import { webLocalNotifications } from '@/lib/local_notifications/web_local_notifications';
 import type { UrlLauncher } from '@/lib/url_launcher/url_launcher';
-import { webUrlLauncher } from '@/lib/url_launcher/web_url_launcher';
 import type { InAppBrowser } from '@/lib/in_app_browser/in_app_browser';
-import { webInAppBrowser } from '@/lib/in_app_browser/web_in_app_browser';
 import type { ShareSheet } from '@/lib/share/share_sheet';
-import { webShareSheet } from '@/lib/share/web_share_sheet';
 import type { Route } from '@/lib/navigator/route';
 import type { PreferencesStore } from '@/lib/preferences_store/preferences_store';
-import { webPreferencesStore } from '@/lib/preferences_store/web_preferences_store';
 import { pushPermissionsOf, type PushPermissions } from '@/lib/push/push_permissions';
 import { AppAdInterstitial } from '@/lib/ads/app_ad_interstitial';
 import { defaultScheduler } from '@/lib/clock/clock';
@@ -53,9 +46,8 @@ import { Action } from '@/ui/model';
 import { AppRouter } from '@/ui/router';
 import { ScanTutorialRoute } from '@/ui/scan_tutorial/factory';
 import type { ApiPlatform } from '@/api/api_v1';
-import { webAppLifecycle } from '@/lib/lifecycle/web_app_lifecycle';
-import { webSqliteEngine } from '@/lib/sqlite/worker_sqlite_engine';
 import { webApiPlatform } from '@/launch/web_api_platform';
+import { platformPorts } from '@/launch/platform_ports';
 import type { ImageFileCache } from '@/lib/image_cache/image_file_cache';
 import { WebImageFileCache } from '@/lib/image_cache/web_image_file_cache';
 
@@ -97,8 +89,9 @@ function storageProvider<T extends object>(name: string, load: () => Promise<Sco
 /** The app-wide scope entries, each readable by everything below it. */
 export const clockProvider: Provider<Clock> = valueProvider('Clock', systemClock);
 /** The key-value preferences store: the middleware's settings and the values screens keep (the book open counts). */
-export const preferencesStoreProvider: Provider<PreferencesStore> = provider('PreferencesStore', () =>
-  webPreferencesStore(),
+export const preferencesStoreProvider: Provider<PreferencesStore> = provider(
+  'PreferencesStore',
+  () => platformPorts().preferencesStore,
 );
 /** The one file cache of the pictures, for the whole run. */
 export const imageFileCacheProvider: Provider<ImageFileCache> = provider(
@@ -107,12 +100,17 @@ export const imageFileCacheProvider: Provider<ImageFileCache> = provider(
 );
 /** The API client's platform services. */
 export const apiPlatformProvider: Provider<ApiPlatform> = provider('ApiPlatform', (read) =>
-  webApiPlatform(read(preferencesStoreProvider)),
+  webApiPlatform(read(preferencesStoreProvider), platformPorts()),
 );
 export const bookStorageProvider = storageProvider<BookStorage>('BookStorage', () =>
-  import('@/storage/book_storage').then((m) => m.BookStorage.createProvider(webSqliteEngine)),
+  import('@/storage/book_storage').then((m) =>
+    m.BookStorage.createProvider(() => platformPorts().sqliteEngine),
+  ),
 );
-export const deviceInfoProvider: Provider<DeviceInfo> = provider('DeviceInfo', () => new WebDeviceInfo());
+export const deviceInfoProvider: Provider<DeviceInfo> = provider(
+  'DeviceInfo',
+  () => platformPorts().deviceInfo,
+);
 export const storeReviewProvider: Provider<StoreReview> = provider('StoreReview', (read) =>
   platformStoreReview(read(configProvider)),
 );
@@ -124,19 +122,36 @@ export const repoProvider = Repo.createProvider({
   platform: apiPlatformProvider,
 });
 export const favoritesStorageProvider = storageProvider<FavoritesStorage>('FavoritesStorage', () =>
-  import('@/storage/favorites_storage').then((m) => m.FavoritesStorage.createProvider(webSqliteEngine)),
+  import('@/storage/favorites_storage').then((m) =>
+    m.FavoritesStorage.createProvider(() => platformPorts().sqliteEngine),
+  ),
 );
-export const lifecycleObserverProvider = RxLifecycleObserver.createProvider(webAppLifecycle);
-// The platform's link, notification and opener services; the browser's in this build.
-export const dynamicLinksProvider: Provider<DynamicLinks> = provider('DynamicLinks', () => webDynamicLinks());
+export const lifecycleObserverProvider = RxLifecycleObserver.createProvider({
+  listen: (listener) => platformPorts().lifecycle.listen(listener),
+});
+// The platform's link, notification and opener services, as start-up chose them.
+export const dynamicLinksProvider: Provider<DynamicLinks> = provider(
+  'DynamicLinks',
+  () => platformPorts().dynamicLinks,
+);
 export const localNotificationsProvider: Provider<LocalNotifications> = provider('LocalNotifications', () =>
   webLocalNotifications(),
 );
-export const urlLauncherProvider: Provider<UrlLauncher> = provider('UrlLauncher', () => webUrlLauncher());
-export const launchScreenProvider: Provider<LaunchScreen> = provider('LaunchScreen', () => webLaunchScreen());
-export const shareSheetProvider: Provider<ShareSheet> = provider('ShareSheet', () => webShareSheet());
-export const platformProvider: Provider<SystemInfo['platform']> = provider('Platform', () =>
-  currentPlatform(),
+export const urlLauncherProvider: Provider<UrlLauncher> = provider(
+  'UrlLauncher',
+  () => platformPorts().urlLauncher,
+);
+export const launchScreenProvider: Provider<LaunchScreen> = provider(
+  'LaunchScreen',
+  () => platformPorts().launchScreen,
+);
+export const shareSheetProvider: Provider<ShareSheet> = provider(
+  'ShareSheet',
+  () => platformPorts().shareSheet,
+);
+export const platformProvider: Provider<SystemInfo['platform']> = provider(
+  'Platform',
+  () => platformPorts().platform,
 );
 export const dynamicLinkObserverProvider = RxFirebaseDynamicLinkObserver.createProvider(dynamicLinksProvider);
 export const notificationCenterProvider = RxNotificationCenter.createProvider(
@@ -191,7 +206,10 @@ export const bannerVisibilityMiddlewareProvider = BannerVisibilityMiddleware.cre
     route instanceof CameraRoute || route instanceof ScanTutorialRoute,
 });
 
-export const inAppBrowserProvider: Provider<InAppBrowser> = provider('InAppBrowser', () => webInAppBrowser());
+export const inAppBrowserProvider: Provider<InAppBrowser> = provider(
+  'InAppBrowser',
+  () => platformPorts().inAppBrowser,
+);
 /** The notification permission through the full flow: the system request, or the settings dialog. */
 export const pushPermissionsProvider: Provider<PushPermissions> = provider('PushPermissions', (read) =>
   pushPermissionsOf(

@@ -1,5 +1,3 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import type { SystemBack } from './system_back';
 
 const guardKey = 'tarvikBackGuard';
@@ -8,18 +6,11 @@ const isGuard = (state: unknown) =>
   typeof state === 'object' && state !== null && (state as Record<string, unknown>)[guardKey] === true;
 
 /**
- * On a phone: the native back button, leaving the app when nothing handles it. In a browser:
- * one guard entry on top of the page's history; going back from it asks the app, and the
+ * One guard entry on top of the page's history; going back from it asks the app, and the
  * guard is put back when the app handled it, else the page is left for the previous one.
  */
 export const webSystemBack: SystemBack = {
   listen(onBack) {
-    if (Capacitor.isNativePlatform()) {
-      const handle = App.addListener('backButton', () => {
-        if (!onBack()) void App.exitApp();
-      });
-      return () => void handle.then((h) => h.remove());
-    }
     const arm = () => history.pushState({ [guardKey]: true }, '');
     if (!isGuard(history.state)) arm();
     const onPop = (e: PopStateEvent) => {

@@ -1,5 +1,3 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import type { DeviceInfo, PackageInfo, SystemInfo } from './device_info';
 
 // The browser build has no package manager to ask; it reports these (overridable at build time).
@@ -28,9 +26,7 @@ export function systemFromUserAgent(ua: string): SystemInfo {
 
 export class WebDeviceInfo implements DeviceInfo {
   async packageInfo(): Promise<PackageInfo> {
-    if (!Capacitor.isNativePlatform()) return webPackage;
-    const info = await App.getInfo();
-    return { packageName: info.id, version: info.version, buildNumber: info.build };
+    return webPackage;
   }
 
   async systemInfo(): Promise<SystemInfo> {
@@ -44,10 +40,4 @@ export class WebDeviceInfo implements DeviceInfo {
   randomUuid(): string {
     return crypto.randomUUID();
   }
-}
-
-/** The platform this build runs on. */
-export function currentPlatform(): SystemInfo['platform'] {
-  const p = Capacitor.getPlatform();
-  return p === 'android' || p === 'ios' ? p : 'web';
 }

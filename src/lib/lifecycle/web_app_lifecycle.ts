@@ -1,10 +1,8 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { AppLifecycleState, type AppLifecycle } from './app_lifecycle';
 
 /**
- * The page's visibility and page-hide/show events in a browser; the app-state event of the
- * native shell on a phone. Repeats of one state (hidden and pagehide together) are published once.
+ * The page's visibility and page-hide/show events. Repeats of one state (hidden and pagehide
+ * together) are published once.
  */
 export const webAppLifecycle: AppLifecycle = {
   listen(listener) {
@@ -14,12 +12,6 @@ export const webAppLifecycle: AppLifecycle = {
       last = state;
       listener(state);
     };
-    if (Capacitor.isNativePlatform()) {
-      const handle = App.addListener('appStateChange', ({ isActive }) =>
-        emit(isActive ? AppLifecycleState.resumed : AppLifecycleState.paused),
-      );
-      return () => void handle.then((h) => h.remove());
-    }
     const onVisibility = () =>
       emit(document.visibilityState === 'visible' ? AppLifecycleState.resumed : AppLifecycleState.paused);
     const onHide = (e: PageTransitionEvent) =>

@@ -2,6 +2,12 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
+// The pictures of the first screens (splash, quiz, the home screen's empty strips) stay inside the
+// code, drawn in the same frame as their page; every other picture is a file fetched when it is
+// first shown, so the code loaded before the first screen carries none of them.
+const inlinePictures =
+  /\/assets\/images\/(icon_splash_(center|bottom)|illustration_quiz_\w+|recent_books(_dark)?|book_favourites)\.svg$/;
+
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -11,6 +17,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
+    assetsInlineLimit: (file) =>
+      file.includes('/src/assets/images/') ? inlinePictures.test(file) : undefined,
     rollupOptions: {
       output: {
         // Every screen's chunk is compiled whole as it loads (V8's compile hint; screens are loaded

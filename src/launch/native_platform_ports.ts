@@ -29,6 +29,8 @@ import { nativeShareSheet } from '@/lib/share/native_share_sheet';
 import { webShareSheet } from '@/lib/share/web_share_sheet';
 import { documentsFolder, NativeSqliteEngine } from '@/lib/sqlite/native_sqlite_engine';
 import { SqliteError, type SqliteEngine } from '@/lib/sqlite/sqlite_engine';
+import { nativeStatusBar } from '@/lib/status_bar/native_status_bar';
+import { webStatusBar } from '@/lib/status_bar/web_status_bar';
 import type { UrlLauncher } from '@/lib/url_launcher/url_launcher';
 import { nativeUrlLauncher } from '@/lib/url_launcher/native_url_launcher';
 import { webUrlLauncher } from '@/lib/url_launcher/web_url_launcher';
@@ -73,6 +75,7 @@ export function nativePlatformPorts(shell: ShellPlatform): PlatformPorts {
     urlLauncher: () => (hasPlugin('AppLauncher') ? nativeUrlLauncher() : webUrlLauncher()),
     dynamicLinks: () => (hasPlugin('App') ? nativeDynamicLinks() : webDynamicLinks()),
     launchScreen: () => (hasPlugin('SplashScreen') ? nativeLaunchScreen() : webLaunchScreen()),
+    statusBar: () => (hasPlugin('StatusBar') ? nativeStatusBar() : webStatusBar()),
     // The take-over mark lives in the preferences: without them a copy could not be told from a
     // half-done one, so no database opens.
     sqliteEngine: () =>

@@ -13,6 +13,7 @@ const allPlugins: FakePlugins = {
   Browser: { open: () => undefined },
   AppLauncher: { openUrl: () => ({ completed: true }) },
   SplashScreen: { hide: () => undefined },
+  StatusBar: { setStyle: () => undefined },
   CapacitorSQLite: {
     isDatabase: () => ({ result: false }),
     getMigratableDbList: () => ({ values: [] }),
@@ -47,6 +48,7 @@ const uses: ReadonlyArray<
   ['URL launcher', (p) => p.urlLauncher.launch('https://tarvik.ru/'), 'AppLauncher', 'openUrl'],
   ['links', (p) => p.dynamicLinks.getInitialLink(), 'App', 'getLaunchUrl'],
   ['launch screen', (p) => p.launchScreen.hide(), 'SplashScreen', 'hide'],
+  ['status bar', (p) => p.statusBar.apply(undefined), 'StatusBar', 'setStyle'],
   ['databases', (p) => p.sqliteEngine.open('books_storage.sqlite'), 'CapacitorSQLite', 'open'],
 ];
 
@@ -87,6 +89,7 @@ describe('the platform check', () => {
     expect(ports.sqliteEngine).toBe(sqlite.webSqliteEngine());
     await ports.dynamicLinks.getInitialLink();
     ports.launchScreen.hide();
+    await ports.statusBar.apply(undefined);
     expect(bridge.calls).toEqual([]);
   });
 

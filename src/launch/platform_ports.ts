@@ -20,6 +20,8 @@ import { webSecurityContext, type SecurityContext } from '@/lib/security_context
 import type { ShareSheet } from '@/lib/share/share_sheet';
 import { webShareSheet } from '@/lib/share/web_share_sheet';
 import type { SqliteEngine } from '@/lib/sqlite/sqlite_engine';
+import type { StatusBar } from '@/lib/status_bar/status_bar';
+import { webStatusBar } from '@/lib/status_bar/web_status_bar';
 import { webSqliteEngine } from '@/lib/sqlite/worker_sqlite_engine';
 import type { UrlLauncher } from '@/lib/url_launcher/url_launcher';
 import { webUrlLauncher } from '@/lib/url_launcher/web_url_launcher';
@@ -43,6 +45,7 @@ export type PlatformPorts = {
   readonly urlLauncher: UrlLauncher;
   readonly dynamicLinks: DynamicLinks;
   readonly launchScreen: LaunchScreen;
+  readonly statusBar: StatusBar;
   /** The engine of the two device databases. */
   readonly sqliteEngine: SqliteEngine;
 };
@@ -86,6 +89,7 @@ export function webPlatformPorts(): PlatformPorts {
     urlLauncher: () => webUrlLauncher(),
     dynamicLinks: () => webDynamicLinks(),
     launchScreen: () => webLaunchScreen(),
+    statusBar: () => webStatusBar(),
     sqliteEngine: () => webSqliteEngine(),
   });
 }

@@ -14,9 +14,11 @@ import {
   appScope,
   bannerStateMiddlewareProvider,
   imageFileCacheProvider,
+  statusBarProvider,
   platformProvider,
 } from '@/ui/app_scope';
 import { ImageFileCacheScope } from '@/ui/widget/image_cache_context';
+import { StatusBarScope } from '@/ui/widget/status_bar_context';
 import { LandingRoute } from '@/ui/landing/factory';
 import { DebugBannerWidget } from '@/ui/widget/debug_banner_widget';
 
@@ -44,6 +46,7 @@ function AppLayout({ systemBack }: AppProps) {
   const router = useRead(appRouterProvider);
   const bannerState = useRead(bannerStateMiddlewareProvider);
   const imageCache = useRead(imageFileCacheProvider);
+  const statusBar = useRead(statusBarProvider);
   const [observers] = useState(() => [router.observer]);
   // System back pops the nested navigator and leaves the app when it has nothing to pop.
   useSystemBack(systemBack, router.navigatorKey);
@@ -56,11 +59,13 @@ function AppLayout({ systemBack }: AppProps) {
           {/* Every screen sits in the one main landmark; the banner below is outside it. */}
           <main style={{ flex: '1 1 auto', minHeight: 0, position: 'relative', display: 'block' }}>
             <ImageFileCacheScope cache={imageCache}>
-              <NavigatorView
-                navigatorKey={router.navigatorKey}
-                observers={observers}
-                initialRoute={() => new LandingRoute()}
-              />
+              <StatusBarScope requests={statusBar}>
+                <NavigatorView
+                  navigatorKey={router.navigatorKey}
+                  observers={observers}
+                  initialRoute={() => new LandingRoute()}
+                />
+              </StatusBarScope>
             </ImageFileCacheScope>
           </main>
           <BannerSlot bannerState={bannerState} unitId={unitId} />

@@ -15,6 +15,7 @@ import { webLocalNotifications } from '@/lib/local_notifications/web_local_notif
 import type { UrlLauncher } from '@/lib/url_launcher/url_launcher';
 import type { InAppBrowser } from '@/lib/in_app_browser/in_app_browser';
 import type { ShareSheet } from '@/lib/share/share_sheet';
+import { statusBarRequests, type StatusBarRequests } from '@/lib/status_bar/status_bar';
 import type { Route } from '@/lib/navigator/route';
 import type { PreferencesStore } from '@/lib/preferences_store/preferences_store';
 import { pushPermissionsOf, type PushPermissions } from '@/lib/push/push_permissions';
@@ -149,6 +150,10 @@ export const shareSheetProvider: Provider<ShareSheet> = provider(
   'ShareSheet',
   () => platformPorts().shareSheet,
 );
+/** The status bar the screens ask their look of. */
+export const statusBarProvider: Provider<StatusBarRequests> = provider('StatusBar', () =>
+  statusBarRequests(platformPorts().statusBar),
+);
 export const platformProvider: Provider<SystemInfo['platform']> = provider(
   'Platform',
   () => platformPorts().platform,
@@ -235,6 +240,7 @@ export const appScope: ReadonlyArray<Provider<unknown>> = [
   urlLauncherProvider,
   launchScreenProvider,
   shareSheetProvider,
+  statusBarProvider,
   platformProvider,
   inAppBrowserProvider,
   dynamicLinkObserverProvider,

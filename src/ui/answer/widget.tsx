@@ -17,6 +17,8 @@ import { FadeSwitcher } from '@/ui/widget/fade_switcher';
 import { IndicatorWidget } from '@/ui/widget/indicator_widget';
 import { PageController } from '@/ui/widget/page_controller';
 import { StyledErrorWidget } from '@/ui/widget/styled_error_widget';
+import { StatusBarStyle } from '@/lib/status_bar/status_bar';
+import { useStatusBarStyle } from '@/ui/widget/status_bar_context';
 import { EllipsisText } from '@/ui/widget/text_overflow';
 import { DoubleTapDetector, type TapPoint } from './double_tap';
 import { Action, answerLogger, answersOf, indexOf, type ViewModel } from './model';
@@ -591,6 +593,9 @@ const PartnerButton = memo(function PartnerButton({ book, hidden, dispatch }: Pa
   );
 });
 
+/** Light icons over the viewer's black. */
+const viewerStatusBar = StatusBarStyle.light('#000000');
+
 export type AnswerWidgetProps = {
   readonly viewModel: ViewModel;
   readonly dispatch: (action: Action) => void;
@@ -598,6 +603,7 @@ export type AnswerWidgetProps = {
 
 /** The answer viewer: pages one below the other, each page's answers side by side. */
 export function AnswerWidget({ viewModel, dispatch }: AnswerWidgetProps) {
+  useStatusBarStyle(viewerStatusBar);
   // The vertical strip's controller lives as long as the screen and opens at the first occurrence of the page.
   const [pageController] = useState(
     () => new PageController(Math.max(0, viewModel.bookPages.indexOf(viewModel.currentBookPage)), 'vertical'),

@@ -1,12 +1,18 @@
 import { colorVar, textStyle, useStyleGuide } from '@/lib/theme';
 import { EdgeInsets } from '@/lib/theme/edge_insets';
+import { StatusBarStyle } from '@/lib/status_bar/status_bar';
 import type { WidgetProps } from '@/ui/kit';
 import { PrimaryButtonWidget } from '@/ui/widget/buttons';
+import { useStatusBarStyle } from '@/ui/widget/status_bar_context';
 import { Action, type ViewModel } from './model';
+
+/** Light icons over the accent blue (the style guide's accent, the same in both themes). */
+const updateStatusBar = StatusBarStyle.light('#2d4eca');
 
 /** White on the accent blue in both themes: the title, the mark, the text and the store button. */
 export function UpdateRequiredWidget({ dispatch }: WidgetProps<ViewModel, Action>) {
   const { theme } = useStyleGuide();
+  useStatusBarStyle(updateStatusBar);
   return (
     <main
       data-testid="update-required"

@@ -1,6 +1,8 @@
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { IconButton, useStyleGuide } from '@/lib/theme';
+import { StatusBarStyle } from '@/lib/status_bar/status_bar';
 import type { WidgetProps } from '@/ui/kit';
+import { useStatusBarStyle } from '@/ui/widget/status_bar_context';
 import { Action, type ViewModel } from './model';
 
 // The partner's own colours, the same in both themes.
@@ -95,7 +97,11 @@ function SlideFrame({ index, children }: { readonly index: number; readonly chil
 }
 
 /** Five swiped slides on the partner's blue; the last one leads to the request form. */
+/** Light icons over the partner's blue. */
+const promotionStatusBar = StatusBarStyle.light(partnerBlue);
+
 export function BrimoLandingWidget({ viewModel, dispatch }: WidgetProps<ViewModel, Action>) {
+  useStatusBarStyle(promotionStatusBar);
   const { theme } = useStyleGuide();
   const [slide, setSlide] = useState(1);
   const pager = useRef<HTMLDivElement | null>(null);

@@ -107,7 +107,7 @@ export const Effect = cases('Effect', {
 export type Effect = CaseOf<typeof Effect>;
 
 /** The pop: held open until the screen is gone, so a second tap pops nothing more. */
-export const held = heldNavigations<Effect>()('EffectRouteBack');
+export const held = heldNavigations<Effect>()({ leaving: ['EffectRouteBack'] });
 
 /** Each answer names the text it was asked with, so an outdated one is known and dropped. */
 export const Product = cases('Product', {

@@ -13,6 +13,7 @@ import {
   Action,
   actionReduce,
   Effect,
+  held,
   Model,
   modelToViewModel,
   Product,
@@ -42,7 +43,7 @@ const failure = new ApiException(new HttpStatusReason(500));
 const notFound = new ApiException(new ApiError('notFound'));
 
 type Input = Action | Product;
-const steps = reducerRun({ actionReduce, productReduce });
+const steps = reducerRun({ actionReduce, productReduce, held, start: Action.start() });
 const eventName = (a: AppAnalytics) => (a.type === 'EventAppAnalytics' ? a.event.name : '');
 
 /** Runs inputs one after another from the model and the effects given. */

@@ -192,7 +192,10 @@ export type Effect = CaseOf<typeof Effect>;
 export type EffectType = Effect['type'];
 
 /** Navigations whose result the page does not use: held until a reducer drops them. */
-export const held = heldNavigations<Effect>()('EffectRouteAnswers', 'EffectRouteAnswer', 'EffectRouteBack');
+export const held = heldNavigations<Effect>()({
+  returning: ['EffectRouteAnswers', 'EffectRouteAnswer'],
+  leaving: ['EffectRouteBack'],
+});
 
 // ---- Product ----
 
@@ -244,8 +247,6 @@ export function actionReduce(
   const next = effects.copy();
   switch (action.type) {
     case 'ActionStart':
-      // The back navigation stays: the page is on its way out.
-      without(next, 'EffectRouteAnswers', 'EffectRouteAnswer');
       if (model.categoriesWithAnswers === undefined) {
         next.add(Effect.requestAnswersContent(model.book.id)).add(Effect.checkPushPermission());
         return [model, next];

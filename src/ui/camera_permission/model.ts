@@ -37,7 +37,7 @@ export const Effect = cases('Effect', {
 export type Effect = CaseOf<typeof Effect>;
 
 /** Closing the route: held until it is gone. */
-export const held = heldNavigations<Effect>()('EffectRouteBack');
+export const held = heldNavigations<Effect>()({ leaving: ['EffectRouteBack'] });
 
 export const Product = cases('Product', {
   resultCameraPermissions: ['ProductResultCameraPermissions', (isGranted: boolean) => ({ isGranted })],

@@ -7,11 +7,13 @@ import { ValueSet } from '@/lib/core/value_map';
 import { Catalog } from '@/model/catalog';
 import { sampleBook, sampleCategory } from '@/model/fixtures';
 import { Preferences } from '@/model/preferences';
+import { asShown } from '@/ui/testing';
 import {
   Action,
   actionReduce,
   CatalogAndBooks,
   Effect,
+  held,
   Model,
   modelToViewModel,
   Product,
@@ -272,7 +274,7 @@ describe('home screen reducers', () => {
     const recorded: AppAnalytics[] = [];
     const before = effects.copy();
     const [m, e] = isAction(input)
-      ? actionReduce(input, model, effects, (a) => recorded.push(a))
+      ? asShown(held, Action.start(), actionReduce)(input, model, effects, (a) => recorded.push(a))
       : productReduce(input as ReturnType<(typeof Product)['resultScan']>, model, effects, (a) =>
           recorded.push(a),
         );

@@ -161,14 +161,16 @@ export const Effect = cases('Effect', {
 export type Effect = CaseOf<typeof Effect>;
 
 /** Navigations whose result the screen does not use: held open until the next start drops them. */
-export const held = heldNavigations<Effect>()(
-  'RouteSearchEffect',
-  'RouteFavoritesEffect',
-  'RouteFavoriteBookEffect',
-  'RouteRecentBookEffect',
-  'RouteCategoryEffect',
-  'RouteProfileEffect',
-);
+export const held = heldNavigations<Effect>()({
+  returning: [
+    'RouteSearchEffect',
+    'RouteFavoritesEffect',
+    'RouteFavoriteBookEffect',
+    'RouteRecentBookEffect',
+    'RouteCategoryEffect',
+    'RouteProfileEffect',
+  ],
+});
 
 // ---- Product ----
 
@@ -242,7 +244,7 @@ export function actionReduce(
   switch (action.type) {
     case 'StartAction': {
       // A push check still waiting goes too; the reload that follows asks again.
-      without(held.dropFrom(next), 'CheckPushPermissionEffect');
+      without(next, 'CheckPushPermissionEffect');
       if (has(next, 'ShowFlushBarEffect')) {
         // Back on top because our own snack bar closed: no reload, or a failing server loops.
         return [model, without(next, 'ShowFlushBarEffect')];

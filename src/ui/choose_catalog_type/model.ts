@@ -67,7 +67,7 @@ export const Effect = cases('Effect', {
 export type Effect = CaseOf<typeof Effect>;
 
 /** The pop: held open until the screen is gone, so a second tap pops nothing more. */
-export const held = heldNavigations<Effect>()('EffectRouteBack');
+export const held = heldNavigations<Effect>()({ leaving: ['EffectRouteBack'] });
 
 export const Product = cases('Product', {
   resultTypes: ['ProductResultTypes', (result: Either<ApiException, readonly CatalogType[]>) => ({ result })],

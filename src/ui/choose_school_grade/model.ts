@@ -44,7 +44,7 @@ export const Effect = cases('Effect', {
 export type Effect = CaseOf<typeof Effect>;
 
 /** The pop: held open until the screen is gone, so a second tap pops nothing more. */
-export const held = heldNavigations<Effect>()('EffectRouteBack');
+export const held = heldNavigations<Effect>()({ leaving: ['EffectRouteBack'] });
 
 /** The picker's one effect gives nothing back. */
 export type Product = { readonly type: never };

@@ -33,7 +33,7 @@ export const Effect = cases('Effect', { routeBack: 'EffectRouteBack' });
 export type Effect = CaseOf<typeof Effect>;
 
 /** The sheet's pop gives nothing back: the sheet is gone with it. */
-export const held = heldNavigations<Effect>()('EffectRouteBack');
+export const held = heldNavigations<Effect>()({ leaving: ['EffectRouteBack'] });
 
 /** Nothing comes back from the sheet's one effect. */
 export type Product = void;

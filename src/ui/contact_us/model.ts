@@ -61,7 +61,7 @@ export const Effect = cases('Effect', {
 export type Effect = CaseOf<typeof Effect>;
 
 /** The form's own pop gives nothing back: the form is gone with it. */
-export const held = heldNavigations<Effect>()('EffectRouteBack');
+export const held = heldNavigations<Effect>()({ leaving: ['EffectRouteBack'] });
 
 export const Product = cases('Product', {
   resultRequestArgument: [

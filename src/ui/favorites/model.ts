@@ -155,7 +155,10 @@ export const Effect = cases('Effect', {
 });
 export type Effect = CaseOf<typeof Effect>;
 
-export const held = heldNavigations<Effect>()('EffectRouteFavoritesSearch', 'EffectRouteBack');
+export const held = heldNavigations<Effect>()({
+  returning: ['EffectRouteFavoritesSearch'],
+  leaving: ['EffectRouteBack'],
+});
 
 // ---- Product ----
 
@@ -202,7 +205,6 @@ export function actionReduce(action: Action, model: Model, effects: ValueSet<Eff
   const next = effects.copy();
   switch (action.type) {
     case 'ActionStart':
-      without(next, 'EffectRouteFavoritesSearch');
       if (model.fromFilter) return [Model.copyWith(model, { fromFilter: false }), next];
       if (model.books.length > 0 || model.error !== undefined) return [model, next];
       // Back to an empty list: read it again with the filter the pills show.

@@ -67,7 +67,10 @@ export const Effect = cases('Effect', {
 });
 export type Effect = CaseOf<typeof Effect>;
 
-export const held = heldNavigations<Effect>()('EffectRouteBack', 'EffectRouteBook');
+export const held = heldNavigations<Effect>()({
+  returning: ['EffectRouteBook'],
+  leaving: ['EffectRouteBack'],
+});
 
 export const Product = cases('Product', {
   /** The answer to the search for `query`. */
@@ -84,7 +87,7 @@ export function actionReduce(action: Action, model: Model, effects: ValueSet<Eff
   const next = effects.copy();
   switch (action.type) {
     case 'ActionStart':
-      return [model, without(next, 'EffectRouteBook')];
+      return [model, next];
     case 'ActionBackPressed':
       return [model, next.add(Effect.routeBack())];
     case 'ActionQueryChanged': {

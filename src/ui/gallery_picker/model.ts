@@ -66,7 +66,7 @@ export const Effect = cases('Effect', {
 export type Effect = CaseOf<typeof Effect>;
 
 /** Closing the picker: held until it is gone (a start drops a pending back with nothing). */
-export const held = heldNavigations<Effect>()('RouteBackEffect');
+export const held = heldNavigations<Effect>()({ leaving: ['RouteBackEffect'] });
 
 export const Product = cases('Product', {
   resultCheckStoragePermission: [

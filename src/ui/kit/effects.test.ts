@@ -3,26 +3,34 @@ import { map, of, Subject, VirtualTimeScheduler, type Observable } from 'rxjs';
 import { cases, type CaseOf } from '@/lib/core/cases';
 import { assertNever } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
-import { heldNavigations, screenEffects, screenPresenter, without } from '@/ui/kit';
+import { has, heldNavigations, screenEffects, screenPresenter, without } from '@/ui/kit';
 import { routeOpener } from './screen_router';
 
-// A tiny screen: a tap opens a page whose result nobody waits for, another loads something.
-const Effect = cases('Effect', { openPage: 'OpenPageEffect', load: 'LoadEffect' });
+// A tiny screen: a tap opens a page whose result nobody waits for, another loads something,
+// a third leaves; its start counts the leaving it finds in tens.
+const Effect = cases('Effect', { openPage: 'OpenPageEffect', load: 'LoadEffect', back: 'BackEffect' });
 type Effect = CaseOf<typeof Effect>;
-const Action = cases('Action', { start: 'StartAction', tap: 'TapAction', reload: 'ReloadAction' });
+const Action = cases('Action', {
+  start: 'StartAction',
+  tap: 'TapAction',
+  reload: 'ReloadAction',
+  back: 'BackAction',
+});
 type Action = CaseOf<typeof Action>;
 const Product = cases('Product', { loaded: 'LoadedProduct' });
 type Product = CaseOf<typeof Product>;
-const held = heldNavigations<Effect>()('OpenPageEffect');
+const held = heldNavigations<Effect>()({ returning: ['OpenPageEffect'], leaving: ['BackEffect'] });
 
-type Router = { readonly openPage: () => Observable<unknown> };
+type Router = { readonly openPage: () => Observable<unknown>; readonly back: () => Observable<unknown> };
 type Interactor = { readonly load: () => Observable<number> };
 
 const actionReduce = (a: Action, m: number, effects: ValueSet<Effect>) => {
   const next = effects.copy();
   switch (a.type) {
     case 'StartAction':
-      return [m, held.dropFrom(next)] as const;
+      return [has(next, 'BackEffect') ? m + 10 : m, next] as const;
+    case 'BackAction':
+      return [m, next.add(Effect.back())] as const;
     case 'TapAction':
       return [m, next.add(Effect.openPage())] as const;
     case 'ReloadAction':
@@ -40,8 +48,10 @@ const effectCreator = screenEffects(
     switch (effect.type) {
       case 'OpenPageEffect':
         return router.openPage();
+      case 'BackEffect':
+        return router.back();
       default:
-        return assertNever(effect.type);
+        return assertNever(effect);
     }
   },
   (effect, _router: Router, interactor: Interactor): Observable<Product> => {
@@ -62,6 +72,7 @@ function screen() {
       opened.push(closed);
       return closed;
     },
+    back: () => new Subject<unknown>(),
   };
   const scheduler = new VirtualTimeScheduler();
   const presenter = screenPresenter({
@@ -89,6 +100,26 @@ describe('held navigations', () => {
     expect(presenter.debugEffects).toEqual([]);
     presenter.dispatch(Action.tap());
     expect(opened).toHaveLength(2);
+  });
+
+  it('that leave the screen stay through a start, whose reducer still sees them', () => {
+    const { presenter, opened, visible } = screen();
+    presenter.dispatch(Action.tap());
+    presenter.dispatch(Action.back());
+    visible.next(false);
+    visible.next(true);
+    expect(presenter.debugEffects).toEqual([[Effect.back(), true]]);
+    expect(presenter.value).toBe(10);
+    presenter.dispatch(Action.back());
+    expect(presenter.debugEffects).toEqual([[Effect.back(), true]]);
+    expect(opened).toHaveLength(1);
+  });
+
+  it('are dropped only before the start action, not before other actions', () => {
+    const { presenter } = screen();
+    presenter.dispatch(Action.tap());
+    presenter.dispatch(Action.reload());
+    expect(presenter.debugEffects.map(([e]) => e.type)).toEqual(['OpenPageEffect', 'LoadEffect']);
   });
 
   it('leave every other effect to the perform half, whose products reach the reducer', () => {

@@ -20,24 +20,55 @@ export function has<E extends Tagged>(effects: ValueSet<E>, tag: E['type']): boo
 
 /**
  * The navigations a screen opens without wanting their result. Each stays in the effect set
- * while its screen is open (it never gives a product) and the start action drops them all, so
- * the next tap can ask again. Declared once, read by the start action and the effect creator.
+ * while it is open (it never gives a product), so a second tap opens nothing. Two kinds:
+ * - `returning`: pages the screen comes back from; the kit drops them as the screen is shown
+ *   again, before its start action is reduced, so the next tap can ask again;
+ * - `leaving`: those that take the screen away or cover it (back, a snack bar); they stay
+ *   through a start, and a start reducer that wants to read them does so.
+ * Declared once, in the model; the kit's effect creator opens them, its presenter drops them.
  */
-export type HeldNavigations<E extends Tagged, T extends E['type']> = {
+export type HeldNavigations<E extends Tagged, T extends E['type']> = ReturningDrop<E> & {
   readonly tags: readonly T[];
+  readonly returning: readonly T[];
   readonly holds: (effect: E) => effect is CaseNamed<E, T>;
-  /** Drops every held navigation from `effects` (in place) and gives the set back. */
-  readonly dropFrom: (effects: ValueSet<E>) => ValueSet<E>;
 };
 
-/** `heldNavigations<Effect>()('RouteSearchEffect', 'RouteProfileEffect')` */
+/** What the presenter needs of a screen's held navigations. */
+export type ReturningDrop<E> = {
+  /** Drops the returning navigations from `effects` (in place) and gives the set back. */
+  readonly dropReturning: (effects: ValueSet<E>) => ValueSet<E>;
+};
+
+/** `heldNavigations<Effect>()({ returning: ['RouteSearchEffect'], leaving: ['EffectRouteBack'] })` */
 export function heldNavigations<E extends Tagged>() {
-  return <const T extends E['type']>(...tags: T[]): HeldNavigations<E, T> => {
-    const set = new Set<string>(tags);
+  return <const R extends E['type'] = never, const L extends E['type'] = never>(kinds: {
+    readonly returning?: readonly R[];
+    readonly leaving?: readonly L[];
+  }): HeldNavigations<E, R | L> => {
+    const returning = [...(kinds.returning ?? [])];
+    const tags = [...returning, ...(kinds.leaving ?? [])];
+    const all = new Set<string>(tags);
+    const dropped = new Set<string>(returning);
     return Object.freeze({
-      tags: Object.freeze([...tags]),
-      holds: (effect: E): effect is CaseNamed<E, T> => set.has(effect.type),
-      dropFrom: (effects: ValueSet<E>) => effects.deleteWhere((e) => set.has(e.type)),
+      tags: Object.freeze(tags),
+      returning: Object.freeze(returning),
+      holds: (effect: E): effect is CaseNamed<E, R | L> => all.has(effect.type),
+      dropReturning: (effects: ValueSet<E>) => effects.deleteWhere((e) => dropped.has(e.type)),
     });
   };
+}
+
+/**
+ * The effects `action` is reduced with as the kit runs a screen: when it is the start action,
+ * a copy without the returning navigations. The presenter and the reducer tests go through here.
+ */
+export function effectsBefore<E>(
+  held: ReturningDrop<E> | undefined,
+  start: Tagged | undefined,
+  action: Tagged,
+  effects: ValueSet<E>,
+): ValueSet<E> {
+  return held !== undefined && start !== undefined && action.type === start.type
+    ? held.dropReturning(effects.copy())
+    : effects;
 }

@@ -2,12 +2,15 @@
  * The screen kit: everything screens share, so a screen's folder holds only what is its own.
  * A screen (see `src/ui/catalog/`) uses it like this:
  *
- * model.ts — pure (it imports only `@/ui/kit/effects` of the kit); the cases through `cases`, the
- * held navigations once, and the start action drops them:
+ * model.ts — pure: of the kit it loads only its pure half, `@/ui/kit/effects` (a lint rule holds
+ * it); the cases through `cases`, the held navigations once, by kind. The kit drops the
+ * returning ones before the start action is reduced, so no start reducer lists them:
  *   export const Effect = cases('Effect', { routeSearch: 'RouteSearchEffect', ... });
  *   export type Effect = CaseOf<typeof Effect>;
- *   export const held = heldNavigations<Effect>()('RouteSearchEffect', 'RouteProfileEffect');
- *   case 'StartAction': held.dropFrom(next); ...
+ *   export const held = heldNavigations<Effect>()({
+ *     returning: ['RouteSearchEffect', 'RouteProfileEffect'],
+ *     leaving: ['EffectRouteBack'],
+ *   });
  *   case 'ResultWriteStoreProduct': return [model, without(next, 'WriteStoreEffect')];
  *
  * router.ts — every way out through the app router:
@@ -47,5 +50,5 @@ export {
 export { screenPresenter, type PresenterFactory, type ScreenParts } from './screen_presenter';
 export { routeOpener, type AppRouterPort } from './screen_router';
 export { prepareExit, type PrepareExitDeps } from './prepare_exit';
-export { has, heldNavigations, without, type HeldNavigations } from './effects';
-export { screenEffects } from './screen_effects';
+export { has, heldNavigations, without, type HeldNavigations, type ReturningDrop } from './effects';
+export { screenEffects, type HeldEffectCreator } from './screen_effects';

@@ -1,12 +1,16 @@
 import { Presenter, type EffectCreator, type PresenterOptions } from '@/lib/rdx/presenter';
 import type { Reducer } from '@/lib/rdx/effects';
+import { effectsBefore, type ReturningDrop } from './effects';
+
+type Tagged = { readonly type: string };
 
 /** The parts of a screen a presenter runs: its model's reducers and view model, and its effect creator. */
 export type ScreenParts<A, M, VM, E, P, I, R> = {
   readonly modelToViewModel: (model: M) => VM;
   readonly actionReduce: Reducer<A, M, E>;
   readonly productReduce: Reducer<P, M, E>;
-  readonly effectCreator: EffectCreator<E, P, R, I>;
+  /** Made with `screenEffects` when the screen holds navigations: then the kit drops them too. */
+  readonly effectCreator: EffectCreator<E, P, R, I> & { readonly held?: ReturningDrop<E> };
 };
 
 export type PresenterFactory<A, M, VM, E, P, I, R> = (
@@ -16,20 +20,41 @@ export type PresenterFactory<A, M, VM, E, P, I, R> = (
   options?: PresenterOptions,
 ) => Presenter<A, M, VM, E, P, I, R>;
 
+/** A presenter that knows its start action, so the returning navigations go before it is reduced. */
+class ScreenPresenter<A, M, VM, E, P, I, R> extends Presenter<A, M, VM, E, P, I, R> {
+  constructor(
+    private readonly shown: { start?: A },
+    ...parts: ConstructorParameters<typeof Presenter<A, M, VM, E, P, I, R>>
+  ) {
+    super(...parts);
+  }
+
+  override attach(...args: Parameters<Presenter<A, M, VM, E, P, I, R>['attach']>): void {
+    this.shown.start = args[1];
+    super.attach(...args);
+  }
+}
+
 /** The screen's presenter factory, from its model's reducers and its effect creator. */
-export function screenPresenter<A, M, VM, E, P, I, R>(
+export function screenPresenter<A extends Tagged, M, VM, E, P, I, R>(
   parts: ScreenParts<A, M, VM, E, P, I, R>,
 ): PresenterFactory<A, M, VM, E, P, I, R> {
   const { modelToViewModel, actionReduce, productReduce, effectCreator } = parts;
-  return (interactor, router, model, options) =>
-    new Presenter(
+  const held = effectCreator.held;
+  return (interactor, router, model, options) => {
+    const shown: { start?: A } = {};
+    const reduce: Reducer<A, M, E> = (action, m, effects) =>
+      actionReduce(action, m, effectsBefore(held, shown.start, action, effects));
+    return new ScreenPresenter(
+      shown,
       model,
       modelToViewModel,
-      actionReduce,
+      reduce,
       productReduce,
       effectCreator,
       router,
       interactor,
       options,
     );
+  };
 }

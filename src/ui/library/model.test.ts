@@ -10,12 +10,14 @@ import { Books } from '@/model/book';
 import { Catalog, CatalogType } from '@/model/catalog';
 import { CatalogFilter } from '@/model/catalog_filter';
 import { sampleBook, sampleCategory } from '@/model/fixtures';
+import { asShown } from '@/ui/testing';
 import {
   Action,
   actionReduce,
   BooksRequest,
   Effect,
   generateGrades,
+  held,
   listedOf,
   Model,
   Product,
@@ -353,7 +355,7 @@ describe('library reducers', () => {
   it.each(rows)('$name', ({ input, model, effects, after, expect: want, events = [] }) => {
     const [m, e] =
       input.type.endsWith('Action') || input.type.startsWith('Action')
-        ? actionReduce(input as Action, model, effects)
+        ? asShown(held, Action.start(), actionReduce)(input as Action, model, effects)
         : productReduce(input as Product, model, effects);
     expect(String(m)).toBe(String(after));
     expect(equals(m, after)).toBe(true);

@@ -222,7 +222,10 @@ export const Effect = cases('Effect', {
 export type Effect = CaseOf<typeof Effect>;
 
 /** Navigations whose result the list does not use: held open until the next start drops them. */
-export const held = heldNavigations<Effect>()('RouteSearchEffect', 'RouteBookEffect', 'ShowFlushBarEffect');
+export const held = heldNavigations<Effect>()({
+  returning: ['RouteSearchEffect', 'RouteBookEffect'],
+  leaving: ['ShowFlushBarEffect'],
+});
 
 /** The filter values a books request is asked with; an answer carries them back. */
 export type BooksRequest = {
@@ -300,7 +303,6 @@ export function actionReduce(action: Action, model: Model, effects: ValueSet<Eff
   switch (action.type) {
     case 'StartAction': {
       const flushBar = [...effects].some((e) => e.type === 'ShowFlushBarEffect');
-      without(effects, 'RouteSearchEffect', 'RouteBookEffect');
       if (flushBar) return [model, without(effects, 'ShowFlushBarEffect')];
       if (model.books !== undefined && model.books.length > 0) return [model, effects];
       // A request already running for this filter is equal to the one asked here, so it goes on.

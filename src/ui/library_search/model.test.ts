@@ -6,8 +6,9 @@ import { equals } from '@/lib/core/value';
 import { ValueSet } from '@/lib/core/value_map';
 import { Books } from '@/model/book';
 import { sampleBook } from '@/model/fixtures';
-import { Action, actionReduce, Effect, Model, Product, productReduce } from './model';
+import { Action, actionReduce, Effect, held, Model, Product, productReduce } from './model';
 import { nearEnd } from './widget';
+import { asShown } from '@/ui/testing';
 
 const books = (...ids: number[]) => ids.map((id) => sampleBook({ id }));
 const page = (count: number, ...ids: number[]) => right(Books({ count, books: books(...ids) }));
@@ -232,7 +233,7 @@ describe('title search reducers', () => {
   it.each(rows)('$name', ({ input, model, effects, after, expect: want, events = [] }) => {
     const [m, e] = input.type.startsWith('Product')
       ? productReduce(input as Product, model, effects)
-      : actionReduce(input as Action, model, effects);
+      : asShown(held, Action.start(), actionReduce)(input as Action, model, effects);
     expect(String(m)).toBe(String(after));
     expect(equals(m, after)).toBe(true);
     expect([...e].map(String)).toEqual([...want].map(String));

@@ -78,7 +78,10 @@ export const Effect = cases('Effect', {
 export type Effect = CaseOf<typeof Effect>;
 
 /** Navigations without a result: held open until the next start drops the book and form ones. */
-export const held = heldNavigations<Effect>()('EffectRouteBack', 'EffectRouteBook', 'EffectRouteWishListAdd');
+export const held = heldNavigations<Effect>()({
+  returning: ['EffectRouteBook', 'EffectRouteWishListAdd'],
+  leaving: ['EffectRouteBack'],
+});
 
 export const Product = cases('Product', {
   resultNextSearch: [
@@ -107,7 +110,6 @@ export function modelToViewModel(m: Model): ViewModel {
 export function actionReduce(action: Action, model: Model, effects: ValueSet<Effect>): Reduction {
   switch (action.type) {
     case 'ActionStart':
-      without(effects, 'EffectRouteBook', 'EffectRouteWishListAdd');
       if (!model.firstOpen) return [model, effects];
       return [Model.copyWith(model, { firstOpen: false }), effects.add(Effect.routeSearchReferences(''))];
     case 'ActionBackPressed':

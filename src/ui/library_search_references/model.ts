@@ -65,7 +65,7 @@ export const Effect = cases('Effect', {
 export type Effect = CaseOf<typeof Effect>;
 
 /** The pop: held open until the screen is gone. */
-export const held = heldNavigations<Effect>()('EffectRouteBack');
+export const held = heldNavigations<Effect>()({ leaving: ['EffectRouteBack'] });
 
 export const Product = cases('Product', {
   /** `query` is the part the hints were asked for. */

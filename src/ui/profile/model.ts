@@ -56,7 +56,7 @@ export const Effect = cases('Effect', {
 export type Effect = CaseOf<typeof Effect>;
 
 /** Navigations that give nothing back; the next start drops them, so the theme row opens the sheet again. */
-export const held = heldNavigations<Effect>()('EffectRouteBack', 'EffectRouteTheme');
+export const held = heldNavigations<Effect>()({ returning: ['EffectRouteBack', 'EffectRouteTheme'] });
 
 // ---- Product ----
 
@@ -78,7 +78,7 @@ export function actionReduce(action: Action, model: Model, effects: ValueSet<Eff
   const next = effects.copy();
   switch (action.type) {
     case 'ActionStart':
-      return [model, held.dropFrom(next)];
+      return [model, next];
     case 'ActionOnBack':
       return [model, next.add(Effect.routeBack())];
     case 'ActionGradePressed':

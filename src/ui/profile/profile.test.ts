@@ -8,9 +8,10 @@ import { AppState, Stage } from '@/model/app_state';
 import { Preferences } from '@/model/preferences';
 import type { Action as RootAction } from '@/ui/model';
 import { createInteractor } from './interactor';
-import { Action, actionReduce, allClass, Effect, Model, Product, productReduce } from './model';
+import { Action, actionReduce, allClass, Effect, held, Model, Product, productReduce } from './model';
 import { createTimedPresenter } from './presenter';
 import { createRouter } from './router';
+import { asShown } from '@/ui/testing';
 
 let analytics: AnalyticsCapture;
 beforeEach(() => {
@@ -37,7 +38,8 @@ describe('profile reducers', () => {
 
   it('a start drops only the theme sheet, so its row opens it again', () => {
     const running = set(Effect.routeTheme(), Effect.routeAbout());
-    expect([...actionReduce(Action.start(), Model(6), running)[1]]).toEqual([Effect.routeAbout()]);
+    const start = asShown(held, Action.start(), actionReduce);
+    expect([...start(Action.start(), Model(6), running)[1]]).toEqual([Effect.routeAbout()]);
     expect([...actionReduce(Action.onTheme(), Model(6), set())[1]]).toEqual([Effect.routeTheme()]);
   });
 

@@ -6,7 +6,7 @@ import { actionReduce, modelToViewModel, Product, productReduce, type Effect } f
 import type { Router } from './router';
 
 /** The sheet's own pop: it gives no product, the sheet is gone with it. */
-const held = heldNavigations<Effect>()('EffectRouteBack');
+const held = heldNavigations<Effect>()({ leaving: ['EffectRouteBack'] });
 
 export const effectCreator = screenEffects(
   held,

@@ -92,7 +92,7 @@ export const Effect = cases('Effect', {
 });
 export type Effect = CaseOf<typeof Effect>;
 
-export const held = heldNavigations<Effect>()('EffectRouteBack');
+export const held = heldNavigations<Effect>()({ leaving: ['EffectRouteBack'] });
 
 export const Product = cases('Product', {
   resultRequestReadList: [

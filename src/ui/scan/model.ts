@@ -62,12 +62,14 @@ export const Effect = cases('Effect', {
 export type Effect = CaseOf<typeof Effect>;
 
 /** The ways out; each stays until the page goes, none is dropped by a later start. */
-export const held = heldNavigations<Effect>()(
-  'EffectRouteBack',
-  'EffectRouteScanSuccess',
-  'EffectRouteScanFailure',
-  'EffectRouteScanNoAnswers',
-);
+export const held = heldNavigations<Effect>()({
+  leaving: [
+    'EffectRouteBack',
+    'EffectRouteScanSuccess',
+    'EffectRouteScanFailure',
+    'EffectRouteScanNoAnswers',
+  ],
+});
 
 export const Product = cases('Product', {
   resultAnswerSearch: [

@@ -61,7 +61,7 @@ export const Effect = cases('Effect', {
 });
 export type Effect = CaseOf<typeof Effect>;
 
-export const held = heldNavigations<Effect>()(...sheetHeldTags);
+export const held = heldNavigations<Effect>()({ leaving: sheetHeldTags });
 
 export const Product = cases('Product', {
   resultGetCatalog: ['ResultGetCatalogProduct', (catalog: Catalog | undefined) => ({ catalog })],

@@ -38,11 +38,9 @@ export const Effect = cases('Effect', {
 export type Effect = CaseOf<typeof Effect>;
 
 /** Every way out is held: none gives a product. */
-export const held = heldNavigations<Effect>()(
-  'RouteBackEffect',
-  'RouteAnswerWithBannerEffect',
-  'RouteAnswerWrongEffect',
-);
+export const held = heldNavigations<Effect>()({
+  leaving: ['RouteBackEffect', 'RouteAnswerWithBannerEffect', 'RouteAnswerWrongEffect'],
+});
 
 /** The screen's effects give nothing back; the union has no case that is ever made. */
 export type Product = { readonly type: 'NoProduct' };

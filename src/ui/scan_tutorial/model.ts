@@ -22,7 +22,7 @@ export const Effect = cases('Effect', {
 export type Effect = CaseOf<typeof Effect>;
 
 /** The way out, held until the page goes. */
-export const held = heldNavigations<Effect>()('ToScanEffect');
+export const held = heldNavigations<Effect>()({ leaving: ['ToScanEffect'] });
 
 export const Product = cases('Product', {
   resultWrite: 'ResultWriteProduct',

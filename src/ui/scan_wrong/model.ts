@@ -39,7 +39,7 @@ export type Action = CaseOf<typeof Action>;
 export const Effect = cases('Effect', sheetEffects);
 export type Effect = CaseOf<typeof Effect>;
 
-export const held = heldNavigations<Effect>()(...sheetHeldTags);
+export const held = heldNavigations<Effect>()({ leaving: sheetHeldTags });
 
 export const Product = cases('Product', {
   /** The catalog and the partner offer, both from the preferences. */

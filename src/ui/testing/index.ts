@@ -2,4 +2,4 @@ export { settle } from './settle';
 export { drivePresenter } from './presenter_driver';
 export { sampleApiFixture } from './sample_fixture';
 export { shown, settledView } from './shown';
-export { reducerRun } from './reducers';
+export { asShown, reducerRun } from './reducers';

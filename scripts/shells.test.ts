@@ -59,6 +59,7 @@ describe('the synced shells', () => {
       '@capacitor/app-launcher',
       '@capacitor/splash-screen',
       '@capacitor-community/sqlite',
+      '@capacitor/status-bar',
     ]) {
       expect(androidPlugins).toContain(pkg);
       expect(iosPackages).toContain(`node_modules/${pkg}"`);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, screenshot } from './harness';
 import { controlSampleApi, sampleApiRequests } from './sample_api';
+import { doubleTap, swipe } from './touch';
 
 // The answer viewer as a new user goes through it, the chapter's answer list before it, and a
 // page whose request fails. The route table's dev page opens the book page of the sample
@@ -32,37 +33,6 @@ async function answerDrawn(page: Page, n: number): Promise<void> {
 async function closeTutorial(page: Page): Promise<void> {
   await page.getByTestId('answer-tutorial').click();
   await page.getByTestId('answer-tutorial').waitFor({ state: 'detached' });
-}
-
-/** A finger drawn across the middle of the element, left by `dx` or up by `dy`, as touch events. */
-async function swipe(page: Page, selector: string, dx: number, dy: number): Promise<void> {
-  const box = (await page.locator(selector).first().boundingBox())!;
-  const x0 = Math.round(box.x + box.width / 2 + dx / 2);
-  const y0 = Math.round(box.y + box.height / 2 + dy / 2);
-  const at = (x: number, y: number) => [{ x, y, id: 1 }];
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(x0, y0) });
-  for (let i = 1; i <= 12; i++) {
-    const step = {
-      type: 'touchMove' as const,
-      touchPoints: at(Math.round(x0 - (dx * i) / 12), Math.round(y0 - (dy * i) / 12)),
-    };
-    await cdp.send('Input.dispatchTouchEvent', step);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-/** Two quick taps of one finger at the centre of the element, as touch events. */
-async function doubleTapByFinger(page: Page, selector: string): Promise<void> {
-  const box = (await page.locator(selector).first().boundingBox())!;
-  const point = [{ x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2), id: 1 }];
-  const cdp = await page.context().newCDPSession(page);
-  for (let i = 0; i < 2; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  }
-  await cdp.detach();
 }
 
 /** The scale of the first answer picture of page `n`, from its transform. */
@@ -151,10 +121,10 @@ describe('answer viewer', () => {
     const partner = page.getByRole('button', { name: 'Быстрая помощь с домашкой' });
     await partner.waitFor();
     for (let round = 0; round < 4; round++) {
-      await doubleTapByFinger(page, 'section[data-page="6"]');
+      await doubleTap(page, 'section[data-page="6"]');
       await expect.poll(() => pictureScale(page, 6)).toBe(2);
       await partner.waitFor({ state: 'detached' });
-      await doubleTapByFinger(page, 'section[data-page="6"]');
+      await doubleTap(page, 'section[data-page="6"]');
       await expect.poll(() => pictureScale(page, 6)).toBe(1);
       await partner.waitFor();
     }

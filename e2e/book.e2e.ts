@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { openPage, screenshot } from './harness';
 import { bookShown, newUserAtHome } from './sample_walks';
 import { controlSampleApi } from './sample_api';
+import { Finger, swipe } from './touch';
 
 // The book page as a new user meets it: after the quiz, a book is opened from a subject's
 // library list, marked as a favourite, found again on the home screen's favourites strip, kept
@@ -12,6 +13,31 @@ const headerBottom = (page: Page) =>
   page.getByTestId('book-header').evaluate((el) => Math.round(el.getBoundingClientRect().bottom));
 
 beforeEach(() => controlSampleApi());
+
+type Item = { readonly page: number; readonly category_name: string };
+type Contents = { result: { contents: Item[]; book: { title: string | null } } };
+
+/** Answers the sample book's contents request with `change` applied to the sample API's answer. */
+async function changeContents(page: Page, change: (body: Contents) => void): Promise<void> {
+  await page.route('**/catalog/answers/1/contents/', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as Contents;
+    change(body);
+    await route.fulfill({ response, json: body });
+  });
+}
+
+/** A book of 150 pages in chapters of ten, long enough to scroll through. */
+const longBook = (body: Contents) => {
+  const [first] = body.result.contents;
+  body.result.contents = Array.from({ length: 150 }, (_, i) => ({
+    ...first!,
+    page: i + 1,
+    category_name: `Глава ${Math.floor(i / 10) + 1}`,
+  }));
+};
+
+const scrollTop = (page: Page) => page.getByTestId('book-page').evaluate((el) => el.scrollTop);
 
 describe('book page', () => {
   it('a new user keeps a book as a favourite, seen in both themes', async () => {
@@ -77,6 +103,69 @@ describe('book page', () => {
     await again.getByTestId('subject-row').first().waitFor({ timeout: 10_000 });
     expect(await strip.count()).toBe(0);
   });
+
+  it('follows a finger: the header stretches when pulled and floats back mid-book', async () => {
+    const book = await openPage('/?dev=routes', { contextOptions: { hasTouch: true } });
+    await changeContents(book, longBook);
+    await book.getByRole('button', { name: 'Книга', exact: true }).click();
+    await bookShown(book);
+    expect(await headerBottom(book)).toBe(360);
+
+    // Pulled down at the top, the header grows with its cover; let go, it springs back.
+    const finger = await Finger.down(book, 200, 450);
+    await finger.moveTo(200, 650);
+    expect(await headerBottom(book)).toBeGreaterThan(400);
+    const cover = await book.getByTestId('book-cover').boundingBox();
+    expect(cover!.height).toBeGreaterThan(360);
+    await finger.up();
+    await expect.poll(() => headerBottom(book)).toBe(360);
+
+    // Deep in the book only the toolbar is left; a short scroll back brings the header along.
+    await book.getByTestId('book-page').evaluate((el) => el.scrollTo(0, 2000));
+    await expect.poll(() => headerBottom(book)).toBe(56);
+    await swipe(book, '[data-testid="book-page"]', 0, -120);
+    await expect
+      .poll(async () => {
+        const top = await scrollTop(book);
+        return { header: await headerBottom(book), expected: Math.min(360, 56 + 2000 - top) };
+      })
+      .toSatisfy(({ header, expected }) => header === expected && header > 56);
+    expect(await scrollTop(book)).toBeGreaterThan(1500);
+    await screenshot(book, 'book-header-floating');
+    await book.getByTestId('book-page').evaluate((el) => el.scrollBy(0, 400));
+    await expect.poll(() => headerBottom(book)).toBe(56);
+  });
+
+  it('draws 37 by 52 page tiles and the partner button on one line', async () => {
+    const book = await openPage('/?dev=routes');
+    await changeContents(book, longBook);
+    await book.getByRole('button', { name: 'Книга', exact: true }).click();
+    await bookShown(book);
+    const tile = await book.getByTestId('page-tile-picture').first().boundingBox();
+    expect([tile!.width, tile!.height]).toEqual([37, 52]);
+    const title = book.getByTestId('tutor-button-small').getByText('Быстрая помощь с домашкой');
+    expect(await title.getAttribute('data-fading')).toBe('false');
+    expect((await title.boundingBox())!.height).toBeLessThan(24);
+    await screenshot(book, 'book-partner-button');
+  });
+
+  it.each(['light', 'dark'] as const)(
+    'keeps a long title below the toolbar in the empty state (%s theme)',
+    async (colorScheme) => {
+      const book = await openPage('/?dev=routes', { contextOptions: { colorScheme } });
+      await changeContents(book, (body) => {
+        body.result.contents = [];
+        body.result.book.title = 'Математика. Рабочая тетрадь для самостоятельных и проверочных работ';
+      });
+      await book.getByRole('button', { name: 'Книга', exact: true }).click();
+      await book.getByText('Пока у нас нет решений', { exact: false }).waitFor();
+      expect(await headerBottom(book)).toBe(250);
+      const heading = (await book.getByRole('heading', { level: 1 }).boundingBox())!;
+      expect(heading.y).toBeGreaterThanOrEqual(56);
+      expect(heading.height).toBeGreaterThan(40);
+      await screenshot(book, `book-empty-long-title-${colorScheme}`);
+    },
+  );
 
   it('a book with no grades opens without an error', async () => {
     const book = await openPage('/');

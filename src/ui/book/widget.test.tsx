@@ -6,7 +6,7 @@ import { Answer, AnswerContent } from '@/model/answer';
 import { sampleBook, sampleCategory } from '@/model/fixtures';
 import { renderWidget } from '@/ui/widget/widget_test_support';
 import { Action, Model, modelToViewModel, type ViewModel } from './model';
-import { BookWidget, detailLines, emptyAnswersText, pageRangeText } from './widget';
+import { BookWidget, detailLines, emptyAnswersText, headerExtent, pageRangeText } from './widget';
 
 let analytics: AnalyticsCapture;
 beforeEach(() => {
@@ -84,6 +84,18 @@ describe('book header lines', () => {
   ])('pages %j read %s', (pages, text) => {
     expect(pageRangeText(pages)).toBe(text);
   });
+});
+
+describe('floating header', () => {
+  // (shown before, scroll delta, scroll position after) → shown after, for a 360 header.
+  it.each([
+    ['scrolling down from the top follows the page', 360, 100, 100, 260],
+    ['deep in the book only the toolbar is left', 56, 300, 2000, 56],
+    ['a scroll back mid-book brings it back by as much', 56, -120, 1880, 176],
+    ['however far back, never more than expanded', 200, -500, 1500, 360],
+    ['scrolling on again takes it away', 176, 50, 1930, 126],
+    ['near the top it shows what the position leaves', 56, 10, 60, 300],
+  ])('%s', (_, shown, delta, top, after) => expect(headerExtent(shown, delta, top, 360)).toBe(after));
 });
 
 describe('book page view', () => {

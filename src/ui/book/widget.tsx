@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { AnalyticsEvent, AppAnalytics, recordEvent, Source } from '@/lib/app_analytics';
 import { colorVar, cssColor, Glyph, IconButton, textStyle, useStyleGuide } from '@/lib/theme';
 import type { AnswerContent } from '@/model/answer';
@@ -30,6 +30,16 @@ type Dispatch = (action: Action) => void;
 
 export function expandedHeaderHeight(vm: ViewModel): number {
   return vm.hasEmptyAnswers || vm.hasError ? 250 : 360;
+}
+
+/**
+ * How much of the header shows after the page scrolled by `delta` to `scrollTop`: it gives way
+ * as the page scrolls on and comes back as soon as it scrolls back, wherever the page is, and
+ * near the top it is never less than what the scroll position leaves of it.
+ */
+export function headerExtent(extent: number, delta: number, scrollTop: number, expanded: number): number {
+  const byPosition = expanded - Math.max(0, scrollTop);
+  return Math.min(expanded, Math.max(toolbarHeight, byPosition, extent - delta));
 }
 
 /** "5 класс" for one grade, "5-9 класс" for several (first and last as listed); none without grades. */
@@ -72,27 +82,76 @@ export function BookWidget({ viewModel: vm, dispatch, bannerHeight = 0 }: BookWi
   const expanded = expandedHeaderHeight(vm);
   const scroller = useRef<HTMLDivElement | null>(null);
   const [stretch, setStretch] = useState(0);
+  const [extent, setExtent] = useState(expanded);
+  const lastScrollTop = useRef(0);
   const pull = useRef<number | undefined>(undefined);
   const showLayers = vm.isLoading || vm.hasEmptyAnswers || vm.hasError || vm.isRouting;
+  // The expanded height changes with the state; at the top the header always shows whole.
+  const shownExtent = headerExtent(Math.min(extent, expanded), 0, lastScrollTop.current, expanded);
 
-  // Pulling down at the very top stretches the header; letting go springs it back.
+  const onScroll = () => {
+    const top = scroller.current?.scrollTop ?? 0;
+    const delta = top - lastScrollTop.current;
+    lastScrollTop.current = top;
+    setExtent((e) => headerExtent(Math.min(e, expanded), delta, top, expanded));
+  };
+
+  // Pulling down at the very top stretches the header; letting go springs it back. A finger's
+  // pull is taken from the browser below, a mouse's here.
   const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (e.pointerType === 'touch') return;
     pull.current = (scroller.current?.scrollTop ?? 0) <= 0 ? e.clientY : undefined;
   };
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    if (pull.current === undefined) return;
-    const dy = e.clientY - pull.current;
-    setStretch(dy > 0 ? Math.min(maxStretch, dy * pullDamping) : 0);
+    if (pull.current === undefined || e.pointerType === 'touch') return;
+    setStretch(stretchOf(e.clientY - pull.current));
   };
-  const onPointerEnd = () => {
+  const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
+    if (e.pointerType === 'touch') return;
     pull.current = undefined;
     setStretch(0);
   };
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    let start: number | undefined;
+    const onStart = (e: TouchEvent) => {
+      start = e.touches.length === 1 && el.scrollTop <= 0 ? e.touches[0]!.clientY : undefined;
+    };
+    // Left to the browser, a pull at the top would only bounce the page.
+    const onMove = (e: TouchEvent) => {
+      if (start === undefined) return;
+      const dy = e.touches.length === 1 ? e.touches[0]!.clientY - start : 0;
+      if (dy <= 0 || el.scrollTop > 0 || !e.cancelable) {
+        // The gesture scrolls the page: it is the browser's from here on.
+        start = undefined;
+        setStretch(0);
+        return;
+      }
+      e.preventDefault();
+      setStretch(stretchOf(dy));
+    };
+    const onEnd = () => {
+      start = undefined;
+      setStretch(0);
+    };
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: false });
+    el.addEventListener('touchend', onEnd);
+    el.addEventListener('touchcancel', onEnd);
+    return () => {
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+      el.removeEventListener('touchend', onEnd);
+      el.removeEventListener('touchcancel', onEnd);
+    };
+  }, []);
 
   return (
     <div
       ref={scroller}
       data-testid="book-page"
+      onScroll={onScroll}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
@@ -104,10 +163,17 @@ export function BookWidget({ viewModel: vm, dispatch, bannerHeight = 0 }: BookWi
         overscrollBehavior: 'contain',
         background: color,
         containerType: 'size',
-        touchAction: stretch > 0 ? 'none' : 'pan-y',
+        touchAction: 'pan-y',
       }}
     >
-      <Header vm={vm} dispatch={dispatch} color={color} expanded={expanded} stretch={stretch} />
+      <Header
+        vm={vm}
+        dispatch={dispatch}
+        color={color}
+        expanded={expanded}
+        extent={shownExtent}
+        stretch={stretch}
+      />
       <div
         data-testid="book-body"
         style={{
@@ -122,42 +188,54 @@ export function BookWidget({ viewModel: vm, dispatch, bannerHeight = 0 }: BookWi
         {showLayers ? (
           <StateLayers vm={vm} dispatch={dispatch} expanded={expanded} bannerHeight={bannerHeight} />
         ) : (
-          <>
-            <TutorArea vm={vm} dispatch={dispatch} />
-            {vm.categoriesWithAnswers.map(([name, items]) => (
-              <Chapter key={name} name={name} items={items} dispatch={dispatch} />
-            ))}
-          </>
+          <Contents vm={vm} dispatch={dispatch} />
         )}
       </div>
     </div>
   );
 }
 
+// Memoised: the header moving on every scroll frame leaves the table of contents alone.
+const Contents = memo(function Contents({ vm, dispatch }: { vm: ViewModel; dispatch: Dispatch }) {
+  return (
+    <>
+      <TutorArea vm={vm} dispatch={dispatch} />
+      {vm.categoriesWithAnswers.map(([name, items]) => (
+        <Chapter key={name} name={name} items={items} dispatch={dispatch} />
+      ))}
+    </>
+  );
+});
+
 function Header({
   vm,
   dispatch,
   color,
   expanded,
+  extent,
   stretch,
 }: {
   vm: ViewModel;
   dispatch: Dispatch;
   color: string;
   expanded: number;
+  /** How much of the header shows, from the toolbar's height to the expanded height. */
+  extent: number;
   stretch: number;
 }) {
   const { theme } = useStyleGuide();
   const { title, lines } = detailLines(vm.book);
   const subjectId = bookSubjectId(vm.book);
   const height = expanded + stretch;
+  // 0 while expanded, 1 once only the toolbar is left.
+  const collapsed = (expanded - extent) / (expanded - toolbarHeight);
   return (
     <header
       data-testid="book-header"
       style={{
-        // Sticks with only its toolbar left in view, so scrolling collapses it and it stays pinned.
+        // Sticks with `extent` of it in view: the toolbar at least, more as the page scrolls back.
         position: 'sticky',
-        top: toolbarHeight - height,
+        top: extent - expanded,
         zIndex: 2,
         height,
         background: color,
@@ -168,27 +246,19 @@ function Header({
         <div
           aria-hidden
           data-testid="book-cover"
-          style={{
-            // Beside the details, so the white lines never cross the cover's own drawing.
-            position: 'absolute',
-            top: toolbarHeight + 8,
-            bottom: 40,
-            right: 16,
-            width: '38%',
-            transform: `scale(${1 + stretch / expanded})`,
-            transformOrigin: 'center bottom',
-          }}
+          // The header's background: a pull makes it taller, and the cover grows with it.
+          style={{ position: 'absolute', inset: '0 0 16px' }}
         >
           {theme.images.bookCoverLarge(subjectId)}
         </div>
       )}
-      {/* Darkens the lower part, so white lines stay readable on the light book colours too. */}
+      {/* Darkens the lower part, so the white lines stay readable over the cover. */}
       <div
         aria-hidden
         style={{
           position: 'absolute',
           inset: 0,
-          background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0) 20%, rgba(0, 0, 0, 0.5) 100%)',
+          background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0) 20%, rgba(0, 0, 0, 0.7) 100%)',
         }}
       />
       <div
@@ -201,10 +271,20 @@ function Header({
           alignItems: 'center',
           justifyContent: 'space-between',
           padding: '0 8px 0 4px',
-          background: color,
           zIndex: 1,
         }}
       >
+        {/* The book colour fills in as the header collapses, over what is left of the cover. */}
+        <div
+          aria-hidden
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: color,
+            opacity: Math.min(1, 2 * collapsed),
+            zIndex: -1,
+          }}
+        />
         <IconButton
           label="Назад"
           font="UI_icons"
@@ -243,20 +323,32 @@ function Header({
       <div
         data-testid="book-details"
         style={{
+          // Aligned to the bottom, but never above the toolbar: when the lines do not all fit,
+          // the title keeps its place and the last lines give way whole (they wrap out of view).
           position: 'absolute',
           left: 16,
-          right: subjectId === undefined ? 16 : 'calc(38% + 32px)',
+          right: 16,
+          top: toolbarHeight,
           bottom: 32,
           display: 'flex',
-          flexDirection: 'column',
-          gap: 4,
+          flexFlow: 'column wrap',
+          alignContent: 'flex-start',
+          rowGap: 4,
+          columnGap: 16,
+          overflow: 'hidden',
         }}
       >
-        <h1 style={{ ...textStyle('medium24White'), margin: 0, ...clamp(2) }}>{title}</h1>
+        <h1 style={{ ...textStyle('medium24White'), ...detailLine, marginTop: 'auto', ...clamp(2) }}>
+          {title}
+        </h1>
         {lines.map((line, i) => (
           <p
             key={i}
-            style={{ ...textStyle('regular16White'), margin: 0, ...clamp(i === lines.length - 2 ? 2 : 1) }}
+            style={{
+              ...textStyle('regular16White'),
+              ...detailLine,
+              ...clamp(i === lines.length - 2 ? 2 : 1),
+            }}
           >
             {line}
           </p>
@@ -278,6 +370,16 @@ function Header({
     </header>
   );
 }
+
+// The lines cross the cover's own drawing: a soft shadow keeps them apart from it.
+const detailLine = {
+  margin: 0,
+  width: '100%',
+  flex: 'none',
+  textShadow: '0 1px 4px rgba(0, 0, 0, 0.7)',
+} as const;
+
+const stretchOf = (pull: number) => (pull > 0 ? Math.min(maxStretch, pull * pullDamping) : 0);
 
 const clamp = (lines: number) =>
   ({
@@ -430,9 +532,14 @@ function PageTile({ page, onTap }: { page: number; onTap: () => void }) {
         onTap={onTap}
         radius={4}
         label={appTexts.scanSuccessPages(page)}
-        style={{ width: 44, height: 52, position: 'relative', display: 'block' }}
+        // 37 by 52 drawn, 44 wide to the finger; the cell is narrower, so it must not shrink.
+        style={{ width: 44, height: 52, flex: 'none', position: 'relative', display: 'block' }}
       >
-        <span aria-hidden style={{ position: 'absolute', inset: '0 3.5px', display: 'block' }}>
+        <span
+          aria-hidden
+          data-testid="page-tile-picture"
+          style={{ position: 'absolute', inset: '0 3.5px', display: 'block' }}
+        >
           {theme.images.pageIcon}
         </span>
         <span

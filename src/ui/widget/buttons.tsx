@@ -263,24 +263,26 @@ export function TutorButtonSmallWidget({ onTap }: { readonly onTap: () => void }
       <span
         style={{
           flex: 'none',
-          width: 123,
+          // The picture's books stand at its right; its empty left gives the title room for one line.
+          width: 70,
           height: 87,
           marginTop: 12,
           marginRight: 10,
           borderBottomLeftRadius: 8,
           overflow: 'hidden',
+          display: 'flex',
+          justifyContent: 'flex-end',
         }}
       >
         {theme.images.tutorBookSmall}
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 2, minWidth: 0 }}>
-          <FadingText maxLines={2} wrap style={tutorTitle(16)}>
+        <span style={{ flex: 1, minWidth: 0 }}>
+          <FadingText maxLines={1} style={tutorTitle(16)}>
             Быстрая помощь с домашкой
           </FadingText>
         </span>
-        <span style={{ flex: 1 }} />
-        <Glyph font="UI_icons" codePoint={glyphArrow} size={32} color={white} style={{ marginLeft: 15 }} />
+        <Glyph font="UI_icons" codePoint={glyphArrow} size={32} color={white} style={{ marginLeft: 8 }} />
       </span>
     </InkSurface>
   );

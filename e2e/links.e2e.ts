@@ -21,6 +21,34 @@ async function storedUser(context: BrowserContext, partner: boolean) {
   );
 }
 
+/**
+ * The browser's launch queue, as it hands an installed app the links that open it while it
+ * runs: `sendLinks(...)` on the page delivers them one after the other, in one go.
+ */
+async function launchQueue(context: BrowserContext) {
+  await context.addInitScript(() => {
+    let consumer: ((params: { targetURL: string }) => void) | undefined;
+    Object.defineProperty(window, 'launchQueue', {
+      value: { setConsumer: (c: typeof consumer) => (consumer = c) },
+    });
+    (window as unknown as { sendLinks: (...urls: string[]) => void }).sendLinks = (...urls) =>
+      urls.forEach((targetURL) => consumer?.({ targetURL }));
+  });
+}
+
+const sendLinks = (page: Page, ...paths: string[]) =>
+  page.evaluate(
+    (urls) => (window as unknown as { sendLinks: (...u: string[]) => void }).sendLinks(...urls),
+    paths.map((p) => appUrl + p),
+  );
+
+/** The header of the book page on top (pages below stay drawn). */
+const topBookHeader = (page: Page) => page.getByTestId('book-header').last().textContent();
+
+/** The page's theme colour: what colours a phone browser's status bar. */
+const themeColor = (page: Page) =>
+  page.evaluate(() => document.querySelector('meta[name="theme-color"]')?.getAttribute('content') ?? null);
+
 /** The next tab the app opens, with its address. */
 async function nextTab(page: Page, action: () => Promise<void>): Promise<string> {
   const opened = page.context().waitForEvent('page');
@@ -69,6 +97,7 @@ describe('links into the app', () => {
       await screen.waitFor();
       // the only route: the home screen below it is gone, not just covered
       await page.getByTestId('catalog').waitFor({ state: 'detached' });
+      expect(await themeColor(page)).toBe('#2d4eca');
       await screenshot(page, `links-${colorScheme}-update-required`);
       const store = await nextTab(page, () =>
         page.getByRole('button', { name: 'Скачать обновление' }).click(),
@@ -88,6 +117,7 @@ describe('links into the app', () => {
       await page.getByTestId('tutor-button-big').click();
       const slides = page.getByTestId('brimo-landing');
       await slides.waitFor();
+      expect(await themeColor(page)).toBe('#091ff6');
       await screenshot(page, `links-${colorScheme}-partner-slide1`);
       await page
         .getByRole('region', { name: 'Слайды' })
@@ -105,6 +135,8 @@ describe('links into the app', () => {
       await page.getByRole('button', { name: 'Попробовать бесплатно' }).click();
 
       await page.getByTestId('quest-form').waitFor();
+      // the form is drawn on the page's own background: the bar is the browser's again
+      await expect.poll(() => themeColor(page)).toBeNull();
       await page.getByRole('textbox', { name: 'Как тебя зовут' }).pressSequentially('Алёна');
       const phone = page.getByRole('textbox', { name: 'Твой номер телефона' });
       await phone.click();
@@ -121,4 +153,81 @@ describe('links into the app', () => {
       expect(JSON.parse(String(quiz?.body))).toMatchObject({ name: 'Алёна', msisdn: 79001234567, grade: 7 });
     },
   );
+
+  it.each(themes)(
+    'opens two links sent close together in order, and back returns through both books (%s)',
+    async (colorScheme) => {
+      await controlSampleApi();
+      const page = await openPage('/?dev=none', { contextOptions: { colorScheme } });
+      await storedUser(page.context(), false);
+      await launchQueue(page.context());
+      // book 9's answer waits until book 8's page is there: the first link answers first
+      let bookEightShown: () => void = () => {};
+      const shown = new Promise<void>((resolve) => (bookEightShown = resolve));
+      await page.route(/\/api\/v1\/catalog\/books\/9\/$/, async (r) => {
+        await shown;
+        await r.continue();
+      });
+      await page.goto(`${appUrl}/`);
+      await page.getByTestId('catalog').waitFor();
+      await sendLinks(page, '/book?bookId=8', '/book?bookId=9');
+      await expect.poll(() => topBookHeader(page)).toMatch(/Тренажёр/);
+      bookEightShown();
+      await expect.poll(() => page.getByTestId('book-page').count()).toBe(2);
+      await expect.poll(() => topBookHeader(page)).toMatch(/Проверочные работы\. 3 класс/);
+      await screenshot(page, `links-${colorScheme}-two-links`);
+
+      await page.evaluate(() => history.back());
+      await expect.poll(() => page.getByTestId('book-page').count()).toBe(1);
+      expect(await topBookHeader(page)).toMatch(/Тренажёр/);
+      await page.evaluate(() => history.back());
+      await page.getByTestId('book-page').waitFor({ state: 'detached' });
+      await page.getByTestId('catalog').waitFor();
+      // each link asked for its book once
+      const asked = (await sampleApiRequests())
+        .map((r) => r.path)
+        .filter((p) => /^\/catalog\/books\/\d+\/$/.test(p));
+      expect(asked.sort()).toEqual(['/catalog/books/8/', '/catalog/books/9/']);
+    },
+  );
+
+  it('changes nothing on the update screen when a link comes', async () => {
+    await controlSampleApi();
+    await controlSampleApi({ fail: 'updateRequired', count: 5, path: '/catalog/' });
+    const page = await openPage('/?dev=none');
+    await storedUser(page.context(), false);
+    await launchQueue(page.context());
+    await page
+      .context()
+      .route(/apps\.apple\.com|play\.google\.com/, (r) =>
+        r.fulfill({ body: 'store', contentType: 'text/plain' }),
+      );
+    await page.goto(`${appUrl}/`);
+    await page.getByTestId('update-required').waitFor();
+    await controlSampleApi();
+    const arrived = page.waitForEvent('console', (m) => m.text().includes('OnFirebaseDeepLink: '));
+    await sendLinks(page, '/book?bookId=8');
+    await arrived;
+    // the link was dropped as it came: no page of its own, no request, the button still answers
+    expect(await page.getByTestId('shared-link').count()).toBe(0);
+    const store = await nextTab(page, () => page.getByRole('button', { name: 'Скачать обновление' }).click());
+    expect(store).toMatch(/^https:\/\/(apps\.apple\.com|play\.google\.com)\//);
+    expect((await sampleApiRequests()).map((r) => r.path)).not.toContain('/catalog/books/8/');
+    expect(await page.getByTestId('update-required').isVisible()).toBe(true);
+  });
+
+  it('starts at home on a reload after the app was opened by a link', async () => {
+    await controlSampleApi();
+    const page = await openPage('/?dev=none');
+    await storedUser(page.context(), false);
+    await page.goto(`${appUrl}/book?bookId=3`);
+    await page.getByTestId('book-page').waitFor();
+    expect(page.url()).toBe(`${appUrl}/`);
+    await page.reload();
+    // home comes 2 s after the start, a starting link 1 s after it: had there been one, its
+    // page would hold the landing screen
+    await page.getByTestId('catalog').waitFor();
+    expect(await page.getByTestId('book-page').count()).toBe(0);
+    expect(await page.getByTestId('shared-link').count()).toBe(0);
+  });
 });

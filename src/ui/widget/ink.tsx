@@ -16,11 +16,17 @@ export type InkSurfaceProps = {
   readonly testId?: string;
 };
 
+// Made once: every button of a screen asks on every drawing.
+const sideKeys = {
+  border: /^border(Top|Right|Bottom|Left)?(Width|Style|Color)?$/,
+  padding: /^padding(Top|Right|Bottom|Left)?$/,
+  margin: /^margin(Top|Right|Bottom|Left)?$/,
+} as const;
+
 /** What a <button> brings of its own, cleared unless the caller set it (longhands included). */
 function buttonReset(style: CSSProperties): CSSProperties {
   const keys = Object.keys(style);
-  const has = (side: string) =>
-    keys.some((k) => new RegExp(`^${side}(Top|Right|Bottom|Left)?(Width|Style|Color)?$`).test(k));
+  const has = (side: keyof typeof sideKeys) => keys.some((k) => sideKeys[side].test(k));
   const reset: CSSProperties = { font: 'inherit', color: 'inherit', textAlign: 'inherit', display: 'block' };
   if (!has('border')) reset.border = 'none';
   if (!has('padding')) reset.padding = 0;

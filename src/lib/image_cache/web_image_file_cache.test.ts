@@ -37,6 +37,15 @@ describe('WebImageFileCache', () => {
     expect(fetchFile).toHaveBeenCalledTimes(1);
   });
 
+  it('opens the device store once for all the pictures of a run', async () => {
+    const { storage } = deviceStore();
+    const open = vi.spyOn(storage, 'open');
+    const cache = new WebImageFileCache('t', async () => new Response(svg), storage);
+    await Promise.all(['a', 'b', 'c'].map((u) => cache.getSingleFile(u)));
+    await cache.getSingleFile('d');
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['a status other than 200', async () => new Response('gone', { status: 404 })],
     ['a transport failure', async () => Promise.reject(new TypeError('offline'))],

@@ -9,6 +9,8 @@ type Fetch = (url: string) => Promise<Response>;
 export class WebImageFileCache implements ImageFileCache {
   private readonly memory = new Map<string, Blob>();
   private readonly pending = new Map<string, Promise<Blob>>();
+  // Opened once per run: a screen of icons would otherwise open the store once per icon.
+  private cache: Promise<Cache | undefined> | undefined;
 
   constructor(
     private readonly cacheName = 'tarvik-images-v1',
@@ -47,17 +49,17 @@ export class WebImageFileCache implements ImageFileCache {
       throw new ImageLoadError(url, String(e));
     }
     if (!response.ok) throw new ImageLoadError(url, `status ${response.status}`);
-    if (cache) await cache.put(url, response.clone()).catch(() => undefined);
-    const blob = await response.blob();
+    // Stored and read side by side; the picture is handed out once it is stored.
+    const storing = cache?.put(url, response.clone()).catch(() => undefined);
+    const [blob] = await Promise.all([response.blob(), storing]);
     this.memory.set(url, blob);
     return blob;
   }
 
-  private async openCache(): Promise<Cache | undefined> {
-    try {
-      return await this.storage?.open(this.cacheName);
-    } catch {
-      return undefined;
-    }
+  private openCache(): Promise<Cache | undefined> {
+    this.cache ??= Promise.resolve()
+      .then(() => this.storage?.open(this.cacheName))
+      .catch(() => undefined);
+    return this.cache;
   }
 }

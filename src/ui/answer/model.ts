@@ -8,7 +8,7 @@ import type { Answer } from '@/model/answer';
 import type { Book } from '@/model/book';
 import { cases, printable, type CaseOf } from '@/lib/core/cases';
 import { TutorType } from '@/model/tutor_type';
-import { without } from '@/ui/kit/effects';
+import { heldNavigations, without } from '@/ui/kit/effects';
 
 // The answer viewer's records and its two pure reducers.
 
@@ -165,6 +165,8 @@ export const Effect = cases('Effect', {
   routeBrimo: ['EffectRouteBrimo', (book: Book, imagePath: string | undefined) => ({ book, imagePath })],
 });
 export type Effect = CaseOf<typeof Effect>;
+
+export const held = heldNavigations<Effect>()({ leaving: ['EffectRouteBack'] });
 
 // ---- Product ----
 

@@ -7,7 +7,7 @@ import { Logger } from '@/lib/log/logger';
 import type { Answer } from '@/model/answer';
 import type { Book } from '@/model/book';
 import { cases, printable, type CaseOf } from '@/lib/core/cases';
-import { without } from '@/ui/kit/effects';
+import { heldNavigations, without } from '@/ui/kit/effects';
 
 // The complaint sheet's records and its two pure reducers.
 
@@ -142,6 +142,8 @@ export const Effect = cases('Effect', {
   showFlushbar: ['EffectShowFlushbar', (e: ApiException) => ({ e })],
 });
 export type Effect = CaseOf<typeof Effect>;
+
+export const held = heldNavigations<Effect>()({ leaving: ['EffectRouteBack'] });
 
 // ---- Product ----
 

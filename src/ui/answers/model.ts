@@ -4,7 +4,7 @@ import { Logger } from '@/lib/log/logger';
 import type { AnswerContent } from '@/model/answer';
 import type { Book } from '@/model/book';
 import { cases, printable, type CaseOf } from '@/lib/core/cases';
-import { without } from '@/ui/kit/effects';
+import { heldNavigations, without } from '@/ui/kit/effects';
 
 // The chapter's answer list: its records and two pure reducers.
 
@@ -92,6 +92,8 @@ export const Effect = cases('Effect', {
   writeUpdateWatchCount: 'EffectWriteUpdateWatchCount',
 });
 export type Effect = CaseOf<typeof Effect>;
+
+export const held = heldNavigations<Effect>()({ leaving: ['EffectRouteBack'] });
 
 // ---- Product ----
 

@@ -1,30 +1,30 @@
-import { defer, map, NEVER, of, type Observable } from 'rxjs';
+import { defer, map, of, type Observable } from 'rxjs';
 import { assertNever } from '@/lib/core/value';
-import { screenPresenter } from '@/ui/kit';
+import { screenEffects, screenPresenter } from '@/ui/kit';
 import type { Interactor } from './interactor';
-import { actionReduce, modelToViewModel, Product, productReduce, type Effect } from './model';
+import { actionReduce, held, modelToViewModel, Product, productReduce } from './model';
 import type { Router } from './router';
 
-export function effectCreator(effect: Effect, router: Router, interactor: Interactor): Observable<Product> {
-  switch (effect.type) {
-    case 'EffectRouteBack':
-      return defer(() => {
-        router.goBack();
-        return NEVER;
-      });
-    case 'EffectRoutePage':
-      return router
-        .routePage(effect.book, effect.pages, effect.page)
-        .pipe(map(() => Product.resultRoutePage()));
-    case 'EffectWriteUpdateWatchCount':
-      return defer(() => {
-        interactor.writeUpdateWatchCount();
-        return of(Product.resultWriteUpdateWatchCount());
-      });
-    default:
-      return assertNever(effect);
-  }
-}
+export const effectCreator = screenEffects(
+  held,
+  // Going back returns nothing to wait for: the page is gone.
+  (_effect, router: Router) => defer(() => of(router.goBack())),
+  (effect, router: Router, interactor: Interactor): Observable<Product> => {
+    switch (effect.type) {
+      case 'EffectRoutePage':
+        return router
+          .routePage(effect.book, effect.pages, effect.page)
+          .pipe(map(() => Product.resultRoutePage()));
+      case 'EffectWriteUpdateWatchCount':
+        return defer(() => {
+          interactor.writeUpdateWatchCount();
+          return of(Product.resultWriteUpdateWatchCount());
+        });
+      default:
+        return assertNever(effect);
+    }
+  },
+);
 
 export const createPresenter = screenPresenter({
   modelToViewModel,

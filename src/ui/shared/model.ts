@@ -8,6 +8,7 @@ import { Logger } from '@/lib/log/logger';
 import type { Book } from '@/model/book';
 import type { DeepLink } from '@/model/deep_link';
 import { printable } from '@/lib/core/cases';
+import { heldNavigations } from '@/ui/kit/effects';
 
 export const sharedLogger = Logger.get('SharedLogger');
 
@@ -30,6 +31,8 @@ export const Effect = cases('Effect', {
   back: 'EffectBack',
 });
 export type Effect = CaseOf<typeof Effect>;
+
+export const held = heldNavigations<Effect>()({ leaving: ['EffectToBook', 'EffectToAnswer', 'EffectBack'] });
 
 type BookResult = Either<ApiException, Book>;
 const showResult = { result: (r: BookResult) => eitherText(r, 'ApiException', 'Book') };

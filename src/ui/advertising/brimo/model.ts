@@ -8,7 +8,7 @@ import type { PartnerRequest } from '@/lib/brimo/partner_request';
 import { questBodyHash } from '@/model/app_state';
 import type { Book } from '@/model/book';
 import { printable } from '@/lib/core/cases';
-import { without } from '@/ui/kit/effects';
+import { heldNavigations, without } from '@/ui/kit/effects';
 import type { BrimoRouteArgs } from './factory';
 
 export type Model = {
@@ -64,6 +64,10 @@ export const Effect = cases('Effect', {
   routeBack: 'EffectRouteBack',
 });
 export type Effect = CaseOf<typeof Effect>;
+
+export const held = heldNavigations<Effect>()({
+  leaving: ['EffectRouteBrowser', 'EffectRouteBrimoLanding', 'EffectRouteBack'],
+});
 
 export const Product = cases(
   'Product',

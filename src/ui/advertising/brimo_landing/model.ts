@@ -6,6 +6,7 @@ import { Logger } from '@/lib/log/logger';
 import type { Book } from '@/model/book';
 import { printable } from '@/lib/core/cases';
 import type { BrimoLandingRouteArgs } from './factory';
+import { heldNavigations } from '@/ui/kit/effects';
 
 export const brimoLogger = Logger.get('BrimoLogger');
 
@@ -49,6 +50,8 @@ export const Effect = cases('Effect', {
   ],
 });
 export type Effect = CaseOf<typeof Effect>;
+
+export const held = heldNavigations<Effect>()({ leaving: ['EffectRouteBack', 'EffectRouteQuest'] });
 
 /** The screen has no products: none of its effects gives one. */
 export type Product = { readonly type: 'NoProduct' };

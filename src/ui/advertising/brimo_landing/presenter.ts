@@ -1,10 +1,10 @@
-import { NEVER, switchMap } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { assertNever } from '@/lib/core/value';
-import type { EffectCreator } from '@/lib/rdx/presenter';
-import { screenPresenter } from '@/ui/kit';
+import { screenEffects, screenPresenter } from '@/ui/kit';
 import type { Interactor } from './interactor';
 import {
   actionReduce,
+  held,
   modelToViewModel,
   productReduce,
   type Action,
@@ -15,16 +15,21 @@ import {
 } from './model';
 import type { Router } from './router';
 
-export const effectCreator: EffectCreator<Effect, Product, Router, Interactor> = (effect, router) => {
-  switch (effect.type) {
-    case 'EffectRouteBack':
-      return router.back().pipe(switchMap(() => NEVER));
-    case 'EffectRouteQuest':
-      return router.requestForm(effect.imagePath, effect.subject, effect.source).pipe(switchMap(() => NEVER));
-    default:
-      return assertNever(effect);
-  }
-};
+export const effectCreator = screenEffects(
+  held,
+  (effect, router: Router) => {
+    switch (effect.type) {
+      case 'EffectRouteBack':
+        return router.back();
+      case 'EffectRouteQuest':
+        return router.requestForm(effect.imagePath, effect.subject, effect.source);
+      default:
+        return assertNever(effect);
+    }
+  },
+  // Every effect of the landing leaves it.
+  (effect: never, _router: Router, _interactor: Interactor): Observable<Product> => assertNever(effect),
+);
 
 export const createPresenter = screenPresenter<Action, Model, ViewModel, Effect, Product, Interactor, Router>(
   {

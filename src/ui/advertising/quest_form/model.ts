@@ -8,7 +8,7 @@ import type { PartnerRequest } from '@/lib/brimo/partner_request';
 import { sanitize } from '@/lib/formatters/msisdn_input_formatter';
 import { Logger } from '@/lib/log/logger';
 import { printable } from '@/lib/core/cases';
-import { without } from '@/ui/kit/effects';
+import { heldNavigations, without } from '@/ui/kit/effects';
 import type { QuestFormRouteArgs } from './factory';
 
 export const questFormLogger = Logger.get('QuestFormLogger');
@@ -56,6 +56,8 @@ export const Effect = cases('Effect', {
   routeTutor: ['EffectRouteTutor', (path: string) => ({ path })],
 });
 export type Effect = CaseOf<typeof Effect>;
+
+export const held = heldNavigations<Effect>()({ leaving: ['EffectRouteBack', 'EffectRouteTutor'] });
 
 export const Product = cases(
   'Product',

@@ -1,0 +1,26 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeNativeBridge } from '@/lib/platform/testing/fake_native_bridge';
+
+let bridge: FakeNativeBridge | undefined;
+afterEach(() => bridge?.uninstall());
+
+const settled = () => new Promise<void>((r) => queueMicrotask(r));
+
+describe('the app’s lifecycle in a phone shell', () => {
+  it('turns the app-state events into states, each change once, until removed', async () => {
+    bridge = new FakeNativeBridge('android', { App: {} }).install();
+    const { nativeAppLifecycle } = await import('./native_app_lifecycle');
+    const states: string[] = [];
+    const remove = nativeAppLifecycle.listen((s) => states.push(s));
+    await settled();
+    for (const isActive of [false, false, true, false]) bridge.emit('App', 'appStateChange', { isActive });
+    expect(states).toEqual(['paused', 'resumed', 'paused']);
+    remove();
+    await settleAll();
+    expect(bridge.listening('App', 'appStateChange')).toBe(0);
+  });
+});
+
+async function settleAll() {
+  for (let i = 0; i < 5; i++) await settled();
+}

@@ -162,6 +162,21 @@ describe('FavoritesStorage listings', () => {
   });
 });
 
+describe('FavoritesStorage telling that the user has a favourite', () => {
+  it('tells after a book is stored and after a listing that holds one, not for an empty one', async () => {
+    let told = 0;
+    const watched = new FavoritesStorage(new MemorySqliteEngine(), () => told++);
+    await watched.getFavoritesByFilter();
+    expect(told).toBe(0);
+    await watched.add(book(1, { isFavorite: true }), at(10, 0));
+    expect(told).toBe(1);
+    await watched.getFavoritesByFilter({ gradeOrNull: 99 });
+    await watched.getFavoritesByFilter();
+    expect(told).toBe(2);
+    await watched.close();
+  });
+});
+
 describe('FavoritesStorage.searchByTags', () => {
   beforeEach(async () => {
     await storage.add(book(1, { categories: [algebra], year: 2019, author: 'Мордкович' }), at(10, 0));

@@ -25,13 +25,19 @@ export class FavoritesStorage {
 
   private readonly database: BookDatabase<FavoritesDb>;
 
-  /** Opens nothing: the file is opened and upgraded by the first operation. */
-  constructor(engine: SqliteEngine) {
+  /**
+   * Opens nothing: the file is opened and upgraded by the first operation. `onFavorites` is told
+   * each time the user is seen to have a favourite (one stored, or a listing that holds one).
+   */
+  constructor(
+    engine: SqliteEngine,
+    private readonly onFavorites: () => void = () => undefined,
+  ) {
     this.database = new BookDatabase(engine, FavoritesStorage.fileName, FavoritesStorage.table);
   }
 
-  static createProvider(engine: () => SqliteEngine): ScopeEntry<FavoritesStorage> {
-    return scopeEntry(() => new FavoritesStorage(engine()));
+  static createProvider(engine: () => SqliteEngine, onFavorites?: () => void): ScopeEntry<FavoritesStorage> {
+    return scopeEntry(() => new FavoritesStorage(engine(), onFavorites));
   }
 
   /** Stores the book, replacing a stored one of the same id whole. */
@@ -40,6 +46,7 @@ export class FavoritesStorage {
     const db = await this.db();
     await db.insertInto('favorites_books').orReplace().values(columns).execute();
     log.info('Добавил книгу в фавориты');
+    this.onFavorites();
   }
 
   async deleteById(id: number): Promise<void> {
@@ -69,6 +76,7 @@ export class FavoritesStorage {
     const rows = await favoritesPage(await this.db(), filter).execute();
     log.info(`Выбрал записей из фаворитов по параметрам: ${rows.length}`);
     const books = readBooks(rows, toBook, log);
+    if (rows.length > 0) this.onFavorites();
     return Books({ count: books.length, books });
   }
 

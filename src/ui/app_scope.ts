@@ -47,6 +47,9 @@ import { Action } from '@/ui/model';
 import { AppRouter } from '@/ui/router';
 import { ScanTutorialRoute } from '@/ui/scan_tutorial/factory';
 import type { ApiPlatform } from '@/api/api_v1';
+import { Logger } from '@/lib/log/logger';
+import { persistenceAsker } from '@/lib/storage_persistence/storage_persistence';
+import { webStoragePersistence } from '@/lib/storage_persistence/web_storage_persistence';
 import { webApiPlatform } from '@/launch/web_api_platform';
 import { platformPorts } from '@/launch/platform_ports';
 import type { ImageFileCache } from '@/lib/image_cache/image_file_cache';
@@ -122,9 +125,15 @@ export const repoProvider = Repo.createProvider({
   store: stateStoreProvider,
   platform: apiPlatformProvider,
 });
+// Once the user has a favourite, the browser is asked not to clear the stored data by itself;
+// in the shells the databases are the phone's own files.
+const askBrowser = persistenceAsker(webStoragePersistence(), Logger.get('FavoritesStorage'));
+const askForPersistence = () => {
+  if (platformPorts().platform === 'web') askBrowser();
+};
 export const favoritesStorageProvider = storageProvider<FavoritesStorage>('FavoritesStorage', () =>
   import('@/storage/favorites_storage').then((m) =>
-    m.FavoritesStorage.createProvider(() => platformPorts().sqliteEngine),
+    m.FavoritesStorage.createProvider(() => platformPorts().sqliteEngine, askForPersistence),
   ),
 );
 export const lifecycleObserverProvider = RxLifecycleObserver.createProvider({

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { SqliteEngineDialect } from './sqlite_dialect';
 import { SqliteError } from './sqlite_engine';
 import { SqliteHost } from './sqlite_host';
+import { TabPool } from './tab_pool';
 import { WorkerSqliteEngine } from './worker_sqlite_engine';
 import { serveDatabaseRequests, type WorkerScope } from './worker_server';
 import type { WorkerReply, WorkerRequest } from './worker_protocol';
@@ -18,7 +19,7 @@ const realHost = async () => {
   return new SqliteHost((name) => new sqlite.oo1.DB(prefix + name, 'c'));
 };
 
-function fakeWorker(host: Promise<SqliteHost>) {
+function fakeWorker(host: Promise<SqliteHost> | (() => Promise<SqliteHost>)) {
   const worker = {
     onmessage: null as ((e: MessageEvent<WorkerReply>) => void) | null,
     onerror: null as ((e: ErrorEvent) => void) | null,
@@ -41,7 +42,14 @@ function fakeWorker(host: Promise<SqliteHost>) {
       setImmediate(() => worker.onmessage?.({ data } as MessageEvent<WorkerReply>));
     },
   };
-  serveDatabaseRequests(scope, host);
+  const pool = new TabPool({
+    locks: undefined,
+    channel: undefined,
+    startHost: typeof host === 'function' ? host : () => host,
+    id: 'only',
+    timers: { set: () => undefined, clear: () => undefined },
+  });
+  serveDatabaseRequests(scope, pool);
   return worker;
 }
 
@@ -77,9 +85,17 @@ describe('WorkerSqliteEngine', () => {
     expect(spawned()).toBe(1);
   });
 
-  it('reports an engine that cannot start', async () => {
-    const { engine } = engineWith(fakeWorker(Promise.reject(new Error('OPFS недоступна'))));
-    await expect(engine.open('a.sqlite')).rejects.toThrow('Не удалось открыть хранилище: OPFS недоступна');
+  it('reports an engine that cannot start at the statement, and starts it again for the next one', async () => {
+    let starts = 0;
+    const { engine } = engineWith(
+      fakeWorker(() => (++starts === 1 ? Promise.reject(new Error('OPFS недоступна')) : realHost())),
+    );
+    const db = await engine.open('a.sqlite');
+    await expect(db.execute('SELECT 1 AS one', [])).rejects.toThrow(
+      'Не удалось открыть хранилище: OPFS недоступна',
+    );
+    expect((await db.execute('SELECT 1 AS one', [])).rows).toEqual([{ one: 1 }]);
+    expect(starts).toBe(2);
   });
 
   it('fails what waits on a worker that broke, and starts a new one next time', async () => {

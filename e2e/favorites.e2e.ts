@@ -71,6 +71,30 @@ describe('favourites', () => {
   });
 });
 
+describe('favourites and the system back', () => {
+  it('a book un-marked on its page and left by the system back leaves the list', async () => {
+    const page = await openPage('/', { contextOptions: { colorScheme: 'light' } });
+    await newUserAtHome(page);
+    await page.goto(`${appUrl}/?dev=routes`);
+    await markFavorites(page, [4, 7]);
+    await page.goto(`${appUrl}/`);
+    await page
+      .getByTestId('favorites-section')
+      .getByRole('button', { name: /2 учебника/ })
+      .click({ timeout: 10_000 });
+    const rows = page.getByTestId('favorites').getByTestId('book-row');
+    await expect.poll(() => rows.count()).toBe(2);
+    await rows.first().click();
+    const mark = page.getByTestId('book-page').getByRole('button', { name: 'В избранное' });
+    await expect.poll(() => mark.getAttribute('aria-pressed')).toBe('true');
+    await mark.click();
+    await expect.poll(() => mark.getAttribute('aria-pressed')).toBe('false');
+    await page.evaluate(() => history.back());
+    await page.getByTestId('book-page').waitFor({ state: 'detached' });
+    await expect.poll(() => rows.count()).toBe(1);
+  });
+});
+
 describe('summer reading and a missing book', () => {
   it('the reading list from the home banner opens a retelling; a request with a photo is thanked for', async () => {
     const home = await openPage('/', { contextOptions: { colorScheme: 'dark', permissions: ['camera'] } });

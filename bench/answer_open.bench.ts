@@ -33,6 +33,10 @@ async function bookReady(browser: Browser, appUrl: string, rate: number) {
   await fresh.page.goto(`${appUrl}?dev=routes`);
   await fresh.page.getByRole('button', { name: 'Книга', exact: true }).click({ timeout: 60_000 });
   await fresh.page.getByRole('button', { name: 'Страница 4', exact: true }).waitFor({ timeout: 60_000 });
+  // The book page's own database work (its favourite mark read, the recent-books write) is over
+  // before the tap: the developer page starts the database on that first read.
+  await fresh.page.locator('button[aria-label="В избранное"][aria-pressed]').waitFor({ timeout: 60_000 });
+  await fresh.page.waitForTimeout(500);
   await idleTimes(fresh.page);
   return fresh;
 }

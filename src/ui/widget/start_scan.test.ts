@@ -34,7 +34,7 @@ describe('the photo search start sequence', () => {
       tutorial: true,
       camera: photo,
       sent: ['ActionRouteScanTutorial', 'ActionRouteCameraPermissions', 'ActionRouteReplacement'],
-      events: ['scan_open', 'scan_start'],
+      events: ['scan_start'],
     },
     {
       name: 'tutorial completed: straight to the camera',
@@ -43,7 +43,7 @@ describe('the photo search start sequence', () => {
       tutorial: undefined,
       camera: photo,
       sent: ['ActionRouteCameraPermissions', 'ActionRouteReplacement'],
-      events: ['scan_open', 'scan_start'],
+      events: ['scan_start'],
     },
     {
       name: 'tutorial left with back: nothing more',
@@ -52,7 +52,7 @@ describe('the photo search start sequence', () => {
       tutorial: undefined,
       camera: photo,
       sent: ['ActionRouteScanTutorial'],
-      events: ['scan_open'],
+      events: [] as string[],
     },
     {
       name: 'tutorial giving another value than true: nothing more',
@@ -61,7 +61,7 @@ describe('the photo search start sequence', () => {
       tutorial: 'yes',
       camera: photo,
       sent: ['ActionRouteScanTutorial'],
-      events: ['scan_open'],
+      events: [] as string[],
     },
     {
       name: 'camera closed without a photo: no scan_start',
@@ -70,7 +70,7 @@ describe('the photo search start sequence', () => {
       tutorial: undefined,
       camera: undefined,
       sent: ['ActionRouteCameraPermissions'],
-      events: ['scan_open'],
+      events: [] as string[],
     },
     {
       name: 'help: the tutorial even when completed, no scan_open',

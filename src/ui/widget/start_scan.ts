@@ -47,9 +47,9 @@ export async function runScanSequence(deps: StartScanDeps, sequence: ScanSequenc
   );
 }
 
-/** The scan-again button of the failure and wrong-answer screens. */
+/** The scan-again button of the failure and wrong-answer screens; their reducer records "scan_open". */
 export const startScan = (deps: StartScanDeps): Promise<void> =>
-  runScanSequence(deps, { scanOpen: true, tutorial: 'whenDue', form: 'replace' });
+  runScanSequence(deps, { scanOpen: false, tutorial: 'whenDue', form: 'replace' });
 
 /** Their help button: the tutorial again, whatever was completed before. */
 export const openTutorialAndScan = (deps: StartScanDeps): Promise<void> =>

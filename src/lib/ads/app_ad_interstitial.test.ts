@@ -12,7 +12,7 @@ function setup(active: boolean) {
   interstitial.isActive = active;
   const got: number[] = [];
   const go = () => interstitial.loadBanner(Config.publication).subscribe(() => got.push(scheduler.now()));
-  return { scheduler, ads, got, go };
+  return { scheduler, ads, interstitial, got, go };
 }
 
 describe('interstitial on the way to the answer', () => {
@@ -43,6 +43,23 @@ describe('interstitial on the way to the answer', () => {
     s.go();
     s.scheduler.flush();
     expect(s.got).toEqual([interstitialTimeoutMs]);
+  });
+
+  // A full-screen ad over the page being read is worse than none: once the caller went on it is dropped.
+  it.each([
+    { name: 'after the time-out', leave: (s: ReturnType<typeof setup>) => s.scheduler.flush() },
+    {
+      name: 'after the caller left',
+      leave: (_s: ReturnType<typeof setup>, sub: { unsubscribe(): void }) => sub.unsubscribe(),
+    },
+  ])('a load that comes $name is not shown and is disposed of', ({ leave }) => {
+    const s = setup(true);
+    const sub = s.interstitial.loadBanner(Config.publication).subscribe(() => s.got.push(s.scheduler.now()));
+    leave(s, sub);
+    const ad = s.ads.interstitials[0]!;
+    ad.fire('loaded');
+    expect(ad.shown).toBe(0);
+    expect(ad.disposed).toBe(true);
   });
 
   it('dismissing it after the answer opened disposes of it and emits nothing more', () => {

@@ -25,6 +25,7 @@ export class AppAdInterstitial implements AdInterstitial {
   /**
    * One true when the caller may go on: at once when inactive, else when the advertisement is
    * on screen, failed, or has not come within the time-out (so the loading layer never stays).
+   * An ad that loads once the caller went on, or left, is never shown.
    */
   loadBanner(config: Config): Observable<boolean> {
     if (!this.isActive) return new Observable((s) => (s.next(true), s.complete()));
@@ -47,7 +48,9 @@ export class AppAdInterstitial implements AdInterstitial {
           return;
         case 'loaded':
           log.info('Полноэкранный баннер загружен');
-          ad.show();
+          // Too late: the caller went on, and the ad would cover the page being read.
+          if (gone) ad.dispose();
+          else ad.show();
           return;
         case 'shown':
           goOn();
@@ -78,6 +81,7 @@ export class AppAdInterstitial implements AdInterstitial {
       return () => {
         timer.unsubscribe();
         go = undefined;
+        gone = true;
       };
     });
   }

@@ -8,17 +8,24 @@ export interface TrackingAuthorization {
 /** Browsers have no such request: answered at once. */
 export const webTrackingAuthorization: TrackingAuthorization = { request: async () => undefined };
 
-/** For tests: counts requests and answers when told (or at once). */
+/** For tests: counts requests and answers when told (or at once), or fails when told. */
 export class MemoryTrackingAuthorization implements TrackingAuthorization {
   requests = 0;
   private answer: (() => void) | undefined;
+  private refuse: ((error: unknown) => void) | undefined;
   constructor(private readonly answersAtOnce = true) {}
   request(): Promise<void> {
     this.requests++;
     if (this.answersAtOnce) return Promise.resolve();
-    return new Promise((done) => (this.answer = done));
+    return new Promise((done, fail) => {
+      this.answer = done;
+      this.refuse = fail;
+    });
   }
   respond(): void {
     this.answer?.();
+  }
+  fail(error: unknown): void {
+    this.refuse?.(error);
   }
 }

@@ -2,6 +2,7 @@ import type { Subject } from 'rxjs';
 import { defer, filter, from, map, NEVER, switchMap, timer, type Observable, type SchedulerLike } from 'rxjs';
 import type { Ads } from '@/lib/ads/ads';
 import type { StateStore } from '@/lib/rdx/state_store';
+import { reportUncaught } from '@/lib/rdx/uncaught';
 import type { TrackingAuthorization } from '@/lib/tracking/tracking_authorization';
 import type { AppAdsStatus } from '@/model/app_ads_status';
 import { AppStateExt, type AppState } from '@/model/app_state';
@@ -25,12 +26,15 @@ export type InteractorDeps = {
 
 export function createInteractor(d: InteractorDeps): Interactor {
   return {
-    // Ads start only once the tracking question was answered, whatever the answer.
+    // The question is put and the ads go on at once: the user's answer, or a failed request,
+    // only decides whether it is put again on the next run.
     resolvePermissions: () =>
       timer(1_000, d.scheduler).pipe(
-        switchMap(() => from(d.tracking.request())),
         map(() => {
-          d.store.dispatch(AppStateExt.writeAttRequested);
+          new Promise<void>((done) => done(d.tracking.request())).then(
+            () => d.store.dispatch(AppStateExt.writeAttRequested),
+            reportUncaught,
+          );
         }),
       ),
     // Where the platform has no advertisements the service never becomes ready: every status is disable.

@@ -2,6 +2,7 @@ import { VirtualAction, VirtualTimeScheduler } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { MemoryAds } from '@/lib/ads/memory_ads';
 import { StateStore } from '@/lib/rdx/state_store';
+import { setUncaughtHandler } from '@/lib/rdx/uncaught';
 import { MemoryTrackingAuthorization } from '@/lib/tracking/tracking_authorization';
 import type { AppAdsStatus } from '@/model/app_ads_status';
 import { AppState, AppStateExt, Stage } from '@/model/app_state';
@@ -42,20 +43,43 @@ function setup(
 }
 
 describe('banner state', () => {
-  it('first run: tracking asked 1 s after, ads start only once it was answered, then statuses flow', async () => {
+  it('first run: tracking asked 1 s after, ads start without waiting for the answer', async () => {
     const s = setup(
       { attRequested: false, bannerStatus: true, bannerVisibility: 'visible' },
       { answers: false },
     );
-    await s.run(2_000);
+    await s.run(750);
+    expect(s.tracking.requests).toBe(0);
+    await s.run(1_250);
     expect(s.tracking.requests).toBe(1);
-    expect(s.ads.testDeviceIds).toBeUndefined(); // not started before the answer
-    s.tracking.respond();
-    await s.run(3_000);
-    expect(s.store.state.preferences?.attRequested).toBe(true);
-    expect(s.ads.testDeviceIds).toEqual(['T1']);
+    expect(s.ads.testDeviceIds).toEqual(['T1']); // the user has not answered yet
+    expect(s.store.state.preferences?.attRequested).toBe(false);
+    s.store.dispatch((st) => st);
+    await s.run(1_500);
     expect(s.statuses.at(-1)).toBe('visible');
     expect(s.active()).toBe(true);
+    s.tracking.respond();
+    await s.run(1_750);
+    expect(s.store.state.preferences?.attRequested).toBe(true);
+  });
+
+  it('a failed tracking request stops nothing: it is reported and asked again on the next run', async () => {
+    const errors: unknown[] = [];
+    const restore = setUncaughtHandler((e) => errors.push(e));
+    const s = setup(
+      { attRequested: false, bannerStatus: true, bannerVisibility: 'visible' },
+      { answers: false },
+    );
+    await s.run(1_250);
+    const refused = new Error('tracking refused');
+    s.tracking.fail(refused);
+    s.store.dispatch((st) => st);
+    await s.run(2_000);
+    restore();
+    expect(s.ads.testDeviceIds).toEqual(['T1']);
+    expect(s.statuses.at(-1)).toBe('visible');
+    expect(s.store.state.preferences?.attRequested).toBe(false);
+    expect(errors).toEqual([refused]);
   });
 
   it('a later run: no tracking question, the service starts with the restored preferences', async () => {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSampleApi, type SampleApi } from '@sample-api/server.mjs';
-import { localFileFromBytes } from '@/lib/http/local_file';
+import { localFileFromBlob, localFileFromBytes } from '@/lib/http/local_file';
 import { Quiz } from '@/model/quiz';
 import { ApiV1 } from './api_v1';
 import { control, loopbackPlatform, receivedRequests } from './testing/loopback';
@@ -181,9 +181,19 @@ describe('ApiV1 against the sample API', () => {
     expect(received?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(received?.body).toEqual({
       fields: {},
-      files: [{ field: 'image', filename: 'page 12.jpg', contentType: 'image/jpg', size: 4 }],
+      files: [{ field: 'image', filename: 'page 12.jpg', contentType: 'image/jpeg', size: 4 }],
     });
     expect(typeof id).toBe('string');
+  });
+
+  it('uploads a picked photo whose name has no extension, typed by the file itself', async () => {
+    const picked = new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' });
+    await api.postAnswerSearch(localFileFromBlob('IMG_0042', picked));
+    const [received] = await receivedRequests(sample.url);
+    expect(received?.body).toEqual({
+      fields: {},
+      files: [{ field: 'image', filename: 'IMG_0042', contentType: 'image/png', size: 3 }],
+    });
   });
 
   it('sends a book request with its cover as the "description" field and an "image" part', async () => {

@@ -110,6 +110,17 @@ describe('products', () => {
       events: [{ name: 'scan_failed_busy', params: { request_id: 'scan-7', duration: 8000 } }],
     },
     {
+      name: 'the wait ran out: the failure screen at once, nothing counted',
+      product: Product.resultAnswerSearchResult(
+        left(new ApiException(new ApiError('pending'))),
+        120_000,
+        'scan-7',
+      ),
+      after: sent,
+      expected: set(Effect.routeScanFailure('recognizerBusy')),
+      events: [{ name: 'scan_failed', params: { request_id: 'scan-7', duration: 120000 } }],
+    },
+    {
       name: 'the failure was counted: open the failure screen',
       product: Product.resultWriteScanFailed('other'),
       after: sent,

@@ -102,6 +102,10 @@ export function failureReason(e: ApiException): ScanFailureReason {
   return e.reason instanceof ApiError && e.reason.status === 'recognizerBusy' ? 'recognizerBusy' : 'other';
 }
 
+/** The poll only ends on "pending" when the wait for the result ran out. */
+export const isTimeOut = (e: ApiException): boolean =>
+  e.reason instanceof ApiError && e.reason.status === 'pending';
+
 const failedEvent = (reason: ScanFailureReason, duration: number, requestId?: string): AnalyticsEvent =>
   reason === 'recognizerBusy'
     ? AnalyticsEvent.scanFailedBusy(duration, requestId)
@@ -146,6 +150,12 @@ export function productReduce(
       const r = product.result;
       const duration = Math.trunc(product.duration);
       if (r.type === 'Left') {
+        if (isTimeOut(r.value)) {
+          // The server never decided: nothing to say about the textbook nor about the photo, so
+          // the screen that blames neither, and no failure counted towards the tutorial.
+          record(AppAnalytics.event(AnalyticsEvent.scanFailed(duration, product.requestId)));
+          return [model, only(Effect.routeScanFailure('recognizerBusy'))];
+        }
         const reason = failureReason(r.value);
         record(AppAnalytics.event(failedEvent(reason, duration, product.requestId)));
         return [model, only(Effect.writeScanFailed(reason))];

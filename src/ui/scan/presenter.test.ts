@@ -76,3 +76,39 @@ describe('one photo, one upload', () => {
     presenter.detach();
   });
 });
+
+describe('a search the server never answers', () => {
+  it('ends after two minutes on the failure screen that blames no textbook, and is not counted', async () => {
+    const repo: ScanRepo = {
+      requestPostAnswerSearch: () => of(right('scan-1')),
+      requestAnswerSearchResult: () => of(left(new ApiException(new ApiError('pending')))),
+    };
+    const dispatched: RootAction[] = [];
+    const router = createRouter({ appRouter: { dispatch: async (a) => void dispatched.push(a) } });
+    const store = new StateStore(
+      AppState({
+        preferences: Preferences({ scanTutorial: true, scanFailedCount: 4 }),
+        stage: Stage.inUse(),
+      }),
+    );
+    const events: string[] = [];
+    const { presenter, scheduler, settle } = drivePresenter((options) => {
+      const clock = { now: () => new Date(options.scheduler!.now()) };
+      const interactor = createInteractor({ repo, store, clock, scheduler: options.scheduler! });
+      return createPresenter(clock, (a) => events.push(a.event.name))(
+        interactor,
+        router,
+        Model.initial(file),
+        options,
+      );
+    }, Action.start());
+    await settle(() => dispatched.length > 0);
+    expect(scheduler.now()).toBe(120_000);
+    expect(equals(dispatched, [{ type: 'ActionRouteFailure', reason: 'recognizerBusy' }])).toBe(true);
+    expect(events).toEqual(['scan_failed']);
+    // a fifth counted failure would bring the tutorial back
+    expect(store.state.preferences?.scanFailedCount).toBe(4);
+    expect(store.state.preferences?.scanTutorial).toBe(true);
+    presenter.detach();
+  });
+});

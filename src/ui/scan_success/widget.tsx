@@ -48,7 +48,9 @@ export function ScanSuccessWidget({ viewModel, dispatch }: WidgetProps<ViewModel
         </button>
       </header>
       <div
+        data-testid="scan-success-body"
         style={{
+          position: 'relative',
           flex: 1,
           minHeight: 0,
           display: 'flex',
@@ -84,17 +86,11 @@ export function ScanSuccessWidget({ viewModel, dispatch }: WidgetProps<ViewModel
             Смотреть решение
           </button>
         </div>
-      </div>
-      <div
-        aria-hidden={!viewModel.isRouting}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          pointerEvents: viewModel.isRouting ? 'auto' : 'none',
-          opacity: 0.6,
-        }}
-      >
-        {IndicatorWidget.animated(colorVar('colorBackground'), viewModel.isRouting)}
+        {/* Over the body only, so back still closes the screen; the colour, not the dots, is see-through. */}
+        {IndicatorWidget.animated(
+          `color-mix(in srgb, ${colorVar('colorBackground')} 60%, transparent)`,
+          viewModel.isRouting,
+        )}
       </div>
     </div>
   );

@@ -37,7 +37,11 @@ export class MemoryCameraController implements CameraController {
     this.isInitialized = true;
     this.previewSize = this.camera.previewSize;
   }
-  attachPreview(): void {}
+  /** The element the live picture is drawn into now. */
+  preview: HTMLVideoElement | null = null;
+  attachPreview(element: HTMLVideoElement | null): void {
+    this.preview = element;
+  }
   async lockCaptureOrientation(): Promise<void> {
     this.orientationLocked = true;
   }

@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { Observable } from 'rxjs';
 import type { AppLifecycleState } from '@/lib/lifecycle/app_lifecycle';
 import { Glyph, IconButton, textStyle } from '@/lib/theme';
@@ -78,7 +86,6 @@ export function CameraWidget({ state, lifecycle }: CameraWidgetProps) {
   const view = useSyncExternalStore(state.subscribe, () => state.value);
   const { width: W, height: H, insets, probe } = useScreenMetrics();
   const frame = frameGeometry({ width: W, height: H }, insets.top, insets.bottom);
-  const video = useRef<HTMLVideoElement>(null);
 
   useEffect(() => {
     void state.onNewCameraSelected();
@@ -99,9 +106,12 @@ export function CameraWidget({ state, lifecycle }: CameraWidgetProps) {
 
   const controller = view.controller;
   const ready = controller?.isInitialized === true && view.previewAspectRatio !== undefined;
-  useEffect(() => {
-    controller?.attachPreview(video.current);
-  }, [controller, ready]);
+  // Every preview element that mounts gets the stream: the photo view unmounts it, so "Переснять"
+  // brings a new one, and the camera takes its pictures from the one on screen.
+  const video = useCallback(
+    (element: HTMLVideoElement | null) => controller?.attachPreview(element),
+    [controller],
+  );
 
   const cameraSize = view.previewAspectRatio
     ? _calculateCameraSize({ width: W, height: H }, view.previewAspectRatio)

@@ -37,6 +37,11 @@ export interface CameraController {
   /** Shows the live picture in the element; the phone shells draw it behind the page instead. */
   attachPreview(element: HTMLVideoElement | null): void;
   lockCaptureOrientation(): Promise<void>;
+  /**
+   * "cover" when a picture is the preview's own frame, upright, as drawn with object-fit: cover
+   * in the preview box (the browser's video); absent for a sensor photo of a phone camera.
+   */
+  readonly pictureFit?: 'cover';
   /** A still picture as a JPEG file. */
   takePicture(): Promise<File>;
   dispose(): Promise<void>;

@@ -6,6 +6,8 @@ export class MemoryCamera implements Camera {
   listError: unknown;
   initError: unknown;
   previewSize: Size | undefined = { width: 1920, height: 1080 };
+  /** How its pictures relate to the preview. */
+  pictureFit: 'cover' | undefined;
   /** What the next pictures are; an Error is thrown instead. */
   pictures: Array<File | Error> = [];
   readonly opened: CameraDescription[] = [];
@@ -30,7 +32,11 @@ export class MemoryCameraController implements CameraController {
   disposed = false;
   orientationLocked = false;
 
-  constructor(private readonly camera: MemoryCamera) {}
+  readonly pictureFit: 'cover' | undefined;
+
+  constructor(private readonly camera: MemoryCamera) {
+    this.pictureFit = camera.pictureFit;
+  }
 
   async initialize(): Promise<void> {
     if (this.camera.initError !== undefined) throw this.camera.initError;

@@ -29,6 +29,8 @@ class WebCameraController implements CameraController {
   private disposed = false;
   isInitialized = false;
   previewSize: Size | undefined;
+  // A picture is the video's frame, which the preview draws upright with object-fit: cover.
+  readonly pictureFit = 'cover';
 
   constructor(private readonly description: CameraDescription) {}
 

@@ -51,6 +51,17 @@ describe('camera screen state', () => {
     expect(s.results).toEqual([shot]);
   });
 
+  it.each([
+    { camera: 'a phone camera', fit: undefined },
+    { camera: 'a browser camera', fit: 'cover' as const },
+  ])('the crop of $camera follows how its pictures lie under the preview', async ({ fit }) => {
+    const s = setup();
+    s.camera.pictureFit = fit;
+    await s.state.onNewCameraSelected();
+    await s.shoot();
+    expect(s.images.calls[0]!.geometry.fit).toBe(fit);
+  });
+
   it('takes one photo for two quick taps', async () => {
     const s = setup();
     await s.state.onNewCameraSelected();

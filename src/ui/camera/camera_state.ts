@@ -150,6 +150,7 @@ export class CameraState {
       cameraSize: _calculateCameraSize(screenSize, previewAspectRatio),
       hintSize,
       insets,
+      ...(controller.pictureFit ? { fit: controller.pictureFit } : {}),
     };
     this.set({ isTakingPhoto: true });
     let picture: File;

@@ -87,6 +87,44 @@ describe('crop rectangle', () => {
     expect(phone([...photo], [...screen], [...insets])).toEqual(rect);
   });
 
+  // A browser's picture is the video frame the preview drew with object-fit: cover: the crop is
+  // the frame's part of what was on screen, as tall as the frame whatever the stream's orientation.
+  it.each([
+    {
+      name: 'webcam 1920 × 1080 on a phone',
+      photo: [1920, 1080],
+      screen: [390, 844],
+      insets: [47, 34],
+      rect: { x: 741, y: 154, width: 437, height: 644 },
+    },
+    {
+      name: 'phone browser, portrait stream',
+      photo: [1080, 1920],
+      screen: [390, 844],
+      insets: [47, 34],
+      rect: { x: 150, y: 274, width: 778, height: 1145 },
+    },
+    {
+      name: 'webcam in a landscape window',
+      photo: [1920, 1080],
+      screen: [1280, 720],
+      insets: [0, 0],
+      rect: { x: 869, y: 380, width: 181, height: 265 },
+    },
+  ] as const)("the preview's own frame: $name", ({ photo, screen, insets, rect }) => {
+    const size = { width: screen[0], height: screen[1] };
+    const g = frameGeometry(size, insets[0], insets[1]);
+    const r = cropRectangle(photo[0], photo[1], {
+      screenSize: size,
+      cameraSize: _calculateCameraSize(size, 1920 / 1080),
+      hintSize: g.hintSize,
+      insets: g.frameInsets,
+      fit: 'cover',
+    });
+    expect(r).toEqual(rect);
+    expect(r.width / r.height).toBeCloseTo(g.hintSize.width / g.hintSize.height, 2);
+  });
+
   it('cuts at the right and bottom edges and pulls a start beyond the photo back inside', () => {
     const g = {
       screenSize: { width: 100, height: 100 },

@@ -5,8 +5,9 @@ import { controlSampleApi, sampleApi, sampleApiRequests } from './sample_api';
 import { newUserAtHome } from './sample_walks';
 
 // A new user's photo searches with Chromium's fake camera: the tutorial, the camera with its
-// frame, the upload and the wait for the answer; then a photo from the file chooser in the dark
-// theme; then a camera the browser refuses, which leads to the settings dialog.
+// frame, a photo retaken, the upload and the wait for the answer; then a photo from the file
+// chooser in the dark theme; then a search that fails and a new one from the failure screen;
+// then a camera the browser refuses, which leads to the settings dialog.
 
 /**
  * The photo uploads the sample API got from this walk's user. Anything else that reaches the
@@ -48,6 +49,42 @@ async function jpegOfPage(page: Page): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
+/** The preview plays the camera's stream at the stream's own size. */
+async function previewIsLive(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.getByTestId('camera-preview').evaluate((v: HTMLVideoElement) => {
+        const track = (v.srcObject as MediaStream | null)?.getVideoTracks()[0];
+        const size = track?.getSettings();
+        return (
+          track?.readyState === 'live' &&
+          !v.paused &&
+          v.videoWidth > 0 &&
+          v.videoWidth === size?.width &&
+          v.videoHeight === size?.height
+        );
+      }),
+    )
+    .toBe(true);
+}
+
+/** The photo waiting for acceptance: its pixel size and byte size. */
+async function shownPhoto(page: Page): Promise<{ width: number; height: number; bytes: number }> {
+  return page.getByTestId('camera-photo').evaluate(async (img: HTMLImageElement) => {
+    await img.decode();
+    const bytes = (await (await fetch(img.src)).blob()).size;
+    return { width: img.naturalWidth, height: img.naturalHeight, bytes };
+  });
+}
+
+/** The sizes of the photos the sample API got from this walk's user, oldest first. */
+async function uploadedSizes(installKey: string): Promise<number[]> {
+  const requests = await sampleApiRequests();
+  return requests
+    .filter((r) => r.path === '/catalog/answers/search/' && r.headers['x-access-token'] === installKey)
+    .map((r) => (r.body as { files: Array<{ size: number }> }).files[0]!.size);
+}
+
 /** The scan page uploads once, waits through two pending answers and gives way to the result. */
 async function waitForResult(page: Page, shots: string): Promise<void> {
   const scan = page.getByTestId('scan');
@@ -61,10 +98,12 @@ async function waitForResult(page: Page, shots: string): Promise<void> {
 beforeEach(() => controlSampleApi());
 
 describe('photo search', () => {
-  it('camera, then the file chooser in the dark theme, then a refused camera', async () => {
+  it('camera with a retake, the file chooser in the dark theme, a failure, a refused camera', async () => {
     const page = await openPage('/', {
       contextOptions: { colorScheme: 'light', permissions: ['camera'] },
     });
+    const log: string[] = [];
+    page.on('console', (m) => log.push(m.text()));
     // this user's key, from the first request it sends
     const [installKey] = await Promise.all([nextInstallKey(page), newUserAtHome(page)]);
 
@@ -76,27 +115,32 @@ describe('photo search', () => {
     await page.waitForTimeout(1_000);
     await page.screenshot({ path: 'e2e/screenshots/photo-search-light-tutorial.png' });
     await page.getByTestId('camera-preview').waitFor({ timeout: 15_000 });
-    await expect
-      .poll(() => page.getByTestId('camera-preview').evaluate((v: HTMLVideoElement) => v.videoWidth))
-      .toBeGreaterThan(0);
+    await previewIsLive(page);
     const frame = await page.getByTestId('camera-frame').boundingBox();
     expect(frame!.width / frame!.height).toBeCloseTo(1 / Math.SQRT2, 1);
     await screenshot(page, 'photo-search-light-camera');
 
     await page.getByRole('button', { name: 'Сделать снимок' }).click();
     await page.getByTestId('camera-photo').waitFor();
-    const cropped = await page.getByTestId('camera-photo').evaluate(async (img: HTMLImageElement) => {
-      await img.decode();
-      return [img.naturalWidth, img.naturalHeight];
-    });
-    // the fake camera gives 1920 × 1080; the page-shaped frame cuts a part out of it
-    expect(cropped[0]).toBeLessThan(1920);
-    expect(cropped[1]).toBeLessThan(1080);
+    const first = await shownPhoto(page);
+    // the fake camera's 1920 × 1080 landscape frame, cut to what the preview showed in the frame
+    expect(first.width / first.height).toBeCloseTo(frame!.width / frame!.height, 2);
+    expect(first.height).toBeLessThan(1080);
     await screenshot(page, 'photo-search-light-photo');
+
+    // retaken: the preview is live again and the shutter takes a new picture, which is the one sent
+    await page.getByRole('button', { name: 'Переснять' }).click();
+    await page.getByTestId('camera-preview').waitFor();
+    await previewIsLive(page);
+    await screenshot(page, 'photo-search-light-retake');
+    await page.getByRole('button', { name: 'Сделать снимок' }).click();
+    await page.getByTestId('camera-photo').waitFor();
+    const second = await shownPhoto(page);
+    expect(second.width / second.height).toBeCloseTo(frame!.width / frame!.height, 2);
     await page.getByRole('button', { name: 'Отправить фото' }).click();
     await waitForResult(page, 'photo-search-light');
     await screenshot(page, 'photo-search-light-result');
-    expect(await uploads(installKey)).toBe(1);
+    expect(await uploadedSizes(installKey)).toEqual([second.bytes]);
 
     // back home; the same user in the dark theme picks a photo through the file chooser
     await page.getByRole('button', { name: 'Назад' }).click();
@@ -116,14 +160,56 @@ describe('photo search', () => {
     await page.getByRole('button', { name: 'Отправить' }).click();
     await page.getByTestId('camera-photo').waitFor();
     await screenshot(page, 'photo-search-dark-photo');
+    // a picked photo retaken: the live preview again; then a photo whose name has no extension
+    await page.getByRole('button', { name: 'Переснять' }).click();
+    await page.getByTestId('camera-preview').waitFor();
+    await previewIsLive(page);
+    const again = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Выбрать из галереи' }).click();
+    await (
+      await again
+    ).setFiles({ name: 'IMG_0042', mimeType: 'image/jpeg', buffer: await jpegOfPage(page) });
+    await page.getByRole('button', { name: 'Фото 1' }).click();
+    await page.getByRole('button', { name: 'Отправить' }).click();
+    await page.getByTestId('camera-photo').waitFor();
     await page.getByRole('button', { name: 'Отправить фото' }).click();
     await waitForResult(page, 'photo-search-dark');
     await screenshot(page, 'photo-search-dark-result');
     expect(await uploads(installKey)).toBe(2);
+    const sent = await sampleApiRequests();
+    expect(
+      sent
+        .filter((r) => r.path === '/catalog/answers/search/')
+        .map((r) => (r.body as { files: Array<{ filename: string; contentType: string }> }).files[0])
+        .at(-1),
+    ).toMatchObject({ filename: 'IMG_0042', contentType: 'image/jpeg' });
 
-    // the browser now refuses the camera: the settings dialog; "Отмена" leads back home
+    // a search that fails; the round button on the failure screen starts a new one: one scan_open
     await page.getByRole('button', { name: 'Назад' }).click();
     await page.getByTestId('catalog').waitFor();
+    await controlSampleApi({ scan: 'notFound', pending: 0 });
+    await page.getByRole('button', { name: 'Сфотографировать' }).first().click();
+    await page.getByTestId('camera-preview').waitFor({ timeout: 10_000 });
+    await previewIsLive(page);
+    await page.getByRole('button', { name: 'Сделать снимок' }).click();
+    await page.getByRole('button', { name: 'Отправить фото' }).click();
+    await page.getByTestId('scan-failure').waitFor({ timeout: 10_000 });
+    await page.getByTestId('library-sheet-row').first().waitFor();
+    await screenshot(page, 'photo-search-dark-failure');
+    // The records' text names no event, but from the tap to the camera the screen's logger
+    // records "scan_open" alone; the sequence's own come before the camera opens.
+    const records = () => log.filter((l) => l.startsWith('[SEVERE] ScanFailureLogger: AppAnalytics.event'));
+    const before = records().length;
+    await page.getByRole('button', { name: 'Сфотографировать', exact: true }).click();
+    await page.getByTestId('camera-preview').waitFor({ timeout: 10_000 });
+    await previewIsLive(page);
+    expect(records().length - before).toBe(1);
+    await page.getByRole('button', { name: 'Закрыть камеру' }).click();
+    await page.getByTestId('scan-failure').waitFor();
+    await page.getByRole('button', { name: 'Закрыть' }).click();
+    await page.getByTestId('catalog').waitFor();
+
+    // the browser now refuses the camera: the settings dialog; "Отмена" leads back home
     const cdp = await page.context().newCDPSession(page);
     const { targetInfo } = await cdp.send('Target.getTargetInfo');
     await cdp.send('Browser.setPermission', {
@@ -140,5 +226,5 @@ describe('photo search', () => {
     await dialog.waitFor({ state: 'detached' });
     await page.getByTestId('catalog').waitFor();
     expect(await page.getByTestId('camera').count()).toBe(0);
-  }, 100_000);
+  }, 150_000);
 });

@@ -7,7 +7,13 @@ import { colorNames, lightTextStyles, textStyleNames, type ColorName, type TextS
 // theme switch without being rebuilt: colours as --color-<name>, and per text style its colour
 // and letter spacing (the only members that differ between the themes).
 
-const kebab = (s: string) => s.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+// Asked for on every drawing of every styled widget, always for the same few names.
+const kebabs = new Map<string, string>();
+const kebab = (s: string): string => {
+  let k = kebabs.get(s);
+  if (k === undefined) kebabs.set(s, (k = s.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)));
+  return k;
+};
 
 /** "colorCardBackground" → "--color-card-background". */
 export const colorProperty = (name: ColorName): string => `--${kebab(name)}`;

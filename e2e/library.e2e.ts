@@ -114,6 +114,9 @@ describe('library', () => {
       expect(found).toHaveLength(15);
       expect(found.every((t) => t.startsWith('Физика'))).toBe(true);
       expect(await page.getByRole('textbox', { name: 'Поиск по библиотеке' }).inputValue()).toBe('Физи');
+      // The shared text field is 48 high, its frame included.
+      const bar = page.getByTestId('library-search').getByTestId('text-field');
+      expect(await bar.evaluate((el) => el.getBoundingClientRect().height)).toBe(48);
       await shot('results');
       await rows(page, 'library-search').first().click();
       await page.getByTestId('book-page').waitFor();

@@ -50,23 +50,34 @@ describe('frame and preview', () => {
 });
 
 describe('crop rectangle', () => {
-  const phone = (photo: [number, number], screen: [number, number], insets: [number, number]) => {
+  const crop = (
+    photo: readonly [number, number],
+    screen: readonly [number, number],
+    insets: readonly [number, number],
+    fit: 'cover' | undefined,
+  ) => {
     const size = { width: screen[0], height: screen[1] };
     const g = frameGeometry(size, insets[0], insets[1]);
-    return cropRectangle(photo[0], photo[1], {
+    const rect = cropRectangle(photo[0], photo[1], {
       screenSize: size,
       cameraSize: _calculateCameraSize(size, 1920 / 1080),
       hintSize: g.hintSize,
       insets: g.frameInsets,
+      ...(fit ? { fit } : {}),
     });
+    return { rect, frameAspect: g.hintSize.width / g.hintSize.height };
   };
 
+  // A phone camera's photo follows the phone's rule; a browser's picture is the video frame the
+  // preview drew with object-fit: cover, so its crop is the frame's part of what was on screen,
+  // with the frame's shape whatever the stream's orientation.
   it.each([
     {
       name: 'phone, photo stored landscape',
       photo: [1280, 720],
       screen: [390, 844],
       insets: [47, 34],
+      fit: undefined,
       rect: { x: 183, y: 100, width: 763, height: 518 },
     },
     {
@@ -74,6 +85,7 @@ describe('crop rectangle', () => {
       photo: [720, 1280],
       screen: [390, 844],
       insets: [47, 34],
+      fit: undefined,
       rect: { x: 100, y: 183, width: 518, height: 763 },
     },
     {
@@ -81,48 +93,37 @@ describe('crop rectangle', () => {
       photo: [1280, 720],
       screen: [800, 1280],
       insets: [24, 0],
+      fit: undefined,
       rect: { x: 97, y: 2, width: 1012, height: 714 },
     },
-  ] as const)('$name', ({ photo, screen, insets, rect }) => {
-    expect(phone([...photo], [...screen], [...insets])).toEqual(rect);
-  });
-
-  // A browser's picture is the video frame the preview drew with object-fit: cover: the crop is
-  // the frame's part of what was on screen, as tall as the frame whatever the stream's orientation.
-  it.each([
     {
-      name: 'webcam 1920 × 1080 on a phone',
+      name: 'browser, webcam 1920 × 1080 on a phone',
       photo: [1920, 1080],
       screen: [390, 844],
       insets: [47, 34],
+      fit: 'cover',
       rect: { x: 741, y: 154, width: 437, height: 644 },
     },
     {
-      name: 'phone browser, portrait stream',
+      name: 'browser on a phone, portrait stream',
       photo: [1080, 1920],
       screen: [390, 844],
       insets: [47, 34],
+      fit: 'cover',
       rect: { x: 150, y: 274, width: 778, height: 1145 },
     },
     {
-      name: 'webcam in a landscape window',
+      name: 'browser, webcam in a landscape window',
       photo: [1920, 1080],
       screen: [1280, 720],
       insets: [0, 0],
+      fit: 'cover',
       rect: { x: 869, y: 380, width: 181, height: 265 },
     },
-  ] as const)("the preview's own frame: $name", ({ photo, screen, insets, rect }) => {
-    const size = { width: screen[0], height: screen[1] };
-    const g = frameGeometry(size, insets[0], insets[1]);
-    const r = cropRectangle(photo[0], photo[1], {
-      screenSize: size,
-      cameraSize: _calculateCameraSize(size, 1920 / 1080),
-      hintSize: g.hintSize,
-      insets: g.frameInsets,
-      fit: 'cover',
-    });
-    expect(r).toEqual(rect);
-    expect(r.width / r.height).toBeCloseTo(g.hintSize.width / g.hintSize.height, 2);
+  ] as const)('$name', ({ photo, screen, insets, fit, rect }) => {
+    const r = crop(photo, screen, insets, fit);
+    expect(r.rect).toEqual(rect);
+    if (fit) expect(rect.width / rect.height).toBeCloseTo(r.frameAspect, 2);
   });
 
   it('cuts at the right and bottom edges and pulls a start beyond the photo back inside', () => {

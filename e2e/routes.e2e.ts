@@ -54,7 +54,7 @@ describe('app route table', () => {
     await page.getByTestId('answer-complain').waitFor();
     await screenshot(page, 'routes-complaint-sheet');
     await page.evaluate(() => history.back());
-    await expect.poll(() => result(page).textContent()).toBe('Жалоба: ничего');
+    await expect.poll(() => result(page).textContent()).toBe('Жалоба: false');
     await page.getByTestId('answer-complain').waitFor({ state: 'detached' });
   });
 

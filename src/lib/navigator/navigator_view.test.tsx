@@ -70,6 +70,40 @@ describe('NavigatorView', () => {
     expect(nav.routes).toHaveLength(1);
     expect(await result).toBeUndefined();
   });
+
+  it('hands a sheet the system back when its page takes it, but not a barrier tap', async () => {
+    const { nav, run } = mount(page('home'));
+    const sheet = new ModalBottomSheetRoute<boolean>(() => <p>sheet</p>);
+    const backs: string[] = [];
+    sheet.handleBackRequest(() => backs.push('back'));
+    run(() => void nav.push(sheet));
+    run(() => nav.maybePop());
+    expect(backs).toEqual(['back']);
+    expect(nav.routes).toHaveLength(2);
+    fireEvent.click(layerOf('sheet').querySelector('.nav-barrier')!);
+    expect(backs).toEqual(['back']);
+    expect(await sheet.popped).toBeUndefined();
+  });
+
+  it('closes a sheet dragged down far enough by the mouse, and keeps it after a short drag', async () => {
+    const { nav, run } = mount(page('home'));
+    const sheet = new ModalBottomSheetRoute(() => <p>sheet</p>);
+    run(() => void nav.push(sheet));
+    const surface = layerOf('sheet').querySelector('.nav-page') as HTMLElement;
+    const drag = (dy: number) => {
+      fireEvent.pointerDown(screen.getByText('sheet'), { pointerType: 'mouse', button: 0, clientY: 100 });
+      fireEvent.pointerMove(window, { pointerType: 'mouse', clientY: 100 + dy / 2 });
+      fireEvent.pointerMove(window, { pointerType: 'mouse', clientY: 100 + dy });
+      fireEvent.pointerUp(window, { pointerType: 'mouse', clientY: 100 + dy });
+    };
+    drag(4);
+    drag(-200);
+    expect(nav.routes).toHaveLength(2);
+    drag(300);
+    expect(nav.routes).toHaveLength(1);
+    expect(surface.style.transform).toMatch(/^translateY\(/);
+    expect(await sheet.popped).toBeUndefined();
+  });
 });
 
 describe('NavigatorView exits', () => {

@@ -1,14 +1,17 @@
 import {
   createContext,
   memo,
+  useCallback,
   useContext,
   useEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type CSSProperties,
 } from 'react';
 import { Navigator, type NavigatorKey, type NavigatorLayer, type NavigatorObserver } from './navigator';
-import type { Route } from './route';
+import { dismissSheet, ModalBottomSheetRoute, type Route } from './route';
+import { useSheetDrag } from './sheet_drag';
 import navigatorCss from './navigator.css?inline';
 import { after } from '@/lib/clock/clock';
 
@@ -120,6 +123,13 @@ const Layer = memo(function Layer({ navigator, layer, exitingOnTop, shifted, hid
     .filter(Boolean)
     .join(' ');
   const style = { '--nav-duration': `${route.transitionDuration}ms` } as CSSProperties;
+  const sheet = route instanceof ModalBottomSheetRoute ? route : undefined;
+  const pageRef = useRef<HTMLDivElement | null>(null);
+  const dismiss = useCallback(() => {
+    if (sheet) dismissSheet(sheet);
+    else if (route.isCurrent) navigator.maybePop();
+  }, [sheet, route, navigator]);
+  useSheetDrag(pageRef, sheet?.enableDrag === true && !exiting, dismiss);
 
   return (
     <div
@@ -133,10 +143,10 @@ const Layer = memo(function Layer({ navigator, layer, exitingOnTop, shifted, hid
         <div
           className="nav-barrier"
           style={{ background: route.barrierColor }}
-          onClick={route.barrierDismissible ? () => route.isCurrent && navigator.maybePop() : undefined}
+          onClick={route.barrierDismissible ? dismiss : undefined}
         />
       )}
-      <div className="nav-page">
+      <div className="nav-page" ref={pageRef}>
         <RouteContext.Provider value={route}>{page}</RouteContext.Provider>
       </div>
     </div>

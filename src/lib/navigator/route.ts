@@ -110,13 +110,40 @@ export class TransparentRoute<T = unknown> extends Route<T> {
   override readonly barrierColor: string | undefined = 'rgba(255, 255, 255, 0)';
 }
 
-/** A modal bottom sheet over a dimmed screen; a tap on the dim pops it. */
+/**
+ * A modal bottom sheet over a dimmed screen; a tap on the dim or a drag down dismisses it with
+ * no value, and the system back pops it with none unless its page takes the back itself.
+ */
 export class ModalBottomSheetRoute<T = unknown> extends Route<T> {
   readonly opaque: boolean = false;
   override readonly transition: RouteTransition = 'sheet';
   override readonly transitionDuration: number = 250;
   override readonly barrierColor: string | undefined = 'rgba(0, 0, 0, 0.63)';
   override readonly barrierDismissible: boolean = true;
+  /** The sheet follows a finger or the mouse dragged down, and closes when let go low enough. */
+  readonly enableDrag: boolean = true;
+  private sheetBackRequest: (() => void) | undefined;
+
+  /** Hands the system back to the sheet's page; `undefined` lets the navigator pop it again. */
+  handleBackRequest(onBack: (() => void) | undefined): void {
+    this.sheetBackRequest = onBack;
+  }
+
+  override willPop(): boolean {
+    if (!this.sheetBackRequest) return true;
+    this.sheetBackRequest();
+    return false;
+  }
+
+  /** Asked on a barrier tap or a drag down: false keeps the sheet (its page closes it). */
+  willDismiss(): boolean {
+    return true;
+  }
+}
+
+/** A barrier tap or a drag down on the top sheet: closes it with no value unless it says no. */
+export function dismissSheet(route: ModalBottomSheetRoute): void {
+  if (route.isCurrent && route.willDismiss()) route.navigator?.pop();
 }
 
 /** A route class, for `instanceof` tests. */

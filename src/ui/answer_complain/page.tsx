@@ -12,6 +12,8 @@ export const AnswerComplainPage = screenPage({
   route: AnswerComplainRoute,
   model: (args: AnswerComplainRouteArgs) => Model.initial(args),
   start: Action.start(),
+  // The system back closes the sheet with false, as the form's own back does.
+  back: Action.onBack(),
   router: ({ appRouter, showErrorFlushbar }) => createRouter({ appRouter, showErrorFlushbar }),
   interactor: ({ read }) => createInteractor({ repo: read(repoProvider) }),
   presenter: createPresenter,

@@ -13,6 +13,7 @@ import { StyledOutlineTextFieldWidget } from '@/ui/widget/styled_outline_text_fi
 import { TextBookSmallWidget } from '@/ui/widget/text_book_widget';
 import { TextEditingController } from '@/ui/widget/text_editing_controller';
 import { EllipsisText } from '@/ui/widget/text_overflow';
+import { useKeyboardInset } from '@/ui/widget/keyboard_inset';
 import { Action, problems, reasonText, type ViewModel } from './model';
 
 export const commentHint = 'Напиши номер задания и расскажи, что не так с решением';
@@ -138,6 +139,8 @@ export function AnswerComplainWidget({ viewModel, dispatch }: AnswerComplainWidg
   const [comment] = useState(() => new TextEditingController());
   const { isLoading, book, page, problem, categoryName } = viewModel;
   const texts = useAppLocalizations();
+  // The sheet follows the visible area, so the list, and the send button, end above the keyboard.
+  const keyboardInset = useKeyboardInset();
   useLayoutEffect(() => {
     const value = commentBufferValue(comment.value, viewModel.comment);
     if (value) comment.update(value);
@@ -145,7 +148,7 @@ export function AnswerComplainWidget({ viewModel, dispatch }: AnswerComplainWidg
 
   return (
     <section data-testid="answer-complain" aria-label="Здесь ошибка" style={{ background: 'transparent' }}>
-      <StyledBottomWidget title="Здесь ошибка">
+      <StyledBottomWidget title="Здесь ошибка" keyboardInset={keyboardInset}>
         <div style={{ position: 'relative', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
           <div
             style={{
@@ -211,13 +214,7 @@ export function AnswerComplainWidget({ viewModel, dispatch }: AnswerComplainWidg
                 />
               ))}
             </fieldset>
-            <div
-              style={{
-                position: 'relative',
-                paddingBottom: 'max(0px, env(keyboard-inset-height, 0px) - env(safe-area-inset-bottom, 0px))',
-                transition: 'padding 300ms',
-              }}
-            >
+            <div style={{ position: 'relative' }}>
               <PrimaryButtonWidget
                 title="Отправить"
                 titleStyle={textStyle('regular16White')}

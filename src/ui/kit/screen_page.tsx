@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import type { ApiException } from '@/api/api_exception';
 import { alertContextOn, showErrorFlushbar, useAlertContext, type AlertContext } from '@/lib/alerts';
 import { useRoute } from '@/lib/navigator/navigator_view';
-import { PageRoute, type Route, type RouteClass } from '@/lib/navigator/route';
+import { ModalBottomSheetRoute, PageRoute, type Route, type RouteClass } from '@/lib/navigator/route';
 import type { EarlyStartable, StartEarly } from '@/lib/rdx/early_start';
 import type { Presenter } from '@/lib/rdx/presenter';
 import { useScopeReader, type Read } from '@/lib/rdx/scope';
@@ -50,8 +50,8 @@ export type ScreenPageParts<A, M, VM, R, I, Args = void> = {
   /** Dispatched each time the screen comes on top. */
   readonly start: A;
   /**
-   * The back arrow's action, for a page that closes with a value: the system back then
-   * dispatches it too, so both close the page with the same value.
+   * The back arrow's action, for a page or a sheet that closes with a value: the system back
+   * then dispatches it too, so both close it with the same value.
    */
   readonly back?: A;
   readonly router: (scope: ScreenScope) => R;
@@ -107,7 +107,8 @@ export function screenPage<A, M, VM, R, I, Args = void>(
     const viewModel = usePresenterValue(presenter);
     const back = parts.back;
     useEffect(() => {
-      if (back === undefined || !(route instanceof PageRoute)) return;
+      if (back === undefined || !(route instanceof PageRoute || route instanceof ModalBottomSheetRoute))
+        return;
       route.handleBackRequest(() => presenter.dispatch(back));
       return () => route.handleBackRequest(undefined);
     }, [route, presenter, back]);

@@ -17,10 +17,34 @@ const frame: CSSProperties = {
 
 const titleStyle: CSSProperties = { ...textStyle('medium18'), ...lineClamp(2), textAlign: 'center' };
 
-/** A sheet body with a grab handle, a title and a divider above `children`; scrolls when tall. */
-export function StyledBottomWidget({ title, children }: { title: string; children?: ReactNode }) {
+/** The space a keyboard of `inset` takes below a sheet, less the safe area it covers. */
+const aboveKeyboard = (inset: number) => `max(0px, ${inset}px - env(safe-area-inset-bottom, 0px))`;
+
+/**
+ * A sheet body with a grab handle, a title and a divider above `children`; scrolls when tall.
+ * Given the keyboard's inset, it stands above the keyboard and shortens to the space left.
+ */
+export function StyledBottomWidget({
+  title,
+  children,
+  keyboardInset = 0,
+}: {
+  title: string;
+  children?: ReactNode;
+  keyboardInset?: number;
+}) {
+  const lifted: CSSProperties | undefined =
+    keyboardInset > 0
+      ? {
+          marginBottom: aboveKeyboard(keyboardInset),
+          maxHeight: `calc(100dvh - 56px - ${aboveKeyboard(keyboardInset)})`,
+        }
+      : undefined;
   return (
-    <div style={frame} data-testid="styled-bottom">
+    <div
+      style={{ ...frame, ...lifted, transition: 'margin-bottom 300ms, max-height 300ms' }}
+      data-testid="styled-bottom"
+    >
       {/* Focusable, so a tall sheet scrolls from the keyboard too. */}
       <div
         tabIndex={0}

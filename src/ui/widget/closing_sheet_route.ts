@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ModalBottomSheetRoute } from '@/lib/navigator/route';
 
 /**
- * A bottom sheet that its own module closes: the system back and a barrier tap are handed to
+ * A bottom sheet that its own module closes: the system back, a barrier tap and a drag down are handed to
  * the module (which records the close and pops once through the app router) instead of
  * popping the sheet here, so the sheet never closes twice.
  */
@@ -18,6 +18,10 @@ export class ClosingSheetRoute<T = unknown> extends ModalBottomSheetRoute<T> {
     if (!this.closeRequest) return true;
     this.closeRequest();
     return false;
+  }
+
+  override willDismiss(): boolean {
+    return this.willPop();
   }
 }
 

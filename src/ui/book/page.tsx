@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { createRxRoundFlushbar, useAlertContext } from '@/lib/alerts';
+import { createRxRoundFlushbar } from '@/lib/alerts';
 import { textStyle } from '@/lib/theme';
 import { configProvider } from '@/launch/outer_scope';
 import {
@@ -22,39 +21,33 @@ import { BookWidget } from './widget';
 export const favoriteErrorText = 'Не удалось сохранить избранное';
 
 /** The book page, loaded with its widgets when the route is first shown; made once per opening. */
-export function BookPage({ args }: { readonly args: BookRouteArgs }) {
-  const alerts = useAlertContext();
-  const [Page] = useState(() =>
-    screenPage({
-      route: BookRoute,
-      model: () => Model.initial(args.source, args.book, args.tutorType),
-      start: Action.start(),
-      back: Action.backPressed(),
-      router: ({ appRouter, read }) =>
-        createRouter({
-          appRouter,
-          pushPermissions: read(pushPermissionsProvider),
-          interstitial: read(adInterstitialProvider),
-          config: read(configProvider),
-          showFavoriteError: () =>
-            createRxRoundFlushbar(
-              alerts,
-              <div style={{ ...textStyle('regular14White'), padding: '5px 16px', textAlign: 'center' }}>
-                {favoriteErrorText}
-              </div>,
-            ),
-        }),
-      interactor: ({ read }) =>
-        createInteractor({
-          repo: read(repoProvider),
-          favoritesStorage: read(favoritesStorageProvider),
-          bookStorage: read(bookStorageProvider),
-          preferences: read(preferencesStoreProvider),
-          clock: read(clockProvider),
-        }),
-      presenter: createPresenter,
-      widget: BookWidget,
+export const BookPage = screenPage({
+  route: BookRoute,
+  model: (args: BookRouteArgs) => Model.initial(args.source, args.book, args.tutorType),
+  start: Action.start(),
+  back: Action.backPressed(),
+  router: ({ appRouter, read, alerts }) =>
+    createRouter({
+      appRouter,
+      pushPermissions: read(pushPermissionsProvider),
+      interstitial: read(adInterstitialProvider),
+      config: read(configProvider),
+      showFavoriteError: () =>
+        createRxRoundFlushbar(
+          alerts,
+          <div style={{ ...textStyle('regular14White'), padding: '5px 16px', textAlign: 'center' }}>
+            {favoriteErrorText}
+          </div>,
+        ),
     }),
-  );
-  return <Page />;
-}
+  interactor: ({ read }) =>
+    createInteractor({
+      repo: read(repoProvider),
+      favoritesStorage: read(favoritesStorageProvider),
+      bookStorage: read(bookStorageProvider),
+      preferences: read(preferencesStoreProvider),
+      clock: read(clockProvider),
+    }),
+  presenter: createPresenter,
+  widget: BookWidget,
+});

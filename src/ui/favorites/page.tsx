@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { favoritesStorageProvider } from '@/ui/app_scope';
 import { screenPage } from '@/ui/kit';
 import { FavoritesRoute, type FavoritesRouteArgs } from './factory';
@@ -9,17 +8,12 @@ import { createRouter } from './router';
 import { FavoritesWidget } from './widget';
 
 /** The favourites screen, loaded with its widgets when the route is first shown; made once per opening. */
-export function FavoritesPage({ args }: { readonly args: FavoritesRouteArgs }) {
-  const [Page] = useState(() =>
-    screenPage({
-      route: FavoritesRoute,
-      model: () => Model.initial(args.books, args.catalog),
-      start: Action.start(),
-      router: ({ appRouter, showErrorFlushbar }) => createRouter({ appRouter, showErrorFlushbar }),
-      interactor: ({ read }) => createInteractor({ favoritesStorage: read(favoritesStorageProvider) }),
-      presenter: createPresenter,
-      widget: FavoritesWidget,
-    }),
-  );
-  return <Page />;
-}
+export const FavoritesPage = screenPage({
+  route: FavoritesRoute,
+  model: (args: FavoritesRouteArgs) => Model.initial(args.books, args.catalog),
+  start: Action.start(),
+  router: ({ appRouter, showErrorFlushbar }) => createRouter({ appRouter, showErrorFlushbar }),
+  interactor: ({ read }) => createInteractor({ favoritesStorage: read(favoritesStorageProvider) }),
+  presenter: createPresenter,
+  widget: FavoritesWidget,
+});

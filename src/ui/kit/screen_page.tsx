@@ -35,7 +35,11 @@ export type ScreenScope = {
 /** A page of a route with arguments takes them as `args`. */
 export type PageArgs<Args> = [Args] extends [void] ? Record<string, never> : { readonly args: Args };
 
-export type WidgetProps<VM, A> = { readonly viewModel: VM; readonly dispatch: (action: A) => void };
+/** What the widget is drawn with: the view model, the dispatch and the route's arguments, if any. */
+export type WidgetProps<VM, A, Args = void> = {
+  readonly viewModel: VM;
+  readonly dispatch: (action: A) => void;
+} & ([Args] extends [void] ? unknown : { readonly args: Args });
 
 export type ScreenPageParts<A, M, VM, R, I, Args = void> = {
   /** The screen is visible (its effects run) while a route of this class is on top. */
@@ -58,7 +62,7 @@ export type ScreenPageParts<A, M, VM, R, I, Args = void> = {
   readonly interactor: (scope: ScreenScope) => I;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   readonly presenter: (interactor: I, router: R, model: M) => Presenter<A, M, VM, any, any, I, R>;
-  readonly widget: ComponentType<WidgetProps<VM, A>>;
+  readonly widget: ComponentType<WidgetProps<VM, A, Args>>;
 };
 
 /**
@@ -112,7 +116,8 @@ export function screenPage<A, M, VM, R, I, Args = void>(
       route.handleBackRequest(() => presenter.dispatch(back));
       return () => route.handleBackRequest(undefined);
     }, [route, presenter, back]);
-    return <Widget viewModel={viewModel} dispatch={presenter.dispatch} />;
+    const widgetProps = { viewModel, dispatch: presenter.dispatch, ...props } as WidgetProps<VM, A, Args>;
+    return <Widget {...widgetProps} />;
   }
   return Object.assign(ScreenPage, { startEarly });
 }

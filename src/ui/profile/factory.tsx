@@ -23,6 +23,6 @@ export class ProfileRoute extends PageRoute<void> {
   }
 
   override buildPage(): ReactNode {
-    return <ProfilePage grade={this.args.grade} />;
+    return <ProfilePage args={this.args} />;
   }
 }

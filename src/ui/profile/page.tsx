@@ -1,6 +1,5 @@
-import { useState } from 'react';
 import { screenPage } from '@/ui/kit';
-import { ProfileRoute } from './factory';
+import { ProfileRoute, type ProfileRouteArgs } from './factory';
 import { createInteractor } from './interactor';
 import { Action, Model } from './model';
 import { createPresenter } from './presenter';
@@ -8,17 +7,12 @@ import { createRouter } from './router';
 import { ProfileWidget } from './widget';
 
 /** The profile for the stored grade; made once per opening. */
-export function ProfilePage({ grade }: { readonly grade: number | undefined }) {
-  const [Page] = useState(() =>
-    screenPage({
-      route: ProfileRoute,
-      model: () => Model(grade),
-      start: Action.start(),
-      router: ({ appRouter }) => createRouter({ appRouter }),
-      interactor: ({ store }) => createInteractor({ store }),
-      presenter: createPresenter,
-      widget: ProfileWidget,
-    }),
-  );
-  return <Page />;
-}
+export const ProfilePage = screenPage({
+  route: ProfileRoute,
+  model: (args: ProfileRouteArgs) => Model(args.grade),
+  start: Action.start(),
+  router: ({ appRouter }) => createRouter({ appRouter }),
+  interactor: ({ store }) => createInteractor({ store }),
+  presenter: createPresenter,
+  widget: ProfileWidget,
+});

@@ -21,6 +21,6 @@ export class RateAppRoute extends ClosingSheetRoute<boolean> {
   }
 
   override buildPage(): ReactNode {
-    return <RateAppPage condition={this.args.condition} />;
+    return <RateAppPage args={this.args} />;
   }
 }

@@ -23,6 +23,6 @@ export class ScanFailureRoute extends PageRoute<boolean> {
   }
 
   override buildPage(): ReactNode {
-    return <ScanFailurePage reason={this.args.reason} tutorType={this.args.tutorType} />;
+    return <ScanFailurePage args={this.args} />;
   }
 }

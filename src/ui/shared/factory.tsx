@@ -21,6 +21,6 @@ export class SharedRoute extends TransparentRoute<void> {
   }
 
   override buildPage(): ReactNode {
-    return <SharedPage deepLink={this.args.deepLink} />;
+    return <SharedPage args={this.args} />;
   }
 }

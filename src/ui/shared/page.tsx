@@ -1,8 +1,6 @@
-import { useState } from 'react';
-import type { DeepLink } from '@/model/deep_link';
 import { repoProvider } from '@/ui/app_scope';
 import { screenPage } from '@/ui/kit';
-import { SharedRoute } from './factory';
+import { SharedRoute, type SharedRouteArgs } from './factory';
 import { createInteractor } from './interactor';
 import { Action, Model } from './model';
 import { createPresenter } from './presenter';
@@ -10,18 +8,13 @@ import { createRouter } from './router';
 import { SharedWidget } from './widget';
 
 /** One page per link: the module is made with the page's own link and works for its own place. */
-export function SharedPage({ deepLink }: { readonly deepLink: DeepLink }) {
-  const [Page] = useState(() =>
-    screenPage({
-      route: SharedRoute,
-      pageOnItsOwn: true,
-      model: () => Model(deepLink),
-      start: Action.start(),
-      router: ({ appRouter, route }) => createRouter(appRouter, route),
-      interactor: ({ read }) => createInteractor(read(repoProvider)),
-      presenter: createPresenter,
-      widget: SharedWidget,
-    }),
-  );
-  return <Page />;
-}
+export const SharedPage = screenPage({
+  route: SharedRoute,
+  pageOnItsOwn: true,
+  model: (args: SharedRouteArgs) => Model(args.deepLink),
+  start: Action.start(),
+  router: ({ appRouter, route }) => createRouter(appRouter, route),
+  interactor: ({ read }) => createInteractor(read(repoProvider)),
+  presenter: createPresenter,
+  widget: SharedWidget,
+});

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { repoProvider, urlLauncherProvider } from '@/ui/app_scope';
 import { screenPage } from '@/ui/kit';
 import { BrimoRoute, type BrimoRouteArgs } from './factory';
@@ -8,18 +7,13 @@ import { createPresenter } from './presenter';
 import { createRouter } from './router';
 import { BrimoWidget } from './widget';
 
-export function BrimoPage({ args }: { readonly args: BrimoRouteArgs }) {
-  const [Page] = useState(() =>
-    screenPage({
-      route: BrimoRoute,
-      model: () => Model(args),
-      start: Action.start(),
-      router: ({ appRouter, read, showErrorFlushbar }) =>
-        createRouter({ appRouter, launcher: read(urlLauncherProvider), showErrorFlushbar }),
-      interactor: ({ read, store }) => createInteractor(read(repoProvider), store),
-      presenter: createPresenter,
-      widget: BrimoWidget,
-    }),
-  );
-  return <Page />;
-}
+export const BrimoPage = screenPage({
+  route: BrimoRoute,
+  model: (args: BrimoRouteArgs) => Model(args),
+  start: Action.start(),
+  router: ({ appRouter, read, showErrorFlushbar }) =>
+    createRouter({ appRouter, launcher: read(urlLauncherProvider), showErrorFlushbar }),
+  interactor: ({ read, store }) => createInteractor(read(repoProvider), store),
+  presenter: createPresenter,
+  widget: BrimoWidget,
+});

@@ -38,7 +38,7 @@ const climbing = {
   message: 'No relative import climbs out of its folder: import it by its @/ path.',
 };
 const capacitor = {
-  regex: '^(@capacitor/|@capacitor-community/|@aparajita/capacitor-)',
+  regex: '^(@capacitor(-[a-z]+)?/|@aparajita/capacitor-|capacitor-)',
   message: 'The Capacitor plugins are reached only through their port under src/lib/<service>/.',
 };
 const testing = ['ui/testing'];
@@ -197,8 +197,8 @@ export default tseslint.config(
     },
   },
   {
-    // A port's web side touches the platform it stands for.
-    files: [`src/lib/*/**/web_*.${code}`],
+    // A port's web and native sides touch the platform they stand for.
+    files: [`src/lib/*/**/web_*.${code}`, `src/lib/*/**/native_*.${code}`],
     rules: {
       'no-restricted-globals': ['error', ...timers],
       'no-restricted-properties': ['error', ...timerProperties, dateNow],

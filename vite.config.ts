@@ -20,6 +20,10 @@ export default defineConfig({
     assetsInlineLimit: (file) =>
       file.includes('/src/assets/images/') ? inlinePictures.test(file) : undefined,
     rollupOptions: {
+      // The mobile backend plugins' browser halves import the platform's web SDK, which this app
+      // does not ship: inside the shells those halves are never loaded, and the browser build
+      // reaches none of the plugins.
+      external: [/^firebase\//],
       output: {
         // Every screen's chunk is compiled whole as it loads (V8's compile hint; screens are loaded
         // ahead, in idle time): a first tap then never stops to compile each function it runs,

@@ -16,6 +16,16 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
     // The plugin packages load afresh for each faked shell, like our own modules.
-    server: { deps: { inline: [/@capacitor\//, /@capacitor-community\//, /@aparajita\//] } },
+    server: {
+      deps: {
+        inline: [
+          /@capacitor\//,
+          /@capacitor-community\//,
+          /@capacitor-firebase\//,
+          /capacitor-native-settings/,
+          /@aparajita\//,
+        ],
+      },
+    },
   },
 });

@@ -15,6 +15,18 @@ describe('launch configuration', () => {
       false,
     ]);
     expect(publication.inSecureAuthUrl).toBe(publication.authUrl);
+    // no deployment units: the ad network's published test units of each platform
+    expect([
+      publication.androidAdMobBannerId,
+      publication.androidAdMobInterstitialId,
+      publication.iOSAdMobBannerId,
+      publication.iOSAdMobInterstitialId,
+    ]).toEqual([
+      'ca-app-pub-3940256099942544/6300978111',
+      'ca-app-pub-3940256099942544/1033173712',
+      'ca-app-pub-3940256099942544/2934735716',
+      'ca-app-pub-3940256099942544/4411468910',
+    ]);
   });
 
   it('takes addresses, keys and ad units from the build settings', () => {

@@ -47,9 +47,12 @@ function build(fields: Config): Config {
   return Object.freeze(fields);
 }
 
-// The ad network's published test units, used by the production configuration on both platforms.
+// The ad network's published test units: the production configuration uses the first two on both
+// platforms; without the deployment's own units the release configuration shows these test ads.
 const TEST_BANNER_UNIT = 'ca-app-pub-3940256099942544/6300978111';
 const TEST_INTERSTITIAL_UNIT = 'ca-app-pub-3940256099942544/1033173712';
+const TEST_IOS_BANNER_UNIT = 'ca-app-pub-3940256099942544/2934735716';
+const TEST_IOS_INTERSTITIAL_UNIT = 'ca-app-pub-3940256099942544/4411468910';
 
 /** Both constant configurations, from the given build settings (tests pass their own). */
 export function makeConfigs(env: Env): { publication: Config; production: Config } {
@@ -91,18 +94,10 @@ export function makeConfigs(env: Env): { publication: Config; production: Config
     amplitudeKey: setting(env, 'VITE_AMPLITUDE_KEY', '9b14e07a3f6c2d58b0a7e19c4d3f6a21'),
     dynamicLinkUrl: shared.dynamicLinkUrl,
     shareUrl: shared.shareUrl,
-    androidAdMobBannerId: setting(env, 'VITE_ANDROID_BANNER_ID', 'ca-app-pub-7265318094526301/4106723581'),
-    androidAdMobInterstitialId: setting(
-      env,
-      'VITE_ANDROID_INTERSTITIAL_ID',
-      'ca-app-pub-7265318094526301/9167542830',
-    ),
-    iOSAdMobBannerId: setting(env, 'VITE_IOS_BANNER_ID', 'ca-app-pub-7265318094526301/2793641058'),
-    iOSAdMobInterstitialId: setting(
-      env,
-      'VITE_IOS_INTERSTITIAL_ID',
-      'ca-app-pub-7265318094526301/6540817329',
-    ),
+    androidAdMobBannerId: setting(env, 'VITE_ANDROID_BANNER_ID', TEST_BANNER_UNIT),
+    androidAdMobInterstitialId: setting(env, 'VITE_ANDROID_INTERSTITIAL_ID', TEST_INTERSTITIAL_UNIT),
+    iOSAdMobBannerId: setting(env, 'VITE_IOS_BANNER_ID', TEST_IOS_BANNER_UNIT),
+    iOSAdMobInterstitialId: setting(env, 'VITE_IOS_INTERSTITIAL_ID', TEST_IOS_INTERSTITIAL_UNIT),
     adTestDeviceIds: Object.freeze([]),
     brimoURL: shared.brimoURL,
   });

@@ -56,7 +56,19 @@ describe('house lint rules', () => {
       "export const v = localStorage.getItem('k');",
       ['no-restricted-globals'],
     ],
+    [
+      'a community plugin in the launch code',
+      'src/launch/x.ts',
+      "import { AdMob } from '@capacitor-community/admob';\nexport const p = AdMob;",
+      ['no-restricted-imports'],
+    ],
     ['fetch in a web implementation', 'src/lib/http/web_x.ts', "export const f = fetch('u');", []],
+    [
+      'fetch in a native implementation',
+      'src/lib/photo_library/native_x.ts',
+      "export const f = fetch('u');",
+      [],
+    ],
     ['fetch in a repository', 'src/repo/x.ts', "export const f = fetch('u');", ['no-restricted-globals']],
     [
       'a relative import climbing out',

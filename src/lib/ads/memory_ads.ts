@@ -6,6 +6,8 @@ export class MemoryAd implements LoadedAd {
   readonly events: AdEvent[] = [];
   shown = 0;
   disposed = false;
+  /** The slot it was last drawn into; null once taken out of it. */
+  attachedTo: HTMLElement | null | undefined;
   constructor(readonly unitId: string) {}
   onEvent(listener: (e: AdEvent) => void): void {
     this.listeners.push(listener);
@@ -17,7 +19,9 @@ export class MemoryAd implements LoadedAd {
   show(): void {
     this.shown++;
   }
-  attach(): void {}
+  attach(element: HTMLElement | null): void {
+    this.attachedTo = element;
+  }
   dispose(): void {
     this.disposed = true;
   }

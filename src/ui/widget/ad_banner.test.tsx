@@ -30,9 +30,11 @@ describe('banner view', () => {
     await act(async () => status.next('visible'));
     expect(screen.getByTestId('ad-banner')).toBeTruthy();
     expect(adBannerPadding.bottomPadding).toBeGreaterThan(0);
+    expect(ads.banners[0]!.attachedTo).toBe(screen.getByTestId('ad-banner'));
     await act(async () => status.next('hidden'));
     expect(screen.queryByTestId('ad-banner')).toBeNull();
     expect(adBannerPadding.bottomPadding).toBe(0);
+    expect(ads.banners[0]!.attachedTo).toBeNull(); // a banner over the page hides too
     await act(async () => status.next('visible'));
     expect(ads.banners).toHaveLength(1); // shown again without a new load
   });

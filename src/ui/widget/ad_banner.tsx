@@ -89,7 +89,8 @@ export function AdBanner({
   const height = shown ? size.height : 0;
   useEffect(() => {
     setBottomPadding(height);
-    if (height > 0) ad.current?.attach(slot.current);
+    // A banner drawn over the page (the shells') hides with its slot.
+    ad.current?.attach(height > 0 ? slot.current : null);
   }, [height]);
   if (!shown) return null;
   return (

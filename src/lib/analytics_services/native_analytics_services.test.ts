@@ -1,0 +1,38 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { NativeBridge, settleBridge } from '@/lib/testing/native_bridge';
+
+const bridge = new NativeBridge('android');
+bridge.register('FirebaseAnalytics', { logEvent: () => undefined, setUserProperty: () => undefined });
+const { nativeAnalyticsServices } = await import('./native_analytics_services');
+afterAll(() => bridge.close());
+
+describe('native analytics services', () => {
+  it('event analytics: an event with its parameters in order, one without any, and a user property', async () => {
+    const events = nativeAnalyticsServices(true).eventAnalytics();
+    await events.logEvent(
+      'book_open',
+      new Map<string, string | number>([
+        ['book_id', '12'],
+        ['duration', 1],
+      ]),
+    );
+    await events.logEvent('scan_camera_error');
+    await events.setUserProperty('user_type', 'student');
+    expect(bridge.callsOf('FirebaseAnalytics')).toEqual([
+      ['logEvent', { name: 'book_open', params: { book_id: '12', duration: 1 } }],
+      ['logEvent', { name: 'scan_camera_error' }],
+      ['setUserProperty', { key: 'user_type', value: 'student' }],
+    ]);
+  });
+
+  it('without the mobile backend platform, and for the two services without a plugin, nothing reaches the shell', async () => {
+    bridge.calls.length = 0;
+    const services = nativeAnalyticsServices(false);
+    await services.eventAnalytics().logEvent('book_open');
+    await services.productAnalytics('Тарвик').init('key');
+    await services.productAnalytics('Тарвик').logEvent('book_open');
+    await services.usageAnalytics().reportEvent('book_open');
+    await settleBridge();
+    expect(bridge.calls).toEqual([]);
+  });
+});

@@ -1,14 +1,12 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { shellSettings } from '@/config/shell_settings';
-import { Level, Logger } from '@/lib/log/logger';
-import { NativeBridge, settleBridge } from '@/lib/testing/native_bridge';
+import { FakeNativeBridge, settleBridge, type FakePlugins } from '@/lib/platform/testing/fake_native_bridge';
 import type { ShellServices } from './native_services';
 
 // Which adapter each service of the shells gets, seen from the plugin call its use makes.
 
 const answer = () => ({});
-const bridge = new NativeBridge('ios');
-const plugins: Record<string, Record<string, (o: never) => unknown>> = {
+const plugins: FakePlugins = {
   FirebaseCrashlytics: { recordException: answer },
   FirebaseAnalytics: { logEvent: answer },
   FirebaseMessaging: { getToken: () => ({ token: 't' }) },
@@ -26,10 +24,12 @@ const plugins: Record<string, Record<string, (o: never) => unknown>> = {
   AdMob: { initialize: answer, trackingAuthorizationStatus: () => ({ status: 'authorized' }) },
   InAppReview: { requestReview: answer },
 };
-for (const [name, fake] of Object.entries(plugins)) bridge.register(name, fake);
+const bridge = new FakeNativeBridge('ios', plugins).install();
 const { nativeServices } = await import('./native_services');
 const { platformStoreReview } = await import('@/lib/store_review/native_store_review');
-afterAll(() => bridge.close());
+// The app's modules as the adapters see them: loaded afresh over the bridge.
+const { Level, Logger } = await import('@/lib/log/logger');
+afterAll(() => bridge.uninstall());
 
 const uses: ReadonlyArray<readonly [string, (s: ShellServices) => Promise<unknown>, string, string]> = [
   [
@@ -103,7 +103,7 @@ async function used(services: ShellServices): Promise<string[]> {
     bridge.calls.length = 0;
     await exercise(services).catch(() => undefined);
     await settleBridge();
-    if (bridge.callsOf(plugin).some(([m]) => m === method)) reached.push(name);
+    if (bridge.serviceCalls(plugin).some(([m]) => m === method)) reached.push(name);
   }
   return reached;
 }

@@ -1,7 +1,7 @@
 import { VirtualAction, VirtualTimeScheduler } from 'rxjs';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '@/config/config';
-import { NativeBridge, settleBridge } from '@/lib/testing/native_bridge';
+import { FakeNativeBridge, settleBridge, type FakePlugins } from '@/lib/platform/testing/fake_native_bridge';
 import { AppAdInterstitial, interstitialTimeoutMs } from './app_ad_interstitial';
 import type { AdEvent } from './ads';
 
@@ -10,8 +10,9 @@ import type { AdEvent } from './ads';
 let load: 'loads' | 'fails' | 'hangs' = 'loads';
 let show: 'shows' | 'fails' = 'shows';
 let tracking: 'notDetermined' | 'authorized' | 'denied' = 'notDetermined';
-const bridge = new NativeBridge('ios');
-bridge.register('AdMob', {
+const plugins: Record<string, FakePlugins[string]> = {};
+const register = (name: string, fake: FakePlugins[string]) => void (plugins[name] = fake);
+register('AdMob', {
   initialize: () => undefined,
   showBanner: () => undefined,
   hideBanner: () => undefined,
@@ -29,16 +30,17 @@ bridge.register('AdMob', {
   trackingAuthorizationStatus: () => ({ status: tracking }),
   requestTrackingAuthorization: () => undefined,
 });
+const bridge = new FakeNativeBridge('ios', plugins).install();
 const { nativeAds, fixedBannerSize } = await import('./native_ads');
 const { nativeTrackingAuthorization } = await import('@/lib/tracking/native_tracking_authorization');
-afterAll(() => bridge.close());
+afterAll(() => bridge.uninstall());
 
 beforeEach(() => {
   bridge.calls.length = 0;
   load = 'loads';
   show = 'shows';
 });
-const admob = () => bridge.callsOf('AdMob');
+const admob = () => bridge.serviceCalls('AdMob');
 
 describe('native interstitial on the way to an answer', () => {
   it.each<{ name: string; load: typeof load; show: typeof show; calls: string[]; at: number }>([

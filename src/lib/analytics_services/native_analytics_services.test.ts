@@ -1,10 +1,12 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { NativeBridge, settleBridge } from '@/lib/testing/native_bridge';
+import { FakeNativeBridge, settleBridge, type FakePlugins } from '@/lib/platform/testing/fake_native_bridge';
 
-const bridge = new NativeBridge('android');
-bridge.register('FirebaseAnalytics', { logEvent: () => undefined, setUserProperty: () => undefined });
+const plugins: Record<string, FakePlugins[string]> = {};
+const register = (name: string, fake: FakePlugins[string]) => void (plugins[name] = fake);
+register('FirebaseAnalytics', { logEvent: () => undefined, setUserProperty: () => undefined });
+const bridge = new FakeNativeBridge('android', plugins).install();
 const { nativeAnalyticsServices } = await import('./native_analytics_services');
-afterAll(() => bridge.close());
+afterAll(() => bridge.uninstall());
 
 describe('native analytics services', () => {
   it('event analytics: an event with its parameters in order, one without any, and a user property', async () => {
@@ -18,7 +20,7 @@ describe('native analytics services', () => {
     );
     await events.logEvent('scan_camera_error');
     await events.setUserProperty('user_type', 'student');
-    expect(bridge.callsOf('FirebaseAnalytics')).toEqual([
+    expect(bridge.serviceCalls('FirebaseAnalytics')).toEqual([
       ['logEvent', { name: 'book_open', params: { book_id: '12', duration: 1 } }],
       ['logEvent', { name: 'scan_camera_error' }],
       ['setUserProperty', { key: 'user_type', value: 'student' }],

@@ -1,12 +1,13 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { NativeBridge, settleBridge } from '@/lib/testing/native_bridge';
+import { FakeNativeBridge, settleBridge, type FakePlugins } from '@/lib/platform/testing/fake_native_bridge';
 import { CameraException } from './camera';
 
 let startError: Error | undefined;
 let captureError: Error | undefined;
 let releaseStart: (() => void) | undefined;
-const bridge = new NativeBridge('android');
-bridge.register('CameraPreview', {
+const plugins: Record<string, FakePlugins[string]> = {};
+const register = (name: string, fake: FakePlugins[string]) => void (plugins[name] = fake);
+register('CameraPreview', {
   start: () => {
     if (startError) throw startError;
     if (releaseStart) return new Promise<void>((done) => (releaseStart = done));
@@ -17,8 +18,9 @@ bridge.register('CameraPreview', {
     return { value: btoa(String.fromCharCode(0xff, 0xd8, 0xff, 0xd9)) };
   },
 });
+const bridge = new FakeNativeBridge('android', plugins).install();
 const { nativeCamera, previewBehindClass, sensorPreviewSize } = await import('./native_camera');
-afterAll(() => bridge.close());
+afterAll(() => bridge.uninstall());
 
 const options = { preset: 'high', enableAudio: false, format: 'jpeg' } as const;
 const through = () => document.documentElement.classList.contains(previewBehindClass);
@@ -49,7 +51,7 @@ describe('native camera', () => {
     expect(second.size).toBe(4);
     await controller.dispose();
     expect(through()).toBe(false);
-    expect(bridge.callsOf('CameraPreview')).toEqual([
+    expect(bridge.serviceCalls('CameraPreview')).toEqual([
       [
         'start',
         {
@@ -94,7 +96,7 @@ describe('native camera', () => {
     await opening;
     await settleBridge();
     expect([controller.isInitialized, through()]).toEqual([false, false]);
-    expect(bridge.callsOf('CameraPreview').map(([m]) => m)).toEqual(['start', 'stop']);
+    expect(bridge.serviceCalls('CameraPreview').map(([m]) => m)).toEqual(['start', 'stop']);
   });
 
   it('a controller opened while the last one still closes waits for it', async () => {

@@ -1,16 +1,18 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { NativeBridge } from '@/lib/testing/native_bridge';
+import { FakeNativeBridge, type FakePlugins } from '@/lib/platform/testing/fake_native_bridge';
 
-const bridge = new NativeBridge('ios');
+const plugins: Record<string, FakePlugins[string]> = {};
+const register = (name: string, fake: FakePlugins[string]) => void (plugins[name] = fake);
 let failing: Error | undefined;
-bridge.register('FirebaseCrashlytics', {
+register('FirebaseCrashlytics', {
   setEnabled: () => undefined,
   recordException: () => {
     if (failing) throw failing;
   },
 });
+const bridge = new FakeNativeBridge('ios', plugins).install();
 const { NativeCrashReporter, stackFrames } = await import('./native_crash_reporter');
-afterAll(() => bridge.close());
+afterAll(() => bridge.uninstall());
 
 const v8 =
   'RangeError: bad\n    at parse (http://localhost/assets/index.js:10:5)\n    at http://localhost/assets/index.js:20:7';
@@ -32,7 +34,7 @@ describe('native crash reporter', () => {
       { functionName: 'parse', fileName: 'capacitor://localhost/assets/index.js', lineNumber: 10 },
       { fileName: 'capacitor://localhost/assets/index.js', lineNumber: 20 },
     ];
-    expect(bridge.callsOf('FirebaseCrashlytics')).toEqual([
+    expect(bridge.serviceCalls('FirebaseCrashlytics')).toEqual([
       ['setEnabled', { enabled: true }],
       [
         'recordException',

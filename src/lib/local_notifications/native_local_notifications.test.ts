@@ -2,18 +2,20 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { RxFirebaseMessageObserver } from '@/lib/firebase/message_observer';
 import { RxNotificationCenter } from '@/lib/firebase/notification_center';
 import { MemoryPushMessaging } from '@/lib/push/memory_push_messaging';
-import { NativeBridge, settleBridge } from '@/lib/testing/native_bridge';
+import { FakeNativeBridge, settleBridge, type FakePlugins } from '@/lib/platform/testing/fake_native_bridge';
 
-const bridge = new NativeBridge('android');
-bridge.register('LocalNotifications', {
+const plugins: Record<string, FakePlugins[string]> = {};
+const register = (name: string, fake: FakePlugins[string]) => void (plugins[name] = fake);
+register('LocalNotifications', {
   createChannel: () => undefined,
   schedule: (o: { notifications: Array<{ id: number }> }) => ({
     notifications: o.notifications.map((n) => ({ id: n.id })),
   }),
   requestPermissions: () => ({ display: 'granted' }),
 });
+const bridge = new FakeNativeBridge('android', plugins).install();
 const { nativeLocalNotifications } = await import('./native_local_notifications');
-afterAll(() => bridge.close());
+afterAll(() => bridge.uninstall());
 
 async function foregroundPushes(platform: 'android' | 'ios', count: number) {
   bridge.calls.length = 0;
@@ -30,7 +32,7 @@ async function foregroundPushes(platform: 'android' | 'ios', count: number) {
   await settleBridge();
   center.dispose();
   observer.dispose();
-  return bridge.callsOf('LocalNotifications');
+  return bridge.serviceCalls('LocalNotifications');
 }
 
 describe('native local notifications', () => {

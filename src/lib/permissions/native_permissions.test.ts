@@ -3,7 +3,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AppLifecycleState } from '@/lib/lifecycle/app_lifecycle';
 import { pushPermissionsOf } from '@/lib/push/push_permissions';
 import type { PermissionStatus } from '@/model/permission_status';
-import { NativeBridge, settleBridge } from '@/lib/testing/native_bridge';
+import { FakeNativeBridge, settleBridge, type FakePlugins } from '@/lib/platform/testing/fake_native_bridge';
 import type { PermissionKind } from './permissions';
 
 type State = 'prompt' | 'prompt-with-rationale' | 'granted' | 'denied' | 'limited';
@@ -16,24 +16,26 @@ const states: Record<'camera' | 'photos' | 'display', State> = {
 };
 const answers: Partial<Record<'camera' | 'photos' | 'display', State>> = {};
 let settingsOpen = true;
-const bridge = new NativeBridge('android');
+const plugins: Record<string, FakePlugins[string]> = {};
+const register = (name: string, fake: FakePlugins[string]) => void (plugins[name] = fake);
 const ask = (key: 'camera' | 'photos' | 'display') => {
   if (answers[key]) states[key] = answers[key];
 };
-bridge.register('Camera', {
+register('Camera', {
   checkPermissions: () => ({ camera: states.camera, photos: states.photos }),
   requestPermissions: ({ permissions }: { permissions: Array<'camera' | 'photos'> }) => {
     permissions.forEach(ask);
     return { camera: states.camera, photos: states.photos };
   },
 });
-bridge.register('LocalNotifications', {
+register('LocalNotifications', {
   checkPermissions: () => ({ display: states.display }),
   requestPermissions: () => (ask('display'), { display: states.display }),
 });
-bridge.register('NativeSettings', { open: () => ({ status: settingsOpen }) });
+register('NativeSettings', { open: () => ({ status: settingsOpen }) });
+const bridge = new FakeNativeBridge('android', plugins).install();
 const { nativePermissions } = await import('./native_permissions');
-afterAll(() => bridge.close());
+afterAll(() => bridge.uninstall());
 
 beforeEach(() => {
   bridge.calls.length = 0;
@@ -66,7 +68,7 @@ describe('native permissions', () => {
     const permissions = nativePermissions('ios');
     await expect(permissions.request(kind)).resolves.toBe('granted');
     await expect(permissions.request(kind)).resolves.toBe('granted');
-    expect(bridge.callsOf(plugin).filter(([m]) => m === 'requestPermissions')).toEqual([
+    expect(bridge.serviceCalls(plugin).filter(([m]) => m === 'requestPermissions')).toEqual([
       ['requestPermissions', options],
     ]);
   });
@@ -78,10 +80,10 @@ describe('native permissions', () => {
     await expect(permissions.openAppSettings()).resolves.toBe(true);
     states.camera = 'granted'; // the user's switch in the system settings
     await expect(permissions.status('camera')).resolves.toBe('granted');
-    expect(bridge.callsOf('NativeSettings')).toEqual([
+    expect(bridge.serviceCalls('NativeSettings')).toEqual([
       ['open', { optionAndroid: 'application_details', optionIOS: 'app' }],
     ]);
-    expect(bridge.callsOf('Camera').map(([m]) => m)).toEqual(['checkPermissions', 'checkPermissions']);
+    expect(bridge.serviceCalls('Camera').map(([m]) => m)).toEqual(['checkPermissions', 'checkPermissions']);
   });
 
   it('a settings page that does not open says so', async () => {
@@ -109,12 +111,12 @@ describe('the notification permission through the settings', () => {
     await settleBridge();
     scheduler.flush();
     await settleBridge();
-    expect(bridge.callsOf('NativeSettings')).toHaveLength(1);
+    expect(bridge.serviceCalls('NativeSettings')).toHaveLength(1);
     lifecycle.next('paused');
     states.display = 'granted';
     lifecycle.next('resumed');
     await settleBridge();
     expect(granted).toBe(true);
-    expect(bridge.callsOf('LocalNotifications').map(([m]) => m)).not.toContain('requestPermissions');
+    expect(bridge.serviceCalls('LocalNotifications').map(([m]) => m)).not.toContain('requestPermissions');
   });
 });

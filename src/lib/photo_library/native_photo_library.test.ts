@@ -1,11 +1,12 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { NativeBridge } from '@/lib/testing/native_bridge';
+import { FakeNativeBridge, type FakePlugins } from '@/lib/platform/testing/fake_native_bridge';
 
 // A library of `count` photos, newest first; the plugin lists at most `quantity` of them.
 let count = 0;
 const thumb = btoa(String.fromCharCode(0xff, 0xd8, 0xff, 0xd9));
-const bridge = new NativeBridge('ios');
-bridge.register('Media', {
+const plugins: Record<string, FakePlugins[string]> = {};
+const register = (name: string, fake: FakePlugins[string]) => void (plugins[name] = fake);
+register('Media', {
   getMedias: ({ quantity }: { quantity: number }) => ({
     medias: Array.from({ length: Math.min(quantity, count) }, (_, i) => ({
       identifier: `p${i}`,
@@ -17,8 +18,9 @@ bridge.register('Media', {
     path: identifier === 'gone' ? '' : `/var/mobile/Media/DCIM/${identifier}.JPG`,
   }),
 });
+const bridge = new FakeNativeBridge('ios', plugins).install();
 const { NativePhotoLibrary } = await import('./native_photo_library');
-afterAll(() => bridge.close());
+afterAll(() => bridge.uninstall());
 
 const read: string[] = [];
 const library = () =>
@@ -46,7 +48,7 @@ describe('native photo library', () => {
     for (const page of [0, 1, 2]) pages.push((await lib.assets(album!, page, 21)).map((a) => a.id));
     expect(pages.map((p) => p.length)).toEqual([21, 9, 0]);
     expect(pages[1]![0]).toBe('p21');
-    expect(bridge.callsOf('Media').slice(1)).toEqual(
+    expect(bridge.serviceCalls('Media').slice(1)).toEqual(
       [21, 42, 63].map((quantity) => [
         'getMedias',
         {

@@ -3,26 +3,28 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { getFromPush, throwFirebaseError } from '@/lib/deep_links/deep_links';
 import type { FirebaseMessage } from '@/lib/firebase/firebase_message';
 import { RxFirebaseMessageObserver } from '@/lib/firebase/message_observer';
-import { NativeBridge, settleBridge } from '@/lib/testing/native_bridge';
+import { FakeNativeBridge, settleBridge, type FakePlugins } from '@/lib/platform/testing/fake_native_bridge';
 import type { PushMessage } from './push_messaging';
 
-const bridge = new NativeBridge('android');
+const plugins: Record<string, FakePlugins[string]> = {};
+const register = (name: string, fake: FakePlugins[string]) => void (plugins[name] = fake);
 let token = 'tok-1';
 let tokenError: Error | undefined;
-bridge.register('FirebaseMessaging', {
+register('FirebaseMessaging', {
   getToken: () => {
     if (tokenError) throw tokenError;
     return { token };
   },
 });
 const reports: unknown[] = [];
-bridge.register('FirebaseCrashlytics', {
+register('FirebaseCrashlytics', {
   recordException: (o: unknown) => void reports.push(o),
   setEnabled: () => undefined,
 });
+const bridge = new FakeNativeBridge('android', plugins).install();
 const { NativePushMessaging, initialWindowMs } = await import('./native_push_messaging');
 const { NativeCrashReporter } = await import('@/lib/crash_reporting/native_crash_reporter');
-afterAll(() => bridge.close());
+afterAll(() => bridge.uninstall());
 
 const bookPush = { title: 'Новый учебник', body: 'Алгебра 7', data: { deep_link_type: 'book', id: '41' } };
 

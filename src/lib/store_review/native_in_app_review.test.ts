@@ -1,17 +1,20 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { createRateAppAlert } from '@/lib/alerts/rx_rate_app_alert';
-import { NativeBridge } from '@/lib/testing/native_bridge';
-import { platformStoreReview } from './native_store_review';
+import { FakeNativeBridge, type FakePlugins } from '@/lib/platform/testing/fake_native_bridge';
 
 let refused: Error | undefined;
-const bridge = new NativeBridge('ios');
-bridge.register('InAppReview', {
+const plugins: Record<string, FakePlugins[string]> = {};
+const register = (name: string, fake: FakePlugins[string]) => void (plugins[name] = fake);
+register('InAppReview', {
   requestReview: () => {
     if (refused) throw refused;
   },
 });
+const bridge = new FakeNativeBridge('ios', plugins).install();
 const { registerNativeInAppReview } = await import('./native_in_app_review');
-afterAll(() => bridge.close());
+// The review port and the alert as the adapter sees them: loaded afresh over the bridge.
+const { platformStoreReview } = await import('./native_store_review');
+const { createRateAppAlert } = await import('@/lib/alerts/rx_rate_app_alert');
+afterAll(() => bridge.uninstall());
 
 const pages = { appleStoreUrl: 'https://apple.example/app', googleStoreUrl: 'https://google.example/app' };
 
@@ -26,7 +29,7 @@ describe('in-app review in the shells', () => {
     const review = platformStoreReview(pages, win);
     await expect(review.isAvailable()).resolves.toBe(true);
     await createRateAppAlert(review);
-    expect(bridge.callsOf('InAppReview')).toEqual([['requestReview', undefined]]);
+    expect(bridge.serviceCalls('InAppReview')).toEqual([['requestReview', undefined]]);
     expect(opened).toEqual([]);
   });
 

@@ -1,18 +1,12 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Level, Logger } from '@/lib/log/logger';
-import {
-  MemoryKeyValueBackend,
-  MemoryPreferencesStore,
-} from '@/lib/preferences_store/memory_preferences_store';
-import { NativeBridge } from '@/lib/testing/native_bridge';
-import { AppRemoteConfig } from './app_remote_config';
-import { FirebaseRemoteConfig } from './firebase_remote_config';
+import { FakeNativeBridge, type FakePlugins } from '@/lib/platform/testing/fake_native_bridge';
 
 // What the service holds remotely; a key it lacks answers "" from the static source (0).
 let remote: Record<string, string> = {};
 let fetchError: { code: string; message: string } | undefined;
-const bridge = new NativeBridge('android');
-bridge.register('FirebaseRemoteConfig', {
+const plugins: Record<string, FakePlugins[string]> = {};
+const register = (name: string, fake: FakePlugins[string]) => void (plugins[name] = fake);
+register('FirebaseRemoteConfig', {
   setSettings: () => undefined,
   fetchAndActivate: () => {
     if (fetchError) throw Object.assign(new Error(fetchError.message), { code: fetchError.code });
@@ -20,8 +14,15 @@ bridge.register('FirebaseRemoteConfig', {
   getString: ({ key }: { key: string }) =>
     key in remote ? { value: remote[key], source: 2 } : { value: '', source: 0 },
 });
+const bridge = new FakeNativeBridge('android', plugins).install();
 const { nativeRemoteConfigProvider } = await import('./native_remote_config');
-afterAll(() => bridge.close());
+// The holder and its errors as the adapter sees them: loaded afresh over the bridge.
+const { FirebaseRemoteConfig } = await import('./firebase_remote_config');
+const { AppRemoteConfig } = await import('./app_remote_config');
+const { Level, Logger } = await import('@/lib/log/logger');
+const { MemoryKeyValueBackend, MemoryPreferencesStore } =
+  await import('@/lib/preferences_store/memory_preferences_store');
+afterAll(() => bridge.uninstall());
 
 let logs: string[];
 let listening: { unsubscribe(): void };
@@ -48,7 +49,7 @@ describe('native remote configuration', () => {
     remote = { banner_status: 'ENABLED', tutor_type: 'Brimo', tutor_price: '990', other: 'x' };
     const { h, stored } = holder();
     await h.refresh();
-    expect(bridge.callsOf('FirebaseRemoteConfig')).toEqual([
+    expect(bridge.serviceCalls('FirebaseRemoteConfig')).toEqual([
       ['setSettings', { fetchTimeoutInSeconds: 60, minimumFetchIntervalInSeconds: 0 }],
       ['fetchAndActivate', undefined],
       ['getString', { key: 'banner_status' }],

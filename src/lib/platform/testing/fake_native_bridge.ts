@@ -5,7 +5,9 @@ import { vi } from 'vitest';
 // loaded afresh after `install`, so they see the shell as they would on a phone; a test then
 // imports the adapter under test with `await import(...)`.
 
-export type FakeMethod = (options: Record<string, unknown>) => unknown;
+/** Answers one call: a value, a promise, or a throw for a rejection. Written as a method, so a
+ * fake may name the options it reads. */
+export type FakeMethod = { answer(options: Record<string, unknown>): unknown }['answer'];
 export type FakePlugins = Readonly<Record<string, Readonly<Record<string, FakeMethod>>>>;
 export type BridgeCall = readonly [plugin: string, method: string, options: Record<string, unknown>];
 
@@ -74,7 +76,7 @@ export class FakeNativeBridge {
   }
 
   /** The native side sends an event to the listeners of `plugin`. */
-  emit(plugin: string, event: string, data: unknown): void {
+  emit(plugin: string, event: string, data: unknown = {}): void {
     for (const l of [...this.listeners.values()])
       if (l.plugin === plugin && l.event === event) l.callback(data);
   }
@@ -89,6 +91,13 @@ export class FakeNativeBridge {
     return this.calls.filter(([p]) => p === plugin).map(([, m, o]) => [m, o] as const);
   }
 
+  /** The calls of one plugin that are the service's own: without the listener bookkeeping. */
+  serviceCalls(plugin: string): Array<readonly [string, Record<string, unknown> | undefined]> {
+    return this.calls
+      .filter(([p, m]) => p === plugin && m !== 'addListener' && m !== 'removeListener')
+      .map(([, m, o]) => [m, Object.keys(o).length === 0 ? undefined : o] as const);
+  }
+
   private async answer(plugin: string, method: string, options: Record<string, unknown>): Promise<unknown> {
     this.calls.push([plugin, method, options]);
     if (method === 'removeListener') {
@@ -99,4 +108,9 @@ export class FakeNativeBridge {
     if (!fn) throw new Error(`${plugin}.${method} is not answered by this fake`);
     return fn(options);
   }
+}
+
+/** Lets the plugin calls under way settle: each passes a few promise steps on its way through. */
+export async function settleBridge(): Promise<void> {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
 }

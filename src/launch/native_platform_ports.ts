@@ -1,7 +1,5 @@
 import { of } from 'rxjs';
 import { NativeDeviceInfo } from '@/lib/device_info/native_device_info';
-import { nativeDynamicLinks } from '@/lib/dynamic_links/native_dynamic_links';
-import { webDynamicLinks } from '@/lib/dynamic_links/web_dynamic_links';
 import { NativeHttpClient } from '@/lib/http/native_http_client';
 import { registerNativeHttpClient } from '@/lib/http/platform_http_client';
 import { WebHttpClient } from '@/lib/http/web_http_client';
@@ -34,7 +32,9 @@ import { webStatusBar } from '@/lib/status_bar/web_status_bar';
 import type { UrlLauncher } from '@/lib/url_launcher/url_launcher';
 import { nativeUrlLauncher } from '@/lib/url_launcher/native_url_launcher';
 import { webUrlLauncher } from '@/lib/url_launcher/web_url_launcher';
+import { shellSettings } from '@/config/shell_settings';
 import type { LaunchPlatform } from './launch';
+import { nativeServices, type ShellServices } from './native_services';
 import { lazyPorts, type PlatformPorts } from './platform_ports';
 
 /** Without its plugin a database cannot open: the screens show their empty or error states. */
@@ -51,6 +51,11 @@ function launcherBrowser(launcher: UrlLauncher): InAppBrowser {
     showing: of(false),
   };
 }
+
+let services: ShellServices | undefined;
+/** The shell's services of messaging, analytics, ads and the photo search, made once. */
+const shellServices = (shell: ShellPlatform): ShellServices =>
+  (services ??= nativeServices(shell, shellSettings(), hasPlugin));
 
 /**
  * Every port on its plugin. A plugin the shell lacks leaves its port as the app is without that
@@ -73,7 +78,9 @@ export function nativePlatformPorts(shell: ShellPlatform): PlatformPorts {
     shareSheet: () => (hasPlugin('Share') ? nativeShareSheet() : webShareSheet()),
     inAppBrowser: () => (hasPlugin('Browser') ? nativeInAppBrowser() : launcherBrowser(webUrlLauncher())),
     urlLauncher: () => (hasPlugin('AppLauncher') ? nativeUrlLauncher() : webUrlLauncher()),
-    dynamicLinks: () => (hasPlugin('App') ? nativeDynamicLinks() : webDynamicLinks()),
+    dynamicLinks: () => shellServices(shell).dynamicLinks,
+    localNotifications: () => shellServices(shell).localNotifications,
+    remoteConfig: () => shellServices(shell).remoteConfig,
     launchScreen: () => (hasPlugin('SplashScreen') ? nativeLaunchScreen() : webLaunchScreen()),
     statusBar: () => (hasPlugin('StatusBar') ? nativeStatusBar() : webStatusBar()),
     // The take-over mark lives in the preferences: without them a copy could not be told from a
@@ -88,6 +95,12 @@ export function nativePlatformPorts(shell: ShellPlatform): PlatformPorts {
 }
 
 /** Start-up's services on their plugins (messaging, analytics, crash reports, the photo search's devices). */
-export function nativeLaunchServices(_shell: ShellPlatform, _ports: PlatformPorts): Partial<LaunchPlatform> {
-  return {};
+export function nativeLaunchServices(shell: ShellPlatform, _ports: PlatformPorts): Partial<LaunchPlatform> {
+  const s = shellServices(shell);
+  return {
+    crashReporter: s.crashReporter,
+    analytics: s.analytics,
+    pushMessaging: s.pushMessaging,
+    devices: s.devices,
+  };
 }

@@ -1,7 +1,6 @@
 import type { EventAnalytics } from '@/lib/analytics_services/analytics_services';
 import type { CrashReporter } from '@/lib/crash_reporting/crash_reporter';
 import { FirebaseRemoteConfig } from '@/lib/firebase/remote_config/firebase_remote_config';
-import { webRemoteConfigProvider } from '@/lib/firebase/remote_config/web_remote_config';
 import { RxFirebaseMessageObserver } from '@/lib/firebase/message_observer';
 import type { PushMessaging } from '@/lib/push/push_messaging';
 import { provider, type Provider } from '@/lib/rdx/scope';
@@ -66,7 +65,7 @@ export const remoteConfigProvider: Provider<FirebaseRemoteConfig> = provider('Fi
   return make
     ? make()
     : new FirebaseRemoteConfig({
-        provider: webRemoteConfigProvider,
+        provider: platformPorts().remoteConfig,
         store: platformPorts().preferencesStore,
       });
 });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeNativeBridge, type FakePlugins } from '@/lib/platform/testing/fake_native_bridge';
 
 // The one platform check: which adapter each port gets, seen from the plugin calls it makes.
@@ -20,12 +20,40 @@ const allPlugins: FakePlugins = {
     createConnection: () => undefined,
     open: () => undefined,
   },
+  // The services of messaging, analytics, crash reports, ads, review and the photo search.
+  FirebaseCrashlytics: { setEnabled: () => undefined, recordException: () => undefined },
+  FirebaseAnalytics: { logEvent: () => undefined },
+  FirebaseMessaging: { getToken: () => ({ token: 'tok' }) },
+  FirebaseRemoteConfig: {
+    setSettings: () => undefined,
+    fetchAndActivate: () => undefined,
+    getString: () => ({ value: '', source: 0 }),
+  },
+  LocalNotifications: {
+    schedule: () => ({ notifications: [] }),
+    checkPermissions: () => ({ display: 'prompt' }),
+  },
+  Camera: { checkPermissions: () => ({ camera: 'granted', photos: 'granted' }) },
+  NativeSettings: { open: () => ({ status: true }) },
+  CameraPreview: { start: () => undefined },
+  Media: { getMedias: () => ({ medias: [] }) },
+  AdMob: {
+    initialize: () => undefined,
+    trackingAuthorizationStatus: () => ({ status: 'notDetermined' }),
+    requestTrackingAuthorization: () => undefined,
+  },
+  InAppReview: { requestReview: () => undefined },
 };
 
 let bridge: FakeNativeBridge | undefined;
-afterEach(() => bridge?.uninstall());
+afterEach(() => {
+  bridge?.uninstall();
+  vi.unstubAllEnvs();
+});
 
 async function chosen(platform: 'android' | 'ios' | 'web', plugins: FakePlugins = allPlugins) {
+  // A shell built with the mobile backend's platform files.
+  vi.stubEnv('VITE_MOBILE_BACKEND_SENDER_ID', '123456789012');
   bridge = new FakeNativeBridge(platform, plugins).install();
   const { choosePlatform } = await import('./platform_ports');
   const { nativePlatform } = await import('@/lib/platform/native_platform');
@@ -49,6 +77,23 @@ const uses: ReadonlyArray<
   ['links', (p) => p.dynamicLinks.getInitialLink(), 'App', 'getLaunchUrl'],
   ['launch screen', (p) => p.launchScreen.hide(), 'SplashScreen', 'hide'],
   ['status bar', (p) => p.statusBar.apply(undefined), 'StatusBar', 'setStyle'],
+  [
+    'local notifications',
+    (p) =>
+      p.localNotifications.show(1, 'Новая книга', undefined, {
+        channel: { id: 'foreground', name: '', description: '', importance: 5 },
+        priority: 1,
+        visibility: 'public',
+      }),
+    'LocalNotifications',
+    'schedule',
+  ],
+  [
+    'remote configuration',
+    async (p) => (await p.remoteConfig()).fetchAndActivate(),
+    'FirebaseRemoteConfig',
+    'fetchAndActivate',
+  ],
   ['databases', (p) => p.sqliteEngine.open('books_storage.sqlite'), 'CapacitorSQLite', 'open'],
 ];
 
@@ -68,8 +113,64 @@ describe('the platform check', () => {
     expect(createPlatformHttpClient()).toBeInstanceOf(NativeHttpClient);
   });
 
+  it.each(['android', 'ios'] as const)(
+    'gives start-up its services on their plugins on %s',
+    async (platform) => {
+      const { launch, bridge } = await chosen(platform);
+      const services: ReadonlyArray<readonly [string, () => Promise<unknown>, string, string]> = [
+        [
+          'crash reports',
+          () => launch.crashReporter!.setCollectionEnabled(true),
+          'FirebaseCrashlytics',
+          'setEnabled',
+        ],
+        [
+          'event analytics',
+          () => launch.analytics!.eventAnalytics().logEvent('book_open'),
+          'FirebaseAnalytics',
+          'logEvent',
+        ],
+        ['push messaging', () => launch.pushMessaging!.getToken(), 'FirebaseMessaging', 'getToken'],
+        ['permissions', () => launch.devices!.permissions.status('camera'), 'Camera', 'checkPermissions'],
+        [
+          'camera',
+          () =>
+            launch
+              .devices!.camera.create(
+                { id: 'rear', name: 'rear', lensDirection: 'back' },
+                { preset: 'high', enableAudio: false, format: 'jpeg' },
+              )
+              .initialize(),
+          'CameraPreview',
+          'start',
+        ],
+        ['photo library', () => launch.devices!.photoLibrary.albums(), 'Media', 'getMedias'],
+        ['ads', () => launch.devices!.ads.initialize(), 'AdMob', 'initialize'],
+        [
+          'tracking question',
+          () => launch.devices!.tracking.request(),
+          'AdMob',
+          'trackingAuthorizationStatus',
+        ],
+      ];
+      // Only iOS has the tracking question.
+      for (const [name, run, plugin, method] of services) {
+        if (name === 'tracking question' && platform === 'android') continue;
+        bridge.calls.length = 0;
+        await run();
+        expect(bridge.callsOf(plugin).map(([m]) => m)).toContain(method);
+      }
+      expect(launch.devices!.permissions.platform).toBe(platform);
+      // The review prompt is the store's own.
+      const { platformStoreReview } = await import('@/lib/store_review/native_store_review');
+      bridge.calls.length = 0;
+      await platformStoreReview({ appleStoreUrl: 'a', googleStoreUrl: 'g' }).requestReview();
+      expect(bridge.callsOf('InAppReview').map(([m]) => m)).toEqual(['requestReview']);
+    },
+  );
+
   it('gives the browser the web adapters and loads no native one', async () => {
-    const { ports, bridge } = await chosen('web');
+    const { ports, launch, bridge } = await chosen('web');
     const lifecycle = await import('@/lib/lifecycle/web_app_lifecycle');
     const back = await import('@/lib/back_button/web_system_back');
     const security = await import('@/lib/security_context/security_context');
@@ -90,6 +191,9 @@ describe('the platform check', () => {
     await ports.dynamicLinks.getInitialLink();
     ports.launchScreen.hide();
     await ports.statusBar.apply(undefined);
+    expect(ports.localNotifications.hasChannels).toBe(false);
+    expect(await (await ports.remoteConfig()).fetchAndActivate()).toBe(true);
+    expect(launch).toEqual({});
     expect(bridge.calls).toEqual([]);
   });
 

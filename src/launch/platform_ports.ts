@@ -4,10 +4,14 @@ import type { DynamicLinks } from '@/lib/dynamic_links/dynamic_links';
 import { webDynamicLinks } from '@/lib/dynamic_links/web_dynamic_links';
 import type { HttpClient } from '@/lib/http/http_client';
 import { WebHttpClient } from '@/lib/http/web_http_client';
+import type { RemoteConfigProvider } from '@/lib/firebase/remote_config/remote_config_service';
+import { webRemoteConfigProvider } from '@/lib/firebase/remote_config/web_remote_config';
 import type { InAppBrowser } from '@/lib/in_app_browser/in_app_browser';
 import { webInAppBrowser } from '@/lib/in_app_browser/web_in_app_browser';
 import { webLaunchScreen, type LaunchScreen } from '@/lib/launch_screen';
 import type { AppLifecycle } from '@/lib/lifecycle/app_lifecycle';
+import type { LocalNotifications } from '@/lib/local_notifications/local_notifications';
+import { webLocalNotifications } from '@/lib/local_notifications/web_local_notifications';
 import { webAppLifecycle } from '@/lib/lifecycle/web_app_lifecycle';
 import { webSystemBack, type SystemBack } from '@/lib/back_button';
 import { nativePlatform, type ShellPlatform } from '@/lib/platform/native_platform';
@@ -44,6 +48,9 @@ export type PlatformPorts = {
   readonly inAppBrowser: InAppBrowser;
   readonly urlLauncher: UrlLauncher;
   readonly dynamicLinks: DynamicLinks;
+  readonly localNotifications: LocalNotifications;
+  /** The remote-configuration service the holder synchronises with. */
+  readonly remoteConfig: RemoteConfigProvider;
   readonly launchScreen: LaunchScreen;
   readonly statusBar: StatusBar;
   /** The engine of the two device databases. */
@@ -88,6 +95,8 @@ export function webPlatformPorts(): PlatformPorts {
     inAppBrowser: () => webInAppBrowser(),
     urlLauncher: () => webUrlLauncher(),
     dynamicLinks: () => webDynamicLinks(),
+    localNotifications: () => webLocalNotifications(),
+    remoteConfig: () => webRemoteConfigProvider,
     launchScreen: () => webLaunchScreen(),
     statusBar: () => webStatusBar(),
     sqliteEngine: () => webSqliteEngine(),

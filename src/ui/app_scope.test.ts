@@ -26,8 +26,8 @@ function resolveSpecifier(from: string, spec: string): string | undefined {
   return undefined;
 }
 
-/** Imports that stay in the built code: no `import type`, no all-type named lists, no `import()`. */
-function staticImports(file: string): string[] {
+/** Specifiers that stay in the built code: no `import type`, no all-type named lists, no `import()`. */
+function runtimeSpecifiers(file: string): string[] {
   const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, false);
   const out: string[] = [];
   for (const node of source.statements) {
@@ -49,12 +49,14 @@ function staticImports(file: string): string[] {
     } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && !node.isTypeOnly) {
       spec = node.moduleSpecifier;
     }
-    if (spec && ts.isStringLiteral(spec)) {
-      const target = resolveSpecifier(file, spec.text);
-      if (target) out.push(target);
-    }
+    if (spec && ts.isStringLiteral(spec)) out.push(spec.text);
   }
   return out;
+}
+
+/** The app's own modules among them. */
+function staticImports(file: string): string[] {
+  return runtimeSpecifiers(file).flatMap((spec) => resolveSpecifier(file, spec) ?? []);
 }
 
 /** Every module reachable from `entry` through static imports, with the import edges. */
@@ -103,6 +105,21 @@ describe('app-wide scope module graph', () => {
     expect(reached).toContain('ui/router.ts');
     expect(reached).toContain('ui/catalog/factory.tsx');
     expect(reached.filter((f) => /^ui\/.+\/page\.tsx$/.test(f) || f === 'ui/catalog/widget.tsx')).toEqual([]);
+  });
+
+  it("loads no native adapter with the browser's start-up: those come in only inside a shell", () => {
+    const modules = [...graph(join(src, 'launch', 'start_app.tsx')).keys()];
+    expect(modules.map((m) => relative(src, m))).toContain('launch/platform_ports.ts');
+    const packages = new Set(
+      modules.flatMap((m) => runtimeSpecifiers(m).filter((p) => !/^(@\/|\.)/.test(p))),
+    );
+    const shellServices =
+      /^(@capacitor-firebase\/|@capacitor-community\/(admob|camera-preview|in-app-review|media)$|@capacitor\/local-notifications$|capacitor-native-settings$)/;
+    expect([...packages].filter((p) => shellServices.test(p))).toEqual([]);
+    // the check does see them where they are imported
+    expect(runtimeSpecifiers(join(src, 'lib', 'ads', 'native_ads.ts'))).toContain(
+      '@capacitor-community/admob',
+    );
   });
 
   it('finds a cycle where there is one', () => {

@@ -11,7 +11,6 @@ import { RxNotificationCenter } from '@/lib/firebase/notification_center';
 import { RxLifecycleObserver } from '@/lib/lifecycle/rx_lifecycle_observer';
 import type { LaunchScreen } from '@/lib/launch_screen';
 import type { LocalNotifications } from '@/lib/local_notifications/local_notifications';
-import { webLocalNotifications } from '@/lib/local_notifications/web_local_notifications';
 import type { UrlLauncher } from '@/lib/url_launcher/url_launcher';
 import type { InAppBrowser } from '@/lib/in_app_browser/in_app_browser';
 import type { ShareSheet } from '@/lib/share/share_sheet';
@@ -144,8 +143,9 @@ export const dynamicLinksProvider: Provider<DynamicLinks> = provider(
   'DynamicLinks',
   () => platformPorts().dynamicLinks,
 );
-export const localNotificationsProvider: Provider<LocalNotifications> = provider('LocalNotifications', () =>
-  webLocalNotifications(),
+export const localNotificationsProvider: Provider<LocalNotifications> = provider(
+  'LocalNotifications',
+  () => platformPorts().localNotifications,
 );
 export const urlLauncherProvider: Provider<UrlLauncher> = provider(
   'UrlLauncher',

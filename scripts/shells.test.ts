@@ -60,6 +60,17 @@ describe('the synced shells', () => {
       '@capacitor/splash-screen',
       '@capacitor-community/sqlite',
       '@capacitor/status-bar',
+      '@capacitor-firebase/messaging',
+      '@capacitor-firebase/remote-config',
+      '@capacitor-firebase/crashlytics',
+      '@capacitor-firebase/analytics',
+      '@capacitor/local-notifications',
+      '@capacitor-community/admob',
+      '@capacitor-community/in-app-review',
+      'capacitor-native-settings',
+      '@capacitor/camera',
+      '@capacitor-community/camera-preview',
+      '@capacitor-community/media',
     ]) {
       expect(androidPlugins).toContain(pkg);
       expect(iosPackages).toContain(`node_modules/${pkg}"`);
@@ -74,6 +85,10 @@ describe('the Android shell', () => {
   it('asks for notifications on Android 13 and later, and for the camera', () => {
     expect(manifest).toContain('<uses-permission android:name="android.permission.POST_NOTIFICATIONS" />');
     expect(manifest).toContain('<uses-permission android:name="android.permission.CAMERA" />');
+  });
+
+  it('has the notification icon the foreground pushes are shown with', () => {
+    expect(read(`${android}/res/drawable/notification.xml`)).toContain('<vector');
   });
 
   it('opens verified "/answer" and "/book" links of the configured host', () => {
@@ -128,6 +143,12 @@ describe('the iOS shell', () => {
   it('takes the ad network id from a setting, the published test id by default', () => {
     expect(plistString(plist, 'GADApplicationIdentifier')).toBe('$(ADMOB_APP_ID)');
     expect(project.match(new RegExp(`ADMOB_APP_ID = "${adTestIds.ios}";`, 'g'))).toHaveLength(2);
+  });
+
+  it('hands the device registration for push messages to the push plugin', () => {
+    const delegate = read(`${ios}/AppDelegate.swift`);
+    expect(delegate).toContain('.capacitorDidRegisterForRemoteNotifications, object: deviceToken');
+    expect(delegate).toContain('.capacitorDidFailToRegisterForRemoteNotifications, object: error');
   });
 
   it('names the app and launches on the splash picture', () => {

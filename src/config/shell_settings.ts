@@ -6,8 +6,6 @@ type Env = Readonly<Record<string, string | boolean | undefined>>;
 export type ShellSettings = {
   /** The mobile backend project's sender id, set when the shells carry its platform files. */
   readonly mobileBackendSenderId: string | undefined;
-  /** The ad network's application id of each shell. */
-  readonly adAppId: { readonly android: string | undefined; readonly ios: string | undefined };
   /** Where the link service makes short links; the full link is shared without it. */
   readonly shortLinkService: string | undefined;
 };
@@ -20,10 +18,6 @@ const value = (env: Env, key: string): string | undefined => {
 export function shellSettings(env: Env = (import.meta.env ?? {}) as Env): ShellSettings {
   return Object.freeze({
     mobileBackendSenderId: value(env, 'VITE_MOBILE_BACKEND_SENDER_ID'),
-    adAppId: Object.freeze({
-      android: value(env, 'VITE_ADMOB_APP_ID_ANDROID'),
-      ios: value(env, 'VITE_ADMOB_APP_ID_IOS'),
-    }),
     shortLinkService: value(env, 'VITE_SHORT_LINK_SERVICE'),
   });
 }

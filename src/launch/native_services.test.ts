@@ -112,7 +112,6 @@ describe('the shells services', () => {
   it('with every setting, each service is on its plugin', async () => {
     const settings = shellSettings({
       VITE_MOBILE_BACKEND_SENDER_ID: '123456789012',
-      VITE_ADMOB_APP_ID_IOS: 'ca-app-pub-1~2',
       VITE_SHORT_LINK_SERVICE: 'https://links.example/new',
     });
     expect(await used(nativeServices('ios', settings, () => true))).toEqual(uses.map(([n]) => n));
@@ -126,7 +125,6 @@ describe('the shells services', () => {
     expect(await used(services)).toEqual(uses.map(([n]) => n).filter((n) => !backendServices.includes(n)));
     expect(warnings).toEqual([
       'VITE_MOBILE_BACKEND_SENDER_ID is not set: push messages, remote configuration, crash reports and event analytics are off',
-      "VITE_ADMOB_APP_ID_IOS is not set: the ad network's test application shows test ads",
       'VITE_SHORT_LINK_SERVICE is not set: shared links are the full links',
       'Product and usage analytics have no plugin in the phone shells: their events are dropped',
     ]);

@@ -70,10 +70,6 @@ export function nativeServices(
   const on = (plugin: string, needsBackend = false) => (!needsBackend || backend) && hasPlugin(plugin);
 
   const adsOn = on('AdMob');
-  if (adsOn && settings.adAppId[shell] === undefined)
-    inactive(
-      `VITE_ADMOB_APP_ID_${shell.toUpperCase()} is not set: the ad network's test application shows test ads`,
-    );
   if (settings.shortLinkService === undefined)
     inactive('VITE_SHORT_LINK_SERVICE is not set: shared links are the full links');
   // No plugin of the shells serves these two; their calls are accepted and dropped.

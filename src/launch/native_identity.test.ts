@@ -1,9 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeNativeBridge } from '@/lib/platform/testing/fake_native_bridge';
 
 // The API's identity on a phone: the record an older build left in the plain preferences moves
 // into the keychain, and the native HTTP client sends the header built from the device's own
 // answers, which a web view would drop.
+
+// Each faked shell loads every plugin package afresh, which takes seconds on a busy machine.
+vi.setConfig({ testTimeout: 30_000 });
 
 let bridge: FakeNativeBridge | undefined;
 afterEach(() => bridge?.uninstall());

@@ -45,6 +45,9 @@ const allPlugins: FakePlugins = {
   InAppReview: { requestReview: () => undefined },
 };
 
+// Each faked shell loads every plugin package afresh, which takes seconds on a busy machine.
+vi.setConfig({ testTimeout: 30_000 });
+
 let bridge: FakeNativeBridge | undefined;
 afterEach(() => {
   bridge?.uninstall();
@@ -97,26 +100,21 @@ const uses: ReadonlyArray<
   ['databases', (p) => p.sqliteEngine.open('books_storage.sqlite'), 'CapacitorSQLite', 'open'],
 ];
 
-// The first shell loads every plugin package afresh, which takes seconds on a busy machine.
 describe('the platform check', () => {
-  it.each(['android', 'ios'] as const)(
-    'gives every port its native adapter on %s',
-    async (platform) => {
-      const { ports, bridge } = await chosen(platform);
-      expect(ports.platform).toBe(platform);
-      for (const [, use, plugin, method] of uses) {
-        bridge.calls.length = 0;
-        await use(ports);
-        await new Promise<void>((r) => queueMicrotask(r));
-        expect(bridge.callsOf(plugin).map(([m]) => m)).toContain(method);
-      }
-      // The API client's seam takes the native client too.
-      const { createPlatformHttpClient } = await import('@/lib/http/platform_http_client');
-      const { NativeHttpClient } = await import('@/lib/http/native_http_client');
-      expect(createPlatformHttpClient()).toBeInstanceOf(NativeHttpClient);
-    },
-    30_000,
-  );
+  it.each(['android', 'ios'] as const)('gives every port its native adapter on %s', async (platform) => {
+    const { ports, bridge } = await chosen(platform);
+    expect(ports.platform).toBe(platform);
+    for (const [, use, plugin, method] of uses) {
+      bridge.calls.length = 0;
+      await use(ports);
+      await new Promise<void>((r) => queueMicrotask(r));
+      expect(bridge.callsOf(plugin).map(([m]) => m)).toContain(method);
+    }
+    // The API client's seam takes the native client too.
+    const { createPlatformHttpClient } = await import('@/lib/http/platform_http_client');
+    const { NativeHttpClient } = await import('@/lib/http/native_http_client');
+    expect(createPlatformHttpClient()).toBeInstanceOf(NativeHttpClient);
+  });
 
   it.each(['android', 'ios'] as const)(
     'gives start-up its services on their plugins on %s',
@@ -200,7 +198,7 @@ describe('the platform check', () => {
     expect(await (await ports.remoteConfig()).fetchAndActivate()).toBe(true);
     expect(launch).toEqual({});
     expect(bridge.calls).toEqual([]);
-  }, 30_000);
+  });
 
   it('leaves a port without its missing plugin as the app is without the service, saying so once', async () => {
     const { CapacitorSQLite: _sqlite, Preferences: _prefs, ...rest } = allPlugins;

@@ -4,6 +4,7 @@ import { withBenchApp } from './harness';
 import {
   captureLook,
   captureScreen,
+  drawnPictures,
   freshPage,
   idleTimes,
   openTwin,
@@ -44,15 +45,19 @@ async function capturePlan(browser: Browser, appUrl: string, apiUrl: string): Pr
     const before = await captureScreen(page);
     const stop = recordRequests(page, apiUrl);
     await timeToPaint(page, { button: 'Начать' }, rows);
-    const requests = stop();
+    const { requests, pictures } = stop();
+    const after = await captureScreen(page);
+    const drawn = drawnPictures(after);
+    const later = pictures.filter((p) => !drawn.includes(p));
     console.log(
-      `quiz to home: the twin sends ${requests.map((r) => `${r.method} ${new URL(r.url).pathname}`).join(', ')}`,
+      `quiz to home: the twin sends ${requests.map((r) => `${r.method} ${new URL(r.url).pathname}`).join(', ')} and loads ${later.length} more pictures`,
     );
     return {
       before,
-      after: await captureScreen(page),
+      after,
       ...(await captureLook(page)),
       requests,
+      pictures: later,
       reads: 'home',
       preloadFirstImage: false,
     };

@@ -2,6 +2,13 @@ import type { Browser, BrowserContextOptions, Page, Request } from 'playwright-c
 import { phone, throttleCpu } from './harness';
 import type { Markup, TwinPlan, TwinRequest } from './twin/plan';
 
+/** The picture addresses a captured screen draws itself. */
+export function drawnPictures(markup: Markup): string[] {
+  const [, attrs, , children] = markup;
+  const own = attrs.src ? [attrs.src] : [];
+  return [...own, ...children.flatMap((c) => (typeof c === 'string' ? [] : drawnPictures(c)))];
+}
+
 // Timing a tap to the frame that paints its result, in the app and in its bare twin alike.
 
 /** What starts the path: a button of the app found by its text, or the twin's own start. */
@@ -162,12 +169,20 @@ export function captureLook(page: Page): Promise<Pick<TwinPlan, 'styles' | 'html
 const browserHeaders =
   /^(user-agent|referer|origin|accept-language|accept-encoding|connection|host|content-length|cookie|sec-.*)$/;
 
-/** Records the page's requests to `apiUrl` from now on, pictures left out; call the result to stop. */
-export function recordRequests(page: Page, apiUrl: string): () => TwinRequest[] {
+export type Recorded = { readonly requests: TwinRequest[]; readonly pictures: string[] };
+
+/** Records the page's requests to `apiUrl` from now on, and apart the pictures of its server; call the result to stop. */
+export function recordRequests(page: Page, apiUrl: string): () => Recorded {
   const seen: TwinRequest[] = [];
+  const pictures: string[] = [];
+  const server = new URL(apiUrl).origin;
   const onRequest = (r: Request) => {
-    if (!r.url().startsWith(apiUrl) || r.method() === 'OPTIONS' || r.resourceType() === 'image') return;
-    if (/\.(svg|png|jpe?g|webp)(\?|$)/.test(r.url())) return;
+    if (!r.url().startsWith(server) || r.method() === 'OPTIONS') return;
+    if (r.resourceType() === 'image' || /\.(svg|png|jpe?g|webp)(\?|$)/.test(r.url())) {
+      if (!pictures.includes(r.url())) pictures.push(r.url());
+      return;
+    }
+    if (!r.url().startsWith(apiUrl)) return;
     const headers = Object.fromEntries(Object.entries(r.headers()).filter(([k]) => !browserHeaders.test(k)));
     const body = r.postData();
     seen.push({ method: r.method(), url: r.url(), headers, ...(body === null ? {} : { body }) });
@@ -175,7 +190,7 @@ export function recordRequests(page: Page, apiUrl: string): () => TwinRequest[] 
   page.on('request', onRequest);
   return () => {
     page.off('request', onRequest);
-    return seen;
+    return { requests: seen, pictures };
   };
 }
 

@@ -1,4 +1,4 @@
-import { createElement, type ReactNode } from 'react';
+import { createElement, Fragment, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { whenIdle } from '@/lib/clock/clock';
 import { textStyleFonts, warmUpFonts } from '@/lib/theme/font_warmup';
@@ -67,6 +67,19 @@ async function ready(): Promise<void> {
 
 const held = new Set<HTMLImageElement>();
 
+function load(url: string): void {
+  const image = new Image();
+  held.add(image);
+  image.onload = image.onerror = () => held.delete(image);
+  image.src = url;
+}
+
+/** Starts the pictures once the screen is committed, where the app's widgets start theirs. */
+function Pictures({ urls }: { urls: readonly string[] }) {
+  useEffect(() => urls.forEach(load), [urls]);
+  return null;
+}
+
 async function go(): Promise<void> {
   let last: unknown;
   for (const r of plan.requests) {
@@ -78,17 +91,15 @@ async function go(): Promise<void> {
     last = await response.json();
   }
   if (plan.preloadFirstImage) {
-    const first = (last as { result: { answer: string }[] }).result[0]!.answer;
-    const image = new Image();
-    held.add(image);
-    image.onload = image.onerror = () => held.delete(image);
-    image.src = first;
+    load((last as { result: { answer: string }[] }).result[0]!.answer);
   }
   if (engine) {
     await new FavoritesStorage(engine).getFavoritesByFilter();
     await new BookStorage(engine).getRecentBooks();
   }
-  root.render(element(plan.after));
+  root.render(
+    createElement(Fragment, null, element(plan.after), createElement(Pictures, { urls: plan.pictures })),
+  );
 }
 
 Object.assign(window, { __twinReady: ready(), __twinGo: () => void go() });

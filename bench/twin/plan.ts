@@ -24,6 +24,11 @@ export type TwinPlan = {
   readonly requests: readonly TwinRequest[];
   /** `home`: the home screen's favourites and recent-books reads after the requests. */
   readonly reads: 'home' | 'none';
+  /**
+   * The pictures the app asked for on the way that its final screen does not show yet (the
+   * rows' icons): the twin loads them plainly, as its screen's effects run.
+   */
+  readonly pictures: readonly string[];
   /** The answer viewer starts its first picture as soon as the page's answers are in. */
   readonly preloadFirstImage: boolean;
 };

@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { useStyleGuide } from '@/lib/theme';
+import { appStyleGuide } from '@/lib/theme/boot';
 import { screenPage } from '@/ui/kit';
 import { ChooseThemeRoute } from './factory';
 import { createInteractor } from './interactor';
@@ -8,19 +7,13 @@ import { createPresenter } from './presenter';
 import { createRouter } from './router';
 import { ChooseThemeWidget } from './widget';
 
-/** The theme sheet, marking the type the style guide holds when it opens. */
-export function ChooseThemePage() {
-  const { themeType } = useStyleGuide();
-  const [Page] = useState(() =>
-    screenPage({
-      route: ChooseThemeRoute,
-      model: () => Model(themeType),
-      start: Action.start(),
-      router: ({ appRouter }) => createRouter({ appRouter }),
-      interactor: createInteractor,
-      presenter: createPresenter,
-      widget: ChooseThemeWidget,
-    }),
-  );
-  return <Page />;
-}
+/** The theme sheet, marking the type the app's style guide holds when it opens. */
+export const ChooseThemePage = screenPage({
+  route: ChooseThemeRoute,
+  model: () => Model(appStyleGuide().current.themeType),
+  start: Action.start(),
+  router: ({ appRouter }) => createRouter({ appRouter }),
+  interactor: createInteractor,
+  presenter: createPresenter,
+  widget: ChooseThemeWidget,
+});

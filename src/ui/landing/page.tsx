@@ -22,7 +22,7 @@ export class LandingRoute extends TransparentRoute<void> {
   }
 }
 
-const LandingPage = screenPage({
+export const LandingPage = screenPage({
   route: LandingRoute,
   model: Model.initial,
   start: Action.start(),

@@ -117,7 +117,7 @@ describe('products', () => {
         'scan-7',
       ),
       after: sent,
-      expected: set(Effect.routeScanFailure('recognizerBusy')),
+      expected: set(Effect.routeScanFailure('other')),
       events: [{ name: 'scan_failed', params: { request_id: 'scan-7', duration: 120000 } }],
     },
     {

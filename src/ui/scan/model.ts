@@ -151,10 +151,10 @@ export function productReduce(
       const duration = Math.trunc(product.duration);
       if (r.type === 'Left') {
         if (isTimeOut(r.value)) {
-          // The server never decided: nothing to say about the textbook nor about the photo, so
-          // the screen that blames neither, and no failure counted towards the tutorial.
+          // The server never decided: the generic failure, but not a failed recognition, so it
+          // does not count towards bringing the tutorial back.
           record(AppAnalytics.event(AnalyticsEvent.scanFailed(duration, product.requestId)));
-          return [model, only(Effect.routeScanFailure('recognizerBusy'))];
+          return [model, only(Effect.routeScanFailure('other'))];
         }
         const reason = failureReason(r.value);
         record(AppAnalytics.event(failedEvent(reason, duration, product.requestId)));

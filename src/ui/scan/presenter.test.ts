@@ -78,7 +78,7 @@ describe('one photo, one upload', () => {
 });
 
 describe('a search the server never answers', () => {
-  it('ends after two minutes on the failure screen that blames no textbook, and is not counted', async () => {
+  it('ends after two minutes on the generic failure screen, and is not counted', async () => {
     const repo: ScanRepo = {
       requestPostAnswerSearch: () => of(right('scan-1')),
       requestAnswerSearchResult: () => of(left(new ApiException(new ApiError('pending')))),
@@ -104,7 +104,7 @@ describe('a search the server never answers', () => {
     }, Action.start());
     await settle(() => dispatched.length > 0);
     expect(scheduler.now()).toBe(120_000);
-    expect(equals(dispatched, [{ type: 'ActionRouteFailure', reason: 'recognizerBusy' }])).toBe(true);
+    expect(equals(dispatched, [{ type: 'ActionRouteFailure', reason: 'other' }])).toBe(true);
     expect(events).toEqual(['scan_failed']);
     // a fifth counted failure would bring the tutorial back
     expect(store.state.preferences?.scanFailedCount).toBe(4);

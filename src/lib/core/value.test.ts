@@ -42,4 +42,23 @@ describe('value semantics', () => {
     expect(s.size).toBe(2);
     expect(s.equals(new ValueSet([{ x: [2] }, { x: [1] }]))).toBe(true);
   });
+
+  // A copy shares its source's entries until one side changes: each change must stay on its side.
+  it.each<[string, (s: ValueSet<string>) => void]>([
+    ['an added item', (s) => s.add('c')],
+    ['a deleted item', (s) => s.delete('a')],
+    ['items deleted by a test', (s) => s.deleteWhere((i) => i === 'b')],
+  ])('a ValueSet and its copy change apart: %s', (_, change) => {
+    const source = new ValueSet(['a', 'b']);
+    const copy = source.copy();
+    change(copy);
+    expect([...source]).toEqual(['a', 'b']);
+    expect(copy.unchangedSince(source)).toBe(false);
+    const again = source.copy();
+    change(source);
+    expect([...again]).toEqual(['a', 'b']);
+    const untouched = again.copy();
+    untouched.add('a').delete('z');
+    expect(untouched.unchangedSince(again)).toBe(true);
+  });
 });

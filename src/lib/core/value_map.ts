@@ -32,6 +32,13 @@ export class ValueMap<K, V> implements Iterable<[K, V]> {
     this.order.add(entry);
   }
 
+  /** A copy with the same entries in the same order; no key is hashed again. */
+  copy(): ValueMap<K, V> {
+    const out = new ValueMap<K, V>();
+    for (const e of this.order) out.append(e[0], e[1], e[2]);
+    return out;
+  }
+
   /** The keys as a set, in order; no key is looked up or hashed again. */
   keySet(): ValueSet<K> {
     const set = new ValueSet<K>();
@@ -104,7 +111,9 @@ export class ValueMap<K, V> implements Iterable<[K, V]> {
 }
 
 export class ValueSet<T> implements Iterable<T> {
-  private readonly map = new ValueMap<T, true>();
+  // Copies share their entries until one of them changes; the first to change takes its own.
+  private map = new ValueMap<T, true>();
+  private shared = false;
 
   constructor(items?: Iterable<T>) {
     if (items) for (const i of items) this.add(i);
@@ -119,27 +128,46 @@ export class ValueSet<T> implements Iterable<T> {
   }
 
   add(item: T): this {
-    this.map.setIfAbsent(item, true);
+    if (this.shared && this.map.has(item)) return this;
+    this.own().setIfAbsent(item, true);
     return this;
   }
 
   /** @internal See `ValueMap.keySet`. */
   appendNew(item: T, h: number): void {
-    this.map.appendNew(item, true, h);
+    this.own().appendNew(item, true, h);
   }
 
   delete(item: T): boolean {
-    return this.map.delete(item);
+    if (this.shared && !this.map.has(item)) return false;
+    return this.own().delete(item);
   }
 
   /** Removes every item for which `test` holds. */
   deleteWhere(test: (item: T) => boolean): this {
-    for (const i of [...this]) if (test(i)) this.map.delete(i);
+    for (const i of [...this]) if (test(i)) this.delete(i);
     return this;
   }
 
+  /** A copy that costs nothing until either set changes. */
   copy(): ValueSet<T> {
-    return this.map.keySet();
+    const out = new ValueSet<T>();
+    out.map = this.map;
+    out.shared = this.shared = true;
+    return out;
+  }
+
+  /** Whether no change has come between this set and `other` since one was copied from the other. */
+  unchangedSince(other: ValueSet<T>): boolean {
+    return this.map === other.map;
+  }
+
+  private own(): ValueMap<T, true> {
+    if (this.shared) {
+      this.map = this.map.copy();
+      this.shared = false;
+    }
+    return this.map;
   }
 
   equals(other: unknown): boolean {

@@ -1,5 +1,5 @@
 import { observeOn, type Observable, type SchedulerLike, type Subscription } from 'rxjs';
-import { ValueMap, type ValueSet } from '@/lib/core/value_map';
+import { ValueMap, ValueSet } from '@/lib/core/value_map';
 import { reportUncaught } from './uncaught';
 
 /** What a reducer gives back: the new model and the complete set of effects that should run. */
@@ -14,15 +14,20 @@ export type Reducer<X, M, E> = (input: X, model: M, effects: ValueSet<E>) => Red
  */
 export class RunningEffects<E> {
   private readonly entries = new ValueMap<E, Subscription | undefined>();
+  // The entries' keys, handed out as copies that cost nothing until a reducer changes them.
+  private keys = new ValueSet<E>();
   private waiting = 0;
 
   /** Every effect, running or waiting, in map order, as a fresh set. */
   current(): ValueSet<E> {
-    return this.entries.keySet();
+    return this.keys.copy();
   }
 
   /** Cancels and drops what `next` leaves out; appends what is new as waiting. */
   apply(next: ValueSet<E>): void {
+    // Most reductions give the running set back untouched.
+    if (next.unchangedSince(this.keys)) return;
+    this.keys = next.copy();
     let dropped: E[] | undefined;
     for (const effect of this.entries.keys()) if (!next.has(effect)) (dropped ??= []).push(effect);
     for (const effect of dropped ?? []) {

@@ -68,14 +68,33 @@ function caseText(
  * whatever they are called. The text form is hidden, so equality and hashing see only fields.
  */
 export function printable<T extends object>(name: string, fields: T, shown?: FieldShow): T {
-  const keys = Object.keys(fields);
-  Object.defineProperty(fields, 'toString', {
-    value: function (this: Fields) {
-      return caseText(name, this, keys, shown);
-    },
-    enumerable: false,
-  });
+  Object.defineProperty(fields, 'toString', textDescriptor(name, shown));
   return freeze(fields);
+}
+
+// One text form per record name (and field display), shared by every record made: records are
+// made by the thousand from a server's list, and a function of each one's own cost them dearly.
+const plainTexts = new Map<string, PropertyDescriptor>();
+const shownTexts = new WeakMap<FieldShow, Map<string, PropertyDescriptor>>();
+
+function textDescriptor(name: string, shown: FieldShow | undefined): PropertyDescriptor {
+  let byName = plainTexts;
+  if (shown) {
+    byName = shownTexts.get(shown) ?? new Map();
+    shownTexts.set(shown, byName);
+  }
+  let descriptor = byName.get(name);
+  if (!descriptor) {
+    descriptor = {
+      // The keys of a frozen record are its fields: the text form itself is not enumerable.
+      value: function (this: Fields) {
+        return caseText(name, this, Object.keys(this), shown);
+      },
+      enumerable: false,
+    };
+    byName.set(name, descriptor);
+  }
+  return descriptor;
 }
 
 /**

@@ -112,7 +112,12 @@ export function hash(v: unknown): number {
 
 /** Freezes a record built in declaration order (lists inside are frozen too). */
 export function freeze<T extends object>(value: T): T {
-  for (const v of Object.values(value)) if (Array.isArray(v) && !Object.isFrozen(v)) Object.freeze(v);
+  // Walked in place, with no list of the values made first: records are made by the thousand.
+  const fields = value as Record<string, unknown>;
+  for (const k in fields) {
+    const v = fields[k];
+    if (Array.isArray(v) && !Object.isFrozen(v)) Object.freeze(v);
+  }
   return Object.freeze(value);
 }
 

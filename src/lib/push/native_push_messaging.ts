@@ -1,6 +1,6 @@
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
 import type { Observable } from 'rxjs';
-import { ReplaySubject, Subject, type SchedulerLike } from 'rxjs';
+import { firstValueFrom, ReplaySubject, Subject, type SchedulerLike } from 'rxjs';
 import { defaultScheduler } from '@/lib/clock/clock';
 import type { PushMessage, PushMessaging } from './push_messaging';
 
@@ -67,11 +67,6 @@ export class NativePushMessaging implements PushMessaging {
   }
 
   getInitialMessage(): Promise<PushMessage | undefined> {
-    return new Promise((resolve) => {
-      const sub = this.initial.subscribe((m) => {
-        resolve(m);
-        queueMicrotask(() => sub.unsubscribe());
-      });
-    });
+    return firstValueFrom(this.initial);
   }
 }

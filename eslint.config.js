@@ -34,8 +34,17 @@ const only = (allowed, folder) => ({
   message: `src/${folder} may import only from ${allowed.map((a) => `src/${a}`).join(', ')}.`,
 });
 const climbing = {
-  regex: '^\\.\\.(/|$)',
-  message: 'No relative import climbs out of its folder: import it by its @/ path.',
+  regex: '(^|/)\\.\\.(/|$)',
+  message: 'No relative import climbs out of its folder (nor `./..`): import it by its @/ path.',
+};
+const testOnly = {
+  regex: '^(@/ui/testing|@sample-api)(/|$)',
+  message: 'The test harness and the sample API are for tests only.',
+};
+const implementations = {
+  regex: '^@/lib/.*/(web|memory)_[a-z0-9_]*$',
+  message:
+    'A screen reaches a platform service through its port; the composition root picks the implementation.',
 };
 const capacitor = {
   regex: '^(@capacitor(-[a-z]+)?/|@aparajita/capacitor-|capacitor-)',
@@ -89,7 +98,16 @@ for (const [folder, allowed] of folders) {
   const own = [folder, ...allowed];
   const platform = folder === 'lib' ? [] : [capacitor];
 
-  importBlocks.push({ files: within(folder), rules: importRule([only(own, folder), climbing, ...platform]) });
+  importBlocks.push({
+    files: within(folder),
+    rules: importRule([only(own, folder), climbing, testOnly, capacitor]),
+  });
+  if (folder === 'lib')
+    // The platform adapters: a port's native and web sides, and the platform check itself.
+    importBlocks.push({
+      files: [`src/lib/**/native_*.${code}`, `src/lib/**/web_*.${code}`, `src/lib/platform/**/*.${code}`],
+      rules: importRule([only(own, folder), climbing, testOnly, ...platform]),
+    });
   importBlocks.push({
     files: testsWithin(folder),
     rules: importRule([only([...own, ...testing], folder), climbing]),
@@ -98,26 +116,48 @@ for (const [folder, allowed] of folders) {
 // The app-wide scope is the composition root's other half: it picks the web implementations.
 importBlocks.push({
   files: ['src/ui/app_scope.ts'],
-  rules: importRule([only(everything, 'ui/app_scope.ts'), climbing]),
+  rules: importRule([only(everything, 'ui/app_scope.ts'), climbing, testOnly]),
 });
+const screenImport = (names, message) => ({ regex: `^@/ui/(${names.map(escape).join('|')})(/|$)`, message });
+// The shared widgets and the kit serve every screen and know none.
+for (const shared of ['ui/widget', 'ui/kit']) {
+  const anyScreen = screenImport(screens, `src/${shared} never imports a screen.`);
+  importBlocks.push({
+    files: within(shared),
+    rules: importRule([only(uiLayer, 'ui'), anyScreen, climbing, testOnly, capacitor]),
+  });
+  importBlocks.push({
+    files: testsWithin(shared),
+    rules: importRule([only([...uiLayer, ...testing], 'ui'), anyScreen, climbing]),
+  });
+}
 // A screen also stays out of every other screen.
 for (const screen of screens) {
   const others = screens.filter(
     (s) => s !== screen && !s.startsWith(`${screen}/`) && !screen.startsWith(`${s}/`),
   );
-  const otherScreens = {
-    regex: `^@/ui/(${others.map(escape).join('|')})(/|$)`,
-    message: `A screen never imports another screen: shared parts go to src/ui/widget/ or src/ui/kit/.`,
-  };
+  const otherScreens = screenImport(
+    others,
+    'A screen never imports another screen: shared parts go to src/ui/widget/ or src/ui/kit/.',
+  );
   importBlocks.push({
     files: within(`ui/${screen}`),
-    rules: importRule([only(['ui', ...uiLayer], 'ui'), otherScreens, climbing, capacitor]),
+    rules: importRule([
+      only(['ui', ...uiLayer], 'ui'),
+      otherScreens,
+      climbing,
+      testOnly,
+      capacitor,
+      implementations,
+    ]),
   });
   importBlocks.push({
     files: testsWithin(`ui/${screen}`),
     rules: importRule([only(['ui', ...uiLayer], 'ui'), otherScreens, climbing]),
   });
 }
+// Tests outside any folder's own (the lint's and the screen walk's) climb no folders either.
+importBlocks.push({ files: [`src/test/**/*.${code}`], rules: importRule([climbing]) });
 
 // A screen's model (and a shared widget's) is pure: at run time it loads only the kit's pure
 // half, the root navigation cases, the shared widget models and records; types come from anywhere.
@@ -165,12 +205,26 @@ const timerProperties = ['window', 'globalThis', 'self'].flatMap((o) => [
   restrictedProperty(o, 'setTimeout', clockOnly),
   restrictedProperty(o, 'setInterval', clockOnly),
 ]);
-const platformGlobals = [restrictedGlobal('localStorage', portOnly), restrictedGlobal('fetch', portOnly)];
-const platformProperties = ['window', 'globalThis', 'self'].flatMap((o) => [
-  restrictedProperty(o, 'localStorage', portOnly),
-  restrictedProperty(o, 'fetch', portOnly),
-]);
+const platformNames = [
+  'localStorage',
+  'fetch',
+  'matchMedia',
+  'navigator',
+  'requestAnimationFrame',
+  'requestIdleCallback',
+];
+const platformGlobals = platformNames.map((name) => restrictedGlobal(name, portOnly));
+const platformProperties = ['window', 'globalThis', 'self'].flatMap((o) =>
+  platformNames.map((name) => restrictedProperty(o, name, portOnly)),
+);
 const dateNow = restrictedProperty('Date', 'now', clockOnly);
+const wallClock = [
+  'error',
+  {
+    selector: "NewExpression[callee.name='Date'][arguments.length=0]",
+    message: `The time now comes from ${clockOnly}: new Date() with no argument is used only there.`,
+  },
+];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', 'e2e/screenshots/**', 'android/**', 'ios/**'] },
@@ -194,14 +248,32 @@ export default tseslint.config(
     rules: {
       'no-restricted-globals': ['error', ...timers, ...platformGlobals],
       'no-restricted-properties': ['error', ...timerProperties, ...platformProperties, dateNow],
+      'no-restricted-syntax': wallClock,
     },
   },
   {
-    // A port's web and native sides touch the platform they stand for.
-    files: [`src/lib/*/**/web_*.${code}`, `src/lib/*/**/native_*.${code}`],
+    // The composition root and the development pages start the app on the real platform.
+    files: [`src/launch/**/*.${code}`, `src/main.tsx`, `src/dev/**/*.${code}`],
     rules: {
       'no-restricted-globals': ['error', ...timers],
       'no-restricted-properties': ['error', ...timerProperties, dateNow],
+      'no-restricted-syntax': 'off',
+    },
+  },
+  {
+    // A port's web and native sides touch the platform they stand for; so does the display's
+    // reading of the device's colour scheme and motion setting, and the log's time stamps.
+    files: [
+      `src/lib/*/**/web_*.${code}`,
+      `src/lib/*/**/native_*.${code}`,
+      `src/lib/theme/media_*.${code}`,
+      'src/lib/sqlite/sqlite_worker.ts',
+      'src/lib/log/logger.ts',
+    ],
+    rules: {
+      'no-restricted-globals': ['error', ...timers],
+      'no-restricted-properties': ['error', ...timerProperties, dateNow],
+      'no-restricted-syntax': 'off',
     },
   },
   {
@@ -214,6 +286,10 @@ export default tseslint.config(
   },
   {
     files: [`src/lib/clock/**/*.${code}`],
-    rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
+    rules: {
+      'no-restricted-globals': 'off',
+      'no-restricted-properties': 'off',
+      'no-restricted-syntax': 'off',
+    },
   },
 );

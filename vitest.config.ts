@@ -8,6 +8,7 @@ export default defineConfig({
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       '@sample-api': fileURLToPath(new URL('./sample-api', import.meta.url)),
+      '@scripts': fileURLToPath(new URL('./scripts', import.meta.url)),
     },
   },
   test: {

@@ -46,7 +46,7 @@ describe('house lint rules', () => {
     ],
     [
       'a plugin in its port',
-      'src/lib/device_info/x.ts',
+      'src/lib/device_info/native_x.ts',
       "import { Capacitor } from '@capacitor/core';\nexport const p = Capacitor;",
       [],
     ],
@@ -112,7 +112,100 @@ describe('house lint rules', () => {
       "import { without } from '@/ui/kit/effects';\nimport { sheetActions } from '@/ui/widget/library_sheet_model';\nimport type { WidgetProps } from '@/ui/kit';\nexport type W = WidgetProps<number, number>;\nexport const w = [without, sheetActions];",
       [],
     ],
+    [
+      'a plugin in a port folder outside its native and web sides',
+      'src/lib/device_info/x.ts',
+      "import { Capacitor } from '@capacitor/core';\nexport const p = Capacitor;",
+      ['no-restricted-imports'],
+    ],
+    [
+      'a shared widget importing a screen',
+      'src/ui/widget/x.tsx',
+      "import { CatalogRoute } from '@/ui/catalog/factory';\nexport const r = CatalogRoute;",
+      ['no-restricted-imports'],
+    ],
+    [
+      'the kit importing a screen',
+      'src/ui/kit/x.ts',
+      "import { Action } from '@/ui/quiz/model';\nexport const a = Action;",
+      ['no-restricted-imports'],
+    ],
+    [
+      'a screen importing a web implementation',
+      'src/ui/quiz/x.ts',
+      "import { WebDeviceInfo } from '@/lib/device_info/web_device_info';\nexport const d = WebDeviceInfo;",
+      ['no-restricted-imports'],
+    ],
+    [
+      "a screen's test using an in-memory double",
+      'src/ui/quiz/x.test.ts',
+      "import { MemoryUrlLauncher } from '@/lib/url_launcher/memory_url_launcher';\nexport const l = MemoryUrlLauncher;",
+      [],
+    ],
+    [
+      'a relative import that turns back up',
+      'src/ui/quiz/x.ts',
+      "import { Action } from './../quiz/model';\nexport const a = Action;",
+      ['no-restricted-imports'],
+    ],
+    [
+      'the test harness outside tests',
+      'src/ui/widget/x.ts',
+      "import { settle } from '@/ui/testing';\nexport const s = settle;",
+      ['no-restricted-imports'],
+    ],
+    [
+      'the sample API outside tests',
+      'src/repo/x.ts',
+      "import { startSampleApi } from '@sample-api/server.mjs';\nexport const s = startSampleApi;",
+      ['no-restricted-imports'],
+    ],
   ])('%s', async (_name, file, code, rules) => {
+    expect(await firing(file, code)).toEqual(rules);
+  });
+
+  it.each([
+    [
+      'a media query',
+      'src/ui/quiz/x.ts',
+      "export const m = window.matchMedia('(x)');",
+      ['no-restricted-properties'],
+    ],
+    [
+      'the browser navigator',
+      'src/ui/quiz/x.ts',
+      'export const u = navigator.userAgent;',
+      ['no-restricted-globals'],
+    ],
+    ['a frame callback', 'src/ui/widget/x.ts', 'requestAnimationFrame(() => {});', ['no-restricted-globals']],
+    ['an idle callback', 'src/repo/x.ts', 'requestIdleCallback(() => {});', ['no-restricted-globals']],
+    [
+      'the wall clock as a new date',
+      'src/ui/quiz/x.ts',
+      'export const d = new Date();',
+      ['no-restricted-syntax'],
+    ],
+    ['a date from a time', 'src/ui/quiz/x.ts', 'export const d = new Date(0);', []],
+    ['the wall clock in the clock module', 'src/lib/clock/x.ts', 'export const d = new Date();', []],
+    [
+      'the navigator in a web implementation',
+      'src/lib/share/web_x.ts',
+      'export const u = navigator.userAgent;',
+      [],
+    ],
+    [
+      'a media query of the display',
+      'src/lib/theme/media_x.ts',
+      "export const m = window.matchMedia('(x)');",
+      [],
+    ],
+    [
+      "a local named like the browser's",
+      'src/ui/quiz/x.ts',
+      'const navigator = { pop: () => 1 };\nexport const n = navigator.pop();',
+      [],
+    ],
+  ])('platform reads: %s', async (_name, file, code, rules) => {
     expect(await firing(file, code)).toEqual(rules);
   });
 });

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { moduleGraph, screenFolders } from '../../scripts/module_graph.mjs';
+import { moduleGraph, screenFolders } from '@scripts/module_graph.mjs';
 
 // Every screen module, walked: a screen with a presenter has a module-level kit page (so the app
 // router can start it before its first drawing), and its model loads nothing beyond the kit's

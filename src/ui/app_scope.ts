@@ -4,6 +4,7 @@ import { throwFirebaseError } from '@/lib/deep_links/deep_links';
 import type { SystemInfo } from '@/lib/device_info/device_info';
 import type { DynamicLinks } from '@/lib/dynamic_links/dynamic_links';
 import type { DeviceInfo } from '@/lib/device_info/device_info';
+import { browserUserAgent, deviceSystem } from '@/lib/device_info/web_device_info';
 import type { StoreReview } from '@/lib/store_review/store_review';
 import { platformStoreReview } from '@/lib/store_review/native_store_review';
 import { RxFirebaseDynamicLinkObserver } from '@/lib/firebase/dynamic_link_observer';
@@ -167,6 +168,10 @@ export const platformProvider: Provider<SystemInfo['platform']> = provider(
   'Platform',
   () => platformPorts().platform,
 );
+/** The system the app runs on: the shell's, or in a browser the one its user-agent text names. */
+export const deviceSystemProvider: Provider<SystemInfo['platform']> = provider('DeviceSystem', (read) =>
+  deviceSystem(read(platformProvider), browserUserAgent()),
+);
 export const dynamicLinkObserverProvider = RxFirebaseDynamicLinkObserver.createProvider(dynamicLinksProvider);
 export const notificationCenterProvider = RxNotificationCenter.createProvider(
   messageObserverProvider,
@@ -265,8 +270,5 @@ export const appScope: ReadonlyArray<Provider<unknown>> = [
   bannerVisibilityMiddlewareProvider,
   deviceInfoProvider,
   storeReviewProvider,
-  // read by the book page, also when a shared link opens it
-  preferencesStoreProvider,
-  pushPermissionsProvider,
-  adInterstitialProvider,
+  deviceSystemProvider,
 ];

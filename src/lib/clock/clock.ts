@@ -44,3 +44,9 @@ export function whenIdle(work: () => void, timeoutMs = 1000): () => void {
   const id = requestIdleCallback(() => work(), { timeout: timeoutMs });
   return () => cancelIdleCallback(id);
 }
+
+/** Runs `work` once before the browser's next paint; the returned function cancels it. */
+export function beforeNextPaint(work: () => void): () => void {
+  const id = requestAnimationFrame(() => work());
+  return () => cancelAnimationFrame(id);
+}

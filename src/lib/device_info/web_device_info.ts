@@ -24,6 +24,11 @@ export function systemFromUserAgent(ua: string): SystemInfo {
   };
 }
 
+/** The system the app runs on: the shell knows its own; in a browser, the user-agent text tells. */
+export function deviceSystem(platform: SystemInfo['platform'], userAgent: string): SystemInfo['platform'] {
+  return platform === 'web' ? systemFromUserAgent(userAgent).platform : platform;
+}
+
 export class WebDeviceInfo implements DeviceInfo {
   async packageInfo(): Promise<PackageInfo> {
     return webPackage;

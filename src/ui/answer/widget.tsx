@@ -6,6 +6,7 @@ import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { AnalyticsEvent, AppAnalytics, PlainEvent, recordEvent, Source } from '@/lib/app_analytics';
 import { isBrimoSubjects } from '@/lib/brimo/brimo_subjects';
 import { whenIdle } from '@/lib/clock/clock';
+// eslint-disable-next-line no-restricted-imports -- the viewer's one platform read, left for the widget's split
 import { systemFromUserAgent } from '@/lib/device_info/web_device_info';
 import { applyTheme, cssColor, darkTheme, Glyph, IconButton, minTapTarget, textStyle } from '@/lib/theme';
 import type { Answer } from '@/model/answer';
@@ -481,6 +482,7 @@ export function tutorButtonQualifies(book: Book, tutorType: TutorType | undefine
 }
 
 // On iOS the title stands centred between the icons; elsewhere it follows the back icon.
+// eslint-disable-next-line no-restricted-properties -- see the import above
 const centredTitle = systemFromUserAgent(globalThis.navigator?.userAgent ?? '').platform === 'ios';
 
 type HeaderProps = {

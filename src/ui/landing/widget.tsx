@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { beforeNextPaint } from '@/lib/clock/clock';
 import { useRead } from '@/lib/rdx/scope';
 import { useStyleGuide } from '@/lib/theme';
 import { launchScreenProvider } from '@/ui/app_scope';
@@ -14,14 +15,14 @@ export function LandingWidget() {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const images = [...(ref.current?.querySelectorAll('img') ?? [])];
-    let frame: number | undefined;
+    let cancelFrame: (() => void) | undefined;
     void Promise.all(
       images.map((i) => (i.decode ? i.decode() : Promise.resolve()).catch(() => undefined)),
     ).then(() => {
-      frame = requestAnimationFrame(() => launchScreen.hide());
+      cancelFrame = beforeNextPaint(() => launchScreen.hide());
     });
     return () => {
-      if (frame !== undefined) cancelAnimationFrame(frame);
+      cancelFrame?.();
       // Leaving early must never leave the launch screen over the next screen.
       launchScreen.hide();
     };

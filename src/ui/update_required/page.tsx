@@ -1,6 +1,5 @@
 import { configProvider } from '@/launch/outer_scope';
-import { browserUserAgent } from '@/lib/device_info/web_device_info';
-import { platformProvider, urlLauncherProvider } from '@/ui/app_scope';
+import { deviceSystemProvider, urlLauncherProvider } from '@/ui/app_scope';
 import { screenPage } from '@/ui/kit';
 import { UpdateRequiredRoute } from './factory';
 import { createInteractor } from './interactor';
@@ -16,9 +15,8 @@ export const UpdateRequiredPage = screenPage({
   router: ({ read }) =>
     createRouter({
       config: read(configProvider),
-      platform: read(platformProvider),
+      device: read(deviceSystemProvider),
       launcher: read(urlLauncherProvider),
-      userAgent: browserUserAgent(),
     }),
   interactor: createInteractor,
   presenter: createPresenter,

@@ -1,5 +1,4 @@
 import type { SystemInfo } from '@/lib/device_info/device_info';
-import { systemFromUserAgent } from '@/lib/device_info/web_device_info';
 import { launchWebUrl } from '@/lib/url_launcher/launch_url';
 import type { UrlLauncher } from '@/lib/url_launcher/url_launcher';
 
@@ -7,15 +6,13 @@ export type Router = { readonly openStore: () => void };
 
 export type RouterDeps = {
   readonly config: { readonly googleStoreUrl: string; readonly appleStoreUrl: string };
-  readonly platform: SystemInfo['platform'];
+  /** The system the app runs on: outside the shells, the one of the phone the browser runs on. */
+  readonly device: SystemInfo['platform'];
   readonly launcher: UrlLauncher;
-  /** Outside the shells the store is the one of the phone the browser runs on. */
-  readonly userAgent: string;
 };
 
 /** The store page of the running platform; whether it opened is not looked at. */
-export function createRouter({ config, platform, launcher, userAgent }: RouterDeps): Router {
-  const device = platform === 'web' ? systemFromUserAgent(userAgent).platform : platform;
+export function createRouter({ config, device, launcher }: RouterDeps): Router {
   return {
     openStore: () => {
       void launchWebUrl(launcher, device === 'android' ? config.googleStoreUrl : config.appleStoreUrl);

@@ -1,5 +1,6 @@
 import { Subject, VirtualTimeScheduler } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+import { deviceSystem } from '@/lib/device_info/web_device_info';
 import { MemoryUrlLauncher } from '@/lib/url_launcher/memory_url_launcher';
 import { createInteractor } from './interactor';
 import { Action, Model } from './model';
@@ -28,7 +29,7 @@ describe('update-required screen', () => {
     const scheduler = new VirtualTimeScheduler();
     const presenter = createPresenter(
       createInteractor(),
-      createRouter({ config, platform, launcher, userAgent }),
+      createRouter({ config, device: deviceSystem(platform, userAgent), launcher }),
       Model.initial(),
       {
         scheduler,

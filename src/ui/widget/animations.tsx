@@ -1,4 +1,5 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { reducedMotion, subscribeReducedMotion } from '@/lib/theme/media_motion';
 
 // Screenshots and people who asked their device for less motion both get still skeletons.
 
@@ -12,32 +13,6 @@ export function StopAnimations({ stopped = true, children }: { stopped?: boolean
 /** True when looping animations were switched off for this part of the page. */
 export function useAnimationsStopped(): boolean {
   return useContext(StopAnimationsContext);
-}
-
-const reducedMotionQuery = '(prefers-reduced-motion: reduce)';
-
-// One query list for every animated widget: asking the browser anew on each drawing costs a
-// style evaluation per widget. Asked again when `matchMedia` itself is replaced (tests do).
-let queryOf: typeof window.matchMedia | undefined;
-let query: MediaQueryList | undefined;
-
-function reducedMotionList(): MediaQueryList | undefined {
-  const match = typeof window === 'undefined' ? undefined : window.matchMedia;
-  if (match !== queryOf) {
-    queryOf = match;
-    query = match?.call(window, reducedMotionQuery);
-  }
-  return query;
-}
-
-function subscribeReducedMotion(onChange: () => void): () => void {
-  const mql = reducedMotionList();
-  mql?.addEventListener?.('change', onChange);
-  return () => mql?.removeEventListener?.('change', onChange);
-}
-
-function reducedMotion(): boolean {
-  return reducedMotionList()?.matches ?? false;
 }
 
 export function usePrefersReducedMotion(): boolean {

@@ -196,8 +196,23 @@ describe('the platform check', () => {
     await ports.statusBar.apply(undefined);
     expect(ports.localNotifications.hasChannels).toBe(false);
     expect(await (await ports.remoteConfig()).fetchAndActivate()).toBe(true);
+    await ports.preferencesStore.setString('x-user-type', 'teacher');
+    expect(localStorage.getItem('CapacitorStorage.x-user-type')).toBe('"teacher"');
     expect(launch).toEqual({});
     expect(bridge.calls).toEqual([]);
+  });
+
+  it.each([
+    ['android', [['set', { key: 'x-styleguide-theme', value: 'dark' }]], null],
+    ['web', [], 'dark'],
+  ] as const)('keeps the theme, chosen before the ports, in the %s store', async (platform, calls, local) => {
+    const { bridge } = await chosen(platform);
+    const { earlyPreferencesBackend } = await import('./platform_ports');
+    const { nativePlatform } = await import('@/lib/platform/native_platform');
+    localStorage.removeItem('CapacitorStorage.x-styleguide-theme');
+    await earlyPreferencesBackend(nativePlatform()).set('x-styleguide-theme', 'dark');
+    expect(bridge.callsOf('Preferences')).toEqual(calls);
+    expect(localStorage.getItem('CapacitorStorage.x-styleguide-theme')).toBe(local);
   });
 
   it('leaves a port without its missing plugin as the app is without the service, saying so once', async () => {

@@ -15,8 +15,8 @@ import { webLocalNotifications } from '@/lib/local_notifications/web_local_notif
 import { webAppLifecycle } from '@/lib/lifecycle/web_app_lifecycle';
 import { webSystemBack, type SystemBack } from '@/lib/back_button';
 import { nativePlatform, type ShellPlatform } from '@/lib/platform/native_platform';
-import type { PreferencesStore } from '@/lib/preferences_store/preferences_store';
-import { webPreferencesStore } from '@/lib/preferences_store/web_preferences_store';
+import type { KeyValueBackend, PreferencesStore } from '@/lib/preferences_store/preferences_store';
+import { webKeyValueBackend, webPreferencesStore } from '@/lib/preferences_store/web_preferences_store';
 import { webProxySettings, type ProxySettings } from '@/lib/proxy/proxy_settings';
 import type { SecureStorage } from '@/lib/secure_storage/secure_storage';
 import { WebSecureStorage } from '@/lib/secure_storage/web_secure_storage';
@@ -128,6 +128,27 @@ export async function choosePlatform(
     log.severe('The native adapters did not load; the web ones stand in', error);
     return { ports: webPlatformPorts(), launch: {} };
   }
+}
+
+/**
+ * The style guide's store, made before the ports are chosen (the theme is in CSS before the first
+ * render): in a shell the native preferences, loaded on first use; in the browser localStorage.
+ */
+export function earlyPreferencesBackend(
+  shell: ShellPlatform | undefined = nativePlatform(),
+): KeyValueBackend {
+  if (!shell) return webKeyValueBackend;
+  let native: Promise<KeyValueBackend> | undefined;
+  const load = () =>
+    (native ??= import('@/lib/preferences_store/native_preferences_store').then(
+      (m) => m.nativeKeyValueBackend,
+    ));
+  return {
+    get: async (key) => (await load()).get(key),
+    set: async (key, value) => (await load()).set(key, value),
+    remove: async (key) => (await load()).remove(key),
+    peek: () => null,
+  };
 }
 
 let bound: PlatformPorts | undefined;

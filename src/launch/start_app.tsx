@@ -1,16 +1,16 @@
 import { createRoot } from 'react-dom/client';
-import { webKeyValueBackend } from '@/lib/preferences_store/web_preferences_store';
 import { appStyleGuide } from '@/lib/theme/boot';
 import { warmUpFonts } from '@/lib/theme/font_warmup';
 import { whenIdle } from '@/lib/clock/clock';
 import { main } from '@/launch/launch';
+import { earlyPreferencesBackend } from '@/launch/platform_ports';
 import { devPage, devPageName } from '@/dev/dev_page';
 import { webLaunchScreen } from '@/lib/launch_screen';
 
 /** Starts the app, or the developer page the address names. */
 export function startApp(): void {
   // The stored theme is in CSS before the first render, so the other theme never flashes.
-  appStyleGuide(webKeyValueBackend);
+  appStyleGuide(earlyPreferencesBackend());
   // Idle time comes first while the splash shows: the faces are ready before any screen needs them.
   warmUpFonts(document, (work) => whenIdle(work, 10_000));
   const dev = devPageName(location.search);

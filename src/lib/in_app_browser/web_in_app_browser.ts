@@ -1,15 +1,9 @@
-import { Browser } from '@capacitor/browser';
 import { BehaviorSubject } from 'rxjs';
 import type { InAppBrowser } from './in_app_browser';
 
-// The browser plugin: a custom tab or Safari view on phones, a new tab on the web. Its bar takes
-// the summer-reading blue; the plugin offers no other of the phone browsers' options.
-const toolbarColor = '#0081FF';
-
-export function webInAppBrowser(): InAppBrowser {
+/** A new tab: it has closed for us when our tab is shown again. */
+export function webInAppBrowser(win: Window = window): InAppBrowser {
   const showing = new BehaviorSubject(false);
-  void Browser.addListener('browserFinished', () => showing.next(false)).catch(() => undefined);
-  // On the web the page opens in another tab: it has closed for us when our tab is shown again.
   if (typeof document !== 'undefined') {
     document.addEventListener('visibilitychange', () => {
       if (document.visibilityState === 'visible' && showing.value) showing.next(false);
@@ -19,7 +13,7 @@ export function webInAppBrowser(): InAppBrowser {
     open: async (url) => {
       showing.next(true);
       try {
-        await Browser.open({ url, toolbarColor, presentationStyle: 'fullscreen' });
+        win.open(url, '_blank');
       } catch (e) {
         showing.next(false);
         throw e;

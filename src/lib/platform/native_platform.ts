@@ -1,14 +1,21 @@
-import { Capacitor } from '@capacitor/core';
-
 /** The phone shells the app is built into. */
 export type ShellPlatform = 'android' | 'ios';
 
+type BridgedWindow = {
+  readonly androidBridge?: unknown;
+  readonly webkit?: { readonly messageHandlers?: { readonly bridge?: unknown } };
+  readonly CapacitorCustomPlatform?: unknown;
+};
+
 /**
  * The phone shell the page runs in, or undefined in a browser (and in tests, where no native
- * bridge is present). Only the composition root asks; everything below is handed its adapters.
+ * bridge is present). The shells put their bridge on the window before any script runs; this is
+ * the test the Capacitor core makes, without loading the core on the way to the first frame.
+ * Only the composition root asks; everything below is handed its adapters.
  */
-export function nativePlatform(): ShellPlatform | undefined {
-  if (!Capacitor.isNativePlatform()) return undefined;
-  const p = Capacitor.getPlatform();
-  return p === 'android' || p === 'ios' ? p : undefined;
+export function nativePlatform(win: BridgedWindow = globalThis as BridgedWindow): ShellPlatform | undefined {
+  if (win.CapacitorCustomPlatform) return undefined;
+  if (win.androidBridge) return 'android';
+  if (win.webkit?.messageHandlers?.bridge) return 'ios';
+  return undefined;
 }

@@ -1,14 +1,14 @@
-import { Preferences } from '@capacitor/preferences';
 import { KeyValuePreferencesStore, type KeyValueBackend, type PreferencesStore } from './preferences_store';
 
-// The web side of the plugin keeps every key in localStorage under this prefix.
+// Every key lives in localStorage under this prefix, as the shells' preferences plugin keeps
+// them on the web; index.html reads the theme there before any script has loaded.
 const webPrefix = 'CapacitorStorage.';
 
-/** The Capacitor plugin: the native preferences on a phone, localStorage in the browser. */
+/** The page's localStorage; a browser that blocks it makes every call fail. */
 export const webKeyValueBackend: KeyValueBackend = {
-  get: async (key) => (await Preferences.get({ key })).value,
-  set: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
+  get: async (key) => localStorage.getItem(webPrefix + key),
+  set: async (key, value) => localStorage.setItem(webPrefix + key, value),
+  remove: async (key) => localStorage.removeItem(webPrefix + key),
   peek(key) {
     try {
       return typeof localStorage === 'undefined' ? null : localStorage.getItem(webPrefix + key);
@@ -19,7 +19,7 @@ export const webKeyValueBackend: KeyValueBackend = {
   },
 };
 
-/** The preferences store over the plugin; start-up makes the one the app's scope holds. */
+/** The preferences store over localStorage. */
 export function webPreferencesStore(): PreferencesStore {
   return new KeyValuePreferencesStore(webKeyValueBackend);
 }

@@ -1,4 +1,3 @@
-import { Share } from '@capacitor/share';
 import type { ShareContent, ShareOutcome, ShareSheet } from './share_sheet';
 
 /** A dismissed sheet is not a failure: the user simply chose not to share. */
@@ -14,7 +13,7 @@ export type WebShareSheetDeps = {
   readonly copy: ((text: string) => Promise<void>) | undefined;
 };
 
-/** The share plugin (the native sheet on phones, the Web Share API in a browser), else the clipboard. */
+/** A share sheet (the Web Share API, the shells' plugin), else the clipboard. */
 export function createWebShareSheet(deps: WebShareSheetDeps): ShareSheet {
   const copy = async (text: string): Promise<ShareOutcome> => {
     if (!deps.copy) throw new Error('Ни поделиться, ни скопировать ссылку здесь нельзя');
@@ -35,13 +34,11 @@ export function createWebShareSheet(deps: WebShareSheetDeps): ShareSheet {
   };
 }
 
-/** The share plugin and the page's clipboard. */
+/** The Web Share API and the page's clipboard. */
 export function webShareSheet(): ShareSheet {
   return createWebShareSheet({
-    canShare: async () => (await Share.canShare()).value,
-    share: async ({ text, subject }) => {
-      await Share.share({ title: subject, text, dialogTitle: subject });
-    },
+    canShare: async () => typeof navigator !== 'undefined' && typeof navigator.share === 'function',
+    share: ({ text, subject }) => navigator.share({ title: subject, text }),
     copy:
       typeof navigator !== 'undefined' && navigator.clipboard
         ? (text) => navigator.clipboard.writeText(text)

@@ -1,6 +1,6 @@
-import { colorVar, IconButton, textStyle, useStyleGuide } from '@/lib/theme';
-
-const glyphBack = 0xe801;
+import { textStyle, useStyleGuide } from '@/lib/theme';
+import { ScreenFrame } from '@/ui/widget/screen_frame';
+import { BackTitleBar } from '@/ui/widget/title_bar';
 
 const paragraph =
   'Тарвик — это образовательный проект, который помогает школьникам и их родителям решать и проверять домашние задания по разным предметам школьной программы. Представленные решения помогут проверить свои знания и исправить допущенные ошибки.';
@@ -21,37 +21,8 @@ export function AboutWidget({ version, onBack }: AboutWidgetProps) {
   const { theme } = useStyleGuide();
   const text = { ...textStyle('regular12Gray'), margin: '0 16px', textAlign: 'left' as const };
   return (
-    <section
-      data-testid="about"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: colorVar('colorBackground'),
-      }}
-    >
-      <header
-        style={{
-          height: 56,
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 4,
-          padding: '0 16px 0 4px',
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          background: colorVar('colorBackground'),
-        }}
-      >
-        <IconButton
-          label="Назад"
-          font="UI_icons"
-          codePoint={glyphBack}
-          size={30}
-          color={colorVar('colorSurfaceInverse')}
-          onClick={onBack}
-        />
-        <h1 style={{ ...textStyle('medium24'), margin: 0 }}>О приложении</h1>
-      </header>
+    <ScreenFrame testId="about" as="section">
+      <BackTitleBar title="О приложении" onBack={onBack} iconSize={30} endPadding={16} />
       <div
         style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       >
@@ -69,6 +40,6 @@ export function AboutWidget({ version, onBack }: AboutWidgetProps) {
           ))}
         </ul>
       </div>
-    </section>
+    </ScreenFrame>
   );
 }

@@ -8,6 +8,7 @@ import { IndicatorWidget } from '@/ui/widget/indicator_widget';
 import { InkSurface } from '@/ui/widget/ink';
 import { EllipsisText } from '@/ui/widget/text_overflow';
 import { Action, type ViewModel } from './model';
+import { ScreenFrame } from '@/ui/widget/screen_frame';
 
 const glyphBack = 0xe801;
 
@@ -81,15 +82,7 @@ export function AnswersWidget({ viewModel, dispatch }: AnswersWidgetProps) {
     book.author,
   );
   return (
-    <div
-      data-testid="answers"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: colorVar('colorBackground'),
-      }}
-    >
+    <ScreenFrame testId="answers">
       <header
         style={{
           flex: 'none',
@@ -157,6 +150,6 @@ export function AnswersWidget({ viewModel, dispatch }: AnswersWidgetProps) {
           isVisible={isRouting}
         />
       </div>
-    </div>
+    </ScreenFrame>
   );
 }

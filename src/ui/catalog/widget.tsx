@@ -19,6 +19,7 @@ import { ShimmerWidget } from '@/ui/widget/shimmer_widget';
 import { StyledErrorWidget } from '@/ui/widget/styled_error_widget';
 import { TextBookBigWidget } from '@/ui/widget/text_book_widget';
 import { Action, catalogLogger, type ViewModel } from './model';
+import { ScreenFrame } from '@/ui/widget/screen_frame';
 
 const glyphProfile = 0xe80a;
 const glyphCamera = 0xe806;
@@ -48,15 +49,7 @@ export function CatalogWidget({ viewModel, dispatch, scrollController: given }: 
     recordEvent(catalogLogger, AppAnalytics.event(AnalyticsEvent.landingButtonSeen(undefined, Source.main)));
   }, []);
   return (
-    <div
-      data-testid="catalog"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: colorVar('colorBackground'),
-      }}
-    >
+    <ScreenFrame testId="catalog">
       <header
         style={{
           height: 56,
@@ -125,7 +118,7 @@ export function CatalogWidget({ viewModel, dispatch, scrollController: given }: 
         )}
         <Cover visible={vm.freezeOverlay} />
       </div>
-    </div>
+    </ScreenFrame>
   );
 }
 

@@ -6,6 +6,7 @@ import { ShimmerWidget } from '@/ui/widget/shimmer_widget';
 import { StyledErrorWidget } from '@/ui/widget/styled_error_widget';
 import { BackTitleBar, BarIconButton } from '@/ui/widget/title_bar';
 import { Action, type ViewModel } from './model';
+import { ScreenFrame } from '@/ui/widget/screen_frame';
 
 const glyphSearch = 0xe807;
 const glyphChevron = 0xe802;
@@ -52,15 +53,7 @@ export function FavoritesWidget({
     return () => el.removeEventListener('scroll', onScroll);
   }, [dispatch]);
   return (
-    <div
-      data-testid="favorites"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: colorVar('colorBackground'),
-      }}
-    >
+    <ScreenFrame testId="favorites">
       <BackTitleBar title="Избранное" onBack={() => dispatch(Action.backPressed())}>
         <BarIconButton
           label="Поиск в избранном"
@@ -102,7 +95,7 @@ export function FavoritesWidget({
           onTap={() => dispatch(Action.retryPressed())}
         />
       </div>
-    </div>
+    </ScreenFrame>
   );
 }
 

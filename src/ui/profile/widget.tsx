@@ -1,8 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { colorVar, Glyph, IconButton, textStyle } from '@/lib/theme';
+import { colorVar, Glyph, textStyle } from '@/lib/theme';
+import { ScreenFrame } from '@/ui/widget/screen_frame';
+import { BackTitleBar } from '@/ui/widget/title_bar';
 import { Action, type ViewModel } from './model';
 
-const glyphBack = 0xe801;
 const glyphChevron = 0xe805;
 const glyphScan = 0xe80b;
 
@@ -38,36 +39,8 @@ function Row({ onTap, glyph, children }: { onTap: () => void; glyph: number; chi
 export function ProfileWidget({ viewModel, dispatch }: { viewModel: ViewModel; dispatch: Dispatch }) {
   const gradeText = viewModel.grade === undefined ? 'не выбран' : `${viewModel.grade} класс`;
   return (
-    <section
-      data-testid="profile"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: colorVar('colorBackground'),
-      }}
-    >
-      <header
-        style={{
-          height: 56,
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 4,
-          padding: '0 16px 0 4px',
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-        }}
-      >
-        <IconButton
-          label="Назад"
-          font="UI_icons"
-          codePoint={glyphBack}
-          size={30}
-          color={colorVar('colorSurfaceInverse')}
-          onClick={() => dispatch(Action.onBack())}
-        />
-        <h1 style={{ ...textStyle('medium24'), margin: 0 }}>Профиль</h1>
-      </header>
+    <ScreenFrame testId="profile" as="section">
+      <BackTitleBar title="Профиль" onBack={() => dispatch(Action.onBack())} iconSize={30} endPadding={16} />
       {/* clamped: the list does not bounce at its ends */}
       <ul
         style={{
@@ -98,6 +71,6 @@ export function ProfileWidget({ viewModel, dispatch }: { viewModel: ViewModel; d
           <span style={textStyle('regular16')}>О приложении</span>
         </Row>
       </ul>
-    </section>
+    </ScreenFrame>
   );
 }

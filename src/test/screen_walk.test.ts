@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { moduleGraph, screenFolders } from '@scripts/module_graph.mjs';
 
 // Every screen module, walked: a screen with a presenter has a module-level kit page (so the app
@@ -31,13 +31,19 @@ const handMade: Record<string, string> = {
 const screens = screenFolders().filter((folder) => existsSync(`${folder}/presenter.ts`));
 const pageName = (mod: Record<string, unknown>) => Object.keys(mod).find((k) => k.endsWith('Page'));
 
-/** Whether the page module of `folder` exports a page the app router can start early. */
-async function startsEarly(folder: string): Promise<boolean> {
-  const mod = (await import(/* @vite-ignore */ `/${folder}/page.tsx`)) as Record<string, unknown>;
+/** Whether a page module exports a page the app router can start early. */
+function startsEarly(mod: Record<string, unknown>): boolean {
   const name = pageName(mod);
   const page = name === undefined ? undefined : mod[name];
   return typeof page === 'function' && 'startEarly' in page;
 }
+
+// Every page module, loaded once up front: the first loads compile most of the app.
+const pages = new Map<string, Record<string, unknown>>();
+beforeAll(async () => {
+  for (const folder of screens)
+    pages.set(folder, (await import(/* @vite-ignore */ `/${folder}/page.tsx`)) as Record<string, unknown>);
+}, 120_000);
 
 /** What `folder`'s model loads beyond the pure set (its own folder's files count as its own). */
 function impureLoads(folder: string): string[] {
@@ -55,8 +61,8 @@ describe('every screen module', () => {
     expect(screens.length).toBeGreaterThan(30);
   });
 
-  it.each(screens)('%s: a module-level kit page, or a named hand-made one', async (folder) => {
-    const shape = (await startsEarly(folder)) ? 'starts early' : 'made by hand';
+  it.each(screens)('%s: a module-level kit page, or a named hand-made one', (folder) => {
+    const shape = startsEarly(pages.get(folder) ?? {}) ? 'starts early' : 'made by hand';
     expect(shape).toBe(handMade[folder] === undefined ? 'starts early' : 'made by hand');
   });
 

@@ -25,6 +25,10 @@ const config: CapacitorConfig = {
       splashFullScreen: false,
       splashImmersive: false,
     },
+    // The page is drawn under the status bar (viewport-fit=cover and the safe-area insets); the
+    // screens ask for light or dark content where theirs differs from the platform's own.
+    StatusBar: { overlaysWebView: true, style: 'DEFAULT' },
+    SystemBars: { insetsHandling: 'native', initialViewportFitValueHint: 'cover' },
     // The app calls the native HTTP plugin itself; the page's own fetch stays the web view's.
     CapacitorHttp: { enabled: false },
   },

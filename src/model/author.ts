@@ -1,4 +1,5 @@
 import { freeze } from '@/lib/core/value';
+import { isInt, isRecord, isText } from '@/lib/core/guards';
 
 export type Author = {
   readonly id: number;
@@ -19,3 +20,7 @@ export type AuthorList = {
 export function AuthorList(f: { count: number; authors: readonly Author[] }): AuthorList {
   return freeze({ count: f.count, authors: [...f.authors] });
 }
+
+/** Whether `v`, of no known type (a picker's answer), is an author. */
+export const isAuthor = (v: unknown): v is Author =>
+  isRecord(v) && isInt(v.id) && isText(v.surname) && isText(v.initials);

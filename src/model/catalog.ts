@@ -1,5 +1,6 @@
 import { freeze } from '@/lib/core/value';
 import type { Category } from './category';
+import { isInt, isRecord, isText } from '@/lib/core/guards';
 
 /** The home screen's library summary. */
 export type Catalog = {
@@ -20,3 +21,7 @@ export type CatalogType = {
 export function CatalogType(f: { id: number; title: string }): CatalogType {
   return freeze({ id: f.id, title: f.title });
 }
+
+/** Whether `v`, of no known type (a picker's answer), is a material type (not a subject or author). */
+export const isCatalogType = (v: unknown): v is CatalogType =>
+  isRecord(v) && isInt(v.id) && isText(v.title) && !('shortName' in v) && !('surname' in v);

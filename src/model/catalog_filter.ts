@@ -1,6 +1,7 @@
 import { copyWith } from '@/lib/core/value';
 import { printable } from '@/lib/core/cases';
 import { opt } from './record';
+import { isRecord } from '@/lib/core/guards';
 
 /** The library list's filter; every field absent means no filtering on it. */
 export type CatalogFilter = {
@@ -37,3 +38,10 @@ CatalogFilter.copyWith = (
   filter: CatalogFilter,
   patch: { readonly [K in keyof CatalogFilter]?: CatalogFilter[K] },
 ): CatalogFilter => CatalogFilter(copyWith(filter, patch));
+
+/** Whether `v`, of no known type (the filter screen's answer), is a filter. */
+export const isCatalogFilter = (v: unknown): v is CatalogFilter =>
+  isRecord(v) &&
+  ['classNumber', 'subjectId', 'materialTypeId', 'materialTypeTitle', 'authorId', 'authorTitle'].every(
+    (k) => k in v,
+  );

@@ -1,5 +1,6 @@
 import { printable } from '@/lib/core/cases';
 import { opt } from './record';
+import { isInt, isRecord, isText } from '@/lib/core/guards';
 
 /** A school subject of the library. */
 export type Category = {
@@ -68,3 +69,7 @@ Category.fromJson = (json: unknown): Category => {
     gradesOrNull: opt(grades as number[] | null | undefined),
   });
 };
+
+/** Whether `v`, of no known type (a picker's answer), is a subject. */
+export const isCategory = (v: unknown): v is Category =>
+  isRecord(v) && isInt(v.id) && isText(v.title) && isText(v.shortName);

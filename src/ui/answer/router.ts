@@ -7,6 +7,7 @@ import type { ShareSheet } from '@/lib/share/share_sheet';
 import type { DynamicLinks } from '@/lib/dynamic_links/dynamic_links';
 import type { Answer } from '@/model/answer';
 import type { Book } from '@/model/book';
+import { screenRouter, type AppRouterPort } from '@/ui/kit';
 import { Action as RootAction } from '@/ui/model';
 import { answerLogger } from './model';
 
@@ -15,7 +16,7 @@ export type Router = {
   /** The value the complaint sheet closed with. */
   readonly routeAnswerComplain: (book: Book, answer: Answer, page: number) => Observable<unknown>;
   readonly showAnswerComplainSuccessDialog: () => Observable<void>;
-  readonly goBack: () => void;
+  readonly goBack: () => Observable<void>;
   /** One value once the share has ended, whatever its outcome, so it can be tried again. */
   readonly showShareDialog: (bookId: number, page: number, subject: string) => Observable<void>;
   readonly showShareTutorial: () => Observable<void>;
@@ -53,7 +54,7 @@ export function _declinationSubject(subject: string): string {
 }
 
 export type RouterDeps = {
-  readonly appRouter: { dispatch(action: RootAction): Promise<unknown> };
+  readonly appRouter: AppRouterPort;
   readonly config: Pick<Config, 'dynamicLinkUrl' | 'shareUrl' | 'googleStoreAppId' | 'appleStoreAppId'>;
   readonly texts: AppLocalizations;
   readonly dynamicLinks: DynamicLinks;
@@ -94,7 +95,7 @@ export function createRouter(deps: RouterDeps): Router {
         return from(appRouter.dispatch(RootAction.routeAnswerComplain(book, answer, page)));
       }),
     showAnswerComplainSuccessDialog: () => deps.showComplainSuccess(),
-    goBack: () => void appRouter.dispatch(RootAction.routeBack()),
+    goBack: () => screenRouter(appRouter).back(),
     showShareDialog: (bookId, page, subject) =>
       defer(() =>
         from(

@@ -1,6 +1,6 @@
-import { defer, from, map, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { ApiException } from '@/api/api_exception';
-import { Action as RootAction } from '@/ui/model';
+import { screenRouter, type AppRouterPort } from '@/ui/kit';
 
 /** The complaint sheet's ways out: closing with a value and the error snack bar. */
 export type Router = {
@@ -9,15 +9,14 @@ export type Router = {
 };
 
 export type RouterDeps = {
-  readonly appRouter: { dispatch(action: RootAction): Promise<unknown> };
+  readonly appRouter: AppRouterPort;
   /** The shared error snack bar over the sheet. */
   readonly showErrorFlushbar: (e: ApiException) => Observable<void>;
 };
 
 export function createRouter(deps: RouterDeps): Router {
   return {
-    goBackWithValue: (result) =>
-      defer(() => from(deps.appRouter.dispatch(RootAction.routeBack(result)))).pipe(map(() => undefined)),
+    goBackWithValue: (result) => screenRouter(deps.appRouter).back(result),
     showErrorFlushbar: (e) => deps.showErrorFlushbar(e),
   };
 }

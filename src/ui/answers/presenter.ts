@@ -7,8 +7,7 @@ import type { Router } from './router';
 
 export const effectCreator = screenEffects(
   held,
-  // Going back returns nothing to wait for: the page is gone.
-  (_effect, router: Router) => defer(() => of(router.goBack())),
+  (_effect, router: Router) => router.goBack(),
   (effect, router: Router, interactor: Interactor): Observable<Product> => {
     switch (effect.type) {
       case 'EffectRoutePage':

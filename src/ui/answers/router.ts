@@ -1,6 +1,7 @@
 import { first, map, type Observable } from 'rxjs';
 import { AnalyticsEvent, AppAnalytics, recordEvent, Source } from '@/lib/app_analytics';
 import type { Book } from '@/model/book';
+import { screenRouter, type AppRouterPort } from '@/ui/kit';
 import { Action as RootAction } from '@/ui/model';
 import { answersLogger } from './model';
 
@@ -8,11 +9,11 @@ import { answersLogger } from './model';
 export type Router = {
   /** One value once the viewer has been opened. */
   readonly routePage: (book: Book, pages: readonly number[], page: number) => Observable<void>;
-  readonly goBack: () => void;
+  readonly goBack: () => Observable<void>;
 };
 
 export type RouterDeps = {
-  readonly appRouter: { dispatch(action: RootAction): Promise<unknown> };
+  readonly appRouter: AppRouterPort;
   /** The interstitial step before the viewer: gives true once, shown or not. */
   readonly showInterstitial: () => Observable<boolean>;
 };
@@ -31,6 +32,6 @@ export function createRouter({ appRouter, showInterstitial }: RouterDeps): Route
           void appRouter.dispatch(RootAction.routeAnswer(book, pages, page));
         }),
       ),
-    goBack: () => void appRouter.dispatch(RootAction.routeBack()),
+    goBack: () => screenRouter(appRouter).back(),
   };
 }

@@ -5,7 +5,7 @@ import { AnalyticsEvent, AppAnalytics, recordEvent, Source } from '@/lib/app_ana
 import type { PushPermissions } from '@/lib/push/push_permissions';
 import type { AnswerContent } from '@/model/answer';
 import type { Book } from '@/model/book';
-import { routeOpener, type AppRouterPort } from '@/ui/kit';
+import { routeOpener, screenRouter, type AppRouterPort } from '@/ui/kit';
 import { Action as RootAction } from '@/ui/model';
 import { bookLogger, type BookResult } from './model';
 
@@ -46,7 +46,7 @@ export function createRouter(deps: RouterDeps): Router {
 
     requestPushPermission: () => defer(() => from(pushPermissions.request())),
 
-    goBackWithValue: (value) => open(() => RootAction.routeBack(value)),
+    goBackWithValue: (value) => screenRouter(appRouter).back(value),
 
     routeAnswers: (book, pages, contentTitle, answers) =>
       open(() => {

@@ -1,24 +1,20 @@
 import { map, type Observable } from 'rxjs';
+import { isInt } from '@/lib/core/guards';
 import { assertNever } from '@/lib/core/value';
+import { isAuthor } from '@/model/author';
+import { isCatalogType } from '@/model/catalog';
+import { isCategory } from '@/model/category';
 import { screenEffects, screenPresenter } from '@/ui/kit';
 import { actionReduce, held, modelToViewModel, Product, productReduce } from './model';
 import type { Router } from './router';
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
-const isInt = (v: unknown): v is number => Number.isInteger(v);
-const isText = (v: unknown): v is string => typeof v === 'string';
 
 /** A picker's answer is untyped: anything of another shape counts as no answer. */
-const categoryId = (v: unknown): number | undefined =>
-  isRecord(v) && isInt(v.id) && isText(v.shortName) ? v.id : undefined;
+const categoryId = (v: unknown): number | undefined => (isCategory(v) ? v.id : undefined);
 const gradeIndex = (v: unknown): number | undefined => (isInt(v) ? v : undefined);
 const author = (v: unknown): [number, string] | [undefined, undefined] =>
-  isRecord(v) && isInt(v.id) && isText(v.surname) && isText(v.initials)
-    ? [v.id, `${v.surname} ${v.initials}`]
-    : [undefined, undefined];
+  isAuthor(v) ? [v.id, `${v.surname} ${v.initials}`] : [undefined, undefined];
 const catalogType = (v: unknown): [number, string] | [undefined, undefined] =>
-  isRecord(v) && isInt(v.id) && isText(v.title) && !('shortName' in v)
-    ? [v.id, v.title]
-    : [undefined, undefined];
+  isCatalogType(v) ? [v.id, v.title] : [undefined, undefined];
 
 export const effectCreator = screenEffects(
   held,

@@ -1,9 +1,8 @@
 import type { Observable } from 'rxjs';
-import { routeOpener, type AppRouterPort } from '@/ui/kit';
-import { Action as RootAction } from '@/ui/model';
+import { screenRouter, type AppRouterPort } from '@/ui/kit';
 
 export type Router = { readonly back: () => Observable<unknown> };
 
 export function createRouter({ appRouter }: { readonly appRouter: AppRouterPort }): Router {
-  return { back: () => routeOpener(appRouter)(() => RootAction.routeBack()) };
+  return { back: () => screenRouter(appRouter).back() };
 }

@@ -1,7 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { ApiException } from '@/api/api_exception';
-import { routeOpener, type AppRouterPort } from '@/ui/kit';
-import { Action as RootAction } from '@/ui/model';
+import { screenRouter, type AppRouterPort } from '@/ui/kit';
 
 /** The feedback form's ways out: closing, and the error snack bar over it. */
 export type Router = {
@@ -17,7 +16,7 @@ export type RouterDeps = {
 
 export function createRouter({ appRouter, showErrorFlushbar }: RouterDeps): Router {
   return {
-    back: () => routeOpener(appRouter)(() => RootAction.routeBack()),
+    back: () => screenRouter(appRouter).back(),
     showError: (error) => showErrorFlushbar(error),
   };
 }

@@ -1,10 +1,10 @@
-import { map, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { ApiException } from '@/api/api_exception';
 import { Source } from '@/lib/app_analytics';
 import { is } from '@/lib/rdx/router';
 import type { Book } from '@/model/book';
-import type { Category } from '@/model/category';
-import { routeOpener, type AppRouterPort } from '@/ui/kit';
+import { isCategory, type Category } from '@/model/category';
+import { screenRouter, type AppRouterPort } from '@/ui/kit';
 import { Action as RootAction } from '@/ui/model';
 import type { BookResult } from './model';
 
@@ -26,29 +26,20 @@ export type Router = {
 };
 
 const isBookResult = (v: unknown): v is BookResult => is.type('Left')(v) || is.type('Right')(v);
-const isCategory = (v: unknown): v is Category =>
-  typeof v === 'object' && v !== null && 'shortName' in v && 'thumbnail' in v && 'id' in v;
 
 export function createRouter(deps: {
   readonly appRouter: AppRouterPort;
   readonly showErrorFlushbar: (exception: ApiException) => Observable<void>;
 }): Router {
-  const open = routeOpener(deps.appRouter);
+  const { open, openFor, back } = screenRouter(deps.appRouter);
   return {
     openFavoritesSearch: () => open(() => RootAction.routeFavoritesSearch()),
     showErrorFlushbar: (exception) => deps.showErrorFlushbar(exception),
-    goBack: () => open(() => RootAction.routeBack()),
-    openBook: (book) =>
-      open(() => RootAction.routeBook(Source.favorite, book)).pipe(
-        map((v) => (isBookResult(v) ? v : undefined)),
-      ),
+    goBack: () => back(),
+    openBook: (book) => openFor(() => RootAction.routeBook(Source.favorite, book), isBookResult),
     openGradeChoice: (grades, grade) =>
-      open(() => RootAction.routeChooseSchoolGrade(grades, grade, true)).pipe(
-        map((v) => (is.integer(v) ? v : undefined)),
-      ),
+      openFor(() => RootAction.routeChooseSchoolGrade(grades, grade, true), is.integer),
     openSubjectChoice: (categories, category) =>
-      open(() => RootAction.routeSelectSchoolSubject(categories, category)).pipe(
-        map((v) => (isCategory(v) ? v : undefined)),
-      ),
+      openFor(() => RootAction.routeSelectSchoolSubject(categories, category), isCategory),
   };
 }

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import { Source } from '@/lib/app_analytics';
 import type { Book } from '@/model/book';
-import { routeOpener, type AppRouterPort } from '@/ui/kit';
+import { screenRouter, type AppRouterPort } from '@/ui/kit';
 import { Action as RootAction } from '@/ui/model';
 
 export type Router = {
@@ -10,9 +10,9 @@ export type Router = {
 };
 
 export function createRouter(deps: { readonly appRouter: AppRouterPort }): Router {
-  const open = routeOpener(deps.appRouter);
+  const { open, back } = screenRouter(deps.appRouter);
   return {
-    goBack: () => open(() => RootAction.routeBack()),
+    goBack: () => back(),
     openBook: (book) => open(() => RootAction.routeBook(Source.favorite, book)),
   };
 }

@@ -4,7 +4,7 @@ import { cases, type CaseOf } from '@/lib/core/cases';
 import { assertNever } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
 import { has, heldNavigations, screenEffects, screenPresenter, without } from '@/ui/kit';
-import { routeOpener } from './screen_router';
+import { routeOpener, screenRouter } from './screen_router';
 
 // A tiny screen: a tap opens a page whose result nobody waits for, another loads something,
 // a third leaves; its start counts the leaving it finds in tens.
@@ -148,5 +148,45 @@ describe('routeOpener', () => {
     await Promise.resolve();
     expect(dispatched).toHaveLength(1);
     expect(results).toEqual(['result']);
+  });
+});
+
+describe('screenRouter', () => {
+  // A fake app router: remembers each dispatch and closes every route with `closing`.
+  function appRouter(closing: unknown) {
+    const dispatched: Array<[string, unknown]> = [];
+    return {
+      dispatched,
+      dispatch: (action: { readonly type: string }, origin?: unknown) => {
+        dispatched.push([String(action), origin]);
+        return Promise.resolve(closing);
+      },
+    };
+  }
+  const isText = (v: unknown): v is string => typeof v === 'string';
+
+  it.each([
+    { name: 'a result the guard holds for', closing: 'Алгебра', result: 'Алгебра' },
+    { name: 'a result of another shape', closing: 7, result: undefined },
+    { name: 'no result (system back)', closing: undefined, result: undefined },
+  ])('openFor keeps $name', async ({ closing, result }) => {
+    const results: unknown[] = [];
+    screenRouter(appRouter(closing))
+      .openFor(() => ({ type: 'RouteX' }) as never, isText)
+      .subscribe((r) => results.push(r));
+    await Promise.resolve();
+    expect(results).toEqual([result]);
+  });
+
+  it('back closes with the value given, from the origin given, once listened to', async () => {
+    const router = appRouter('ignored');
+    const own = { name: 'own route' };
+    const back = screenRouter(router, own as never).back(true);
+    expect(router.dispatched).toEqual([]);
+    const results: unknown[] = [];
+    back.subscribe((r) => results.push(r));
+    await Promise.resolve();
+    expect(router.dispatched).toEqual([['Action.routeBack(value: true)', own]]);
+    expect(results).toEqual([undefined]);
   });
 });

@@ -48,7 +48,7 @@ export {
   type WidgetProps,
 } from './screen_page';
 export { screenPresenter, type PresenterFactory, type ScreenParts } from './screen_presenter';
-export { routeOpener, type AppRouterPort } from './screen_router';
+export { routeOpener, screenRouter, type AppRouterPort, type ScreenRouter } from './screen_router';
 export { prepareExit, type PrepareExitDeps } from './prepare_exit';
 export { has, heldNavigations, without, type HeldNavigations, type ReturningDrop } from './effects';
 export { screenEffects, type HeldEffectCreator } from './screen_effects';

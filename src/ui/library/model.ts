@@ -1,15 +1,16 @@
 import type { ApiException } from '@/api/api_exception';
 import { AnalyticsEvent, AppAnalytics, recordEvent } from '@/lib/app_analytics';
 import { cases, printable, type CaseOf } from '@/lib/core/cases';
+import { isInt } from '@/lib/core/guards';
 import type { Either } from '@/lib/core/either';
 import { assertNever, copyWith, equals } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
 import { Logger } from '@/lib/log/logger';
-import type { Author } from '@/model/author';
+import { isAuthor } from '@/model/author';
 import type { Book, Books } from '@/model/book';
-import type { Catalog, CatalogType } from '@/model/catalog';
-import { CatalogFilter } from '@/model/catalog_filter';
-import type { Category } from '@/model/category';
+import { isCatalogType, type Catalog } from '@/model/catalog';
+import { CatalogFilter, isCatalogFilter } from '@/model/catalog_filter';
+import { isCategory, type Category } from '@/model/category';
 import { TutorType } from '@/model/tutor_type';
 import { heldNavigations, without } from '@/ui/kit/effects';
 
@@ -263,21 +264,6 @@ export type Reduction = readonly [Model, ValueSet<Effect>];
 
 export type Recorder = (event: AnalyticsEvent) => void;
 const libraryRecorder: Recorder = (event) => recordEvent(libraryLogger, AppAnalytics.event(event));
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
-const isInt = (v: unknown): v is number => Number.isInteger(v);
-const isText = (v: unknown): v is string => typeof v === 'string';
-export const isCategory = (v: unknown): v is Category =>
-  isRecord(v) && isInt(v.id) && isText(v.title) && isText(v.shortName);
-export const isAuthor = (v: unknown): v is Author =>
-  isRecord(v) && isInt(v.id) && isText(v.surname) && isText(v.initials);
-export const isCatalogType = (v: unknown): v is CatalogType =>
-  isRecord(v) && isInt(v.id) && isText(v.title) && !('shortName' in v) && !('surname' in v);
-export const isCatalogFilter = (v: unknown): v is CatalogFilter =>
-  isRecord(v) &&
-  ['classNumber', 'subjectId', 'materialTypeId', 'materialTypeTitle', 'authorId', 'authorTitle'].every(
-    (k) => k in v,
-  );
 
 const all = 'Все';
 

@@ -2,7 +2,7 @@ import { map, type Observable } from 'rxjs';
 import type { ApiException } from '@/api/api_exception';
 import { AnalyticsEvent, AppAnalytics, recordEvent, Source } from '@/lib/app_analytics';
 import type { Book } from '@/model/book';
-import { routeOpener, type AppRouterPort } from '@/ui/kit';
+import { screenRouter, type AppRouterPort } from '@/ui/kit';
 import { Action as RootAction } from '@/ui/model';
 import { searchLogger } from './model';
 
@@ -21,9 +21,9 @@ export type RouterDeps = {
 };
 
 export function createRouter({ appRouter, showErrorFlushbar }: RouterDeps): Router {
-  const open = routeOpener(appRouter);
+  const { open, back } = screenRouter(appRouter);
   return {
-    goBack: () => open(() => RootAction.routeBack()),
+    goBack: () => back(),
     openWishlistBookAdd: () =>
       open(() => {
         recordEvent(searchLogger, AppAnalytics.event(AnalyticsEvent.addBookOpen()));

@@ -1,5 +1,5 @@
 import { map, type Observable } from 'rxjs';
-import { routeOpener, type AppRouterPort } from '@/ui/kit';
+import { screenRouter, type AppRouterPort } from '@/ui/kit';
 import { Action as RootAction } from '@/ui/model';
 
 /** The profile's ways out, each through the app router. */
@@ -23,10 +23,10 @@ export type Router = {
 export type RouterDeps = { readonly appRouter: AppRouterPort };
 
 export function createRouter({ appRouter }: RouterDeps): Router {
-  const open = routeOpener(appRouter);
+  const { open, back } = screenRouter(appRouter);
 
   return {
-    goBack: () => open(() => RootAction.routeBack()),
+    goBack: () => back(),
     openGradeChoice: (grades, gradeId) =>
       open(() => RootAction.routeChooseSchoolGrade(grades, gradeId, false)).pipe(
         map((v) => (typeof v === 'number' && Number.isInteger(v) ? v : undefined)),

@@ -2,7 +2,7 @@ import { catchError, defer, from, map, of, type Observable } from 'rxjs';
 import { createRateAppAlert } from '@/lib/alerts/rx_rate_app_alert';
 import { reportUncaught } from '@/lib/rdx/uncaught';
 import type { StoreReview } from '@/lib/store_review/store_review';
-import { routeOpener, type AppRouterPort } from '@/ui/kit';
+import { screenRouter, type AppRouterPort } from '@/ui/kit';
 import { Action as RootAction } from '@/ui/model';
 
 /** The sheet's ways out. */
@@ -17,9 +17,9 @@ export type Router = {
 export type RouterDeps = { readonly appRouter: AppRouterPort; readonly storeReview: StoreReview };
 
 export function createRouter({ appRouter, storeReview }: RouterDeps): Router {
-  const open = routeOpener(appRouter);
+  const { open, back } = screenRouter(appRouter);
   return {
-    back: () => open(() => RootAction.routeBack()),
+    back: () => back(),
     openContactUs: () => open(() => RootAction.routeContactUs()),
     review: () =>
       defer(() => from(createRateAppAlert(storeReview))).pipe(

@@ -1,7 +1,7 @@
 import { defer, from, map, type Observable } from 'rxjs';
 import type { InAppBrowser } from '@/lib/in_app_browser/in_app_browser';
 import type { ReadBook } from '@/model/read_book';
-import { routeOpener, type AppRouterPort } from '@/ui/kit';
+import { screenRouter, type AppRouterPort } from '@/ui/kit';
 import { Action as RootAction } from '@/ui/model';
 import { readListLogger } from './model';
 
@@ -17,11 +17,11 @@ export function createRouter(deps: {
   readonly appRouter: AppRouterPort;
   readonly browser: InAppBrowser;
 }): Router {
-  const open = routeOpener(deps.appRouter);
+  const { open, back } = screenRouter(deps.appRouter);
   return {
     openGradeChoice: (grades, grade) =>
       open(() => RootAction.routeChooseSchoolGrade(grades, grade, undefined)),
-    goBack: () => open(() => RootAction.routeBack()),
+    goBack: () => back(),
     openBrowser: (book) =>
       defer(() =>
         from(

@@ -4,7 +4,7 @@ import type { AdInterstitial } from '@/lib/ads/ad_interstitial';
 import { AnalyticsEvent, AppAnalytics, recordEvent, Source } from '@/lib/app_analytics';
 import type { AnswerContent } from '@/model/answer';
 import type { Book } from '@/model/book';
-import { routeOpener, type AppRouterPort } from '@/ui/kit';
+import { screenRouter, type AppRouterPort } from '@/ui/kit';
 import { Action as RootAction } from '@/ui/model';
 import { scanSuccessLogger } from './model';
 
@@ -21,9 +21,9 @@ export type RouterDeps = {
 };
 
 export function createRouter({ appRouter, interstitial, config }: RouterDeps): Router {
-  const open = routeOpener(appRouter);
+  const { open, back } = screenRouter(appRouter);
   return {
-    goBack: () => open(() => RootAction.routeBack()),
+    goBack: () => back(),
     openAnswerAfterAd: (book, answer) =>
       interstitial.loadBanner(config).pipe(
         concatMap(() =>

@@ -1,7 +1,8 @@
-import { defer, from, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { AnalyticsEvent, AppAnalytics, Source } from '@/lib/app_analytics';
 import type { Route } from '@/lib/navigator/route';
 import type { Book } from '@/model/book';
+import { screenRouter, type AppRouterPort } from '@/ui/kit';
 import { Action as RootAction } from '@/ui/model';
 import { sharedRecorder, type Recorder } from './model';
 
@@ -11,19 +12,16 @@ export type Router = {
   readonly back: () => Observable<unknown>;
 };
 
-/** The app router as this page asks it: for its own place, wherever the page stands. */
-export type SharedAppRouter = { dispatch(action: RootAction, origin?: Route): Promise<unknown> };
-
 /**
  * The linked page takes this page's own place; on failure this page just closes. Another
  * link's page may be on top meanwhile: it is left where it is.
  */
 export function createRouter(
-  appRouter: SharedAppRouter,
+  appRouter: AppRouterPort,
   own: Route | undefined,
   record: Recorder = sharedRecorder,
 ): Router {
-  const open = (action: () => RootAction) => defer(() => from(appRouter.dispatch(action(), own)));
+  const { open, back } = screenRouter(appRouter, own);
   return {
     toBook: (book) => open(() => RootAction.routeBookReplacement(Source.share, book)),
     toAnswer: (book, pages, page) =>
@@ -31,6 +29,6 @@ export function createRouter(
         record(AppAnalytics.event(AnalyticsEvent.answerOpen(book.id, Source.share)));
         return RootAction.routeAnswerShareReplacement(book, pages, page);
       }),
-    back: () => open(() => RootAction.routeBack()),
+    back: () => back(),
   };
 }

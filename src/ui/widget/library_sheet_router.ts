@@ -7,7 +7,7 @@ import type { StateStore } from '@/lib/rdx/state_store';
 import type { AppState } from '@/model/app_state';
 import type { Catalog } from '@/model/catalog';
 import type { Category } from '@/model/category';
-import { routeOpener, type AppRouterPort } from '@/ui/kit';
+import { screenRouter, type AppRouterPort } from '@/ui/kit';
 import { Action as RootAction } from '@/ui/model';
 import { sheetProducts, type SheetEffect, type SheetHeld, type SheetProduct } from './library_sheet_model';
 import { openTutorialAndScan, startScan } from './start_scan';
@@ -32,11 +32,11 @@ export type SheetRouterDeps = {
 };
 
 export function createSheetRouter({ appRouter, store, logger, source }: SheetRouterDeps): SheetRouter {
-  const open = routeOpener(appRouter);
+  const { open, back } = screenRouter(appRouter);
   const record = (e: AnalyticsEvent) => recordEvent(logger, AppAnalytics.event(e));
   const sequence = { appRouter, store, logger };
   return {
-    goBack: () => open(() => RootAction.routeBack()),
+    goBack: () => back(),
     openLibrarySearch: () =>
       open(() => {
         record(AnalyticsEvent.searchOpen(source));

@@ -2,8 +2,7 @@ import { concatMap, defer, from, map, of, type Observable } from 'rxjs';
 import { ApiException } from '@/api/api_exception';
 import { launchWebUrl } from '@/lib/url_launcher/launch_url';
 import type { UrlLauncher } from '@/lib/url_launcher/url_launcher';
-import { routeOpener, type AppRouterPort } from '@/ui/kit';
-import { Action as RootAction } from '@/ui/model';
+import { screenRouter, type AppRouterPort } from '@/ui/kit';
 
 /** What every partner's screen can do: open the partner's link, go back, show a failure. */
 export type PartnerRouter = {
@@ -30,14 +29,14 @@ export function createPartnerRouter({
   launcher,
   showErrorFlushbar,
 }: PartnerRouterDeps): PartnerRouter {
-  const open = routeOpener(appRouter);
+  const { back } = screenRouter(appRouter);
   return {
     launchUrl: (path) =>
       defer(() => from(launchWebUrl(launcher, path))).pipe(
         concatMap((opened) => (opened ? of(undefined) : showErrorFlushbar(linkNotOpened))),
         map(() => undefined),
       ),
-    back: () => open(() => RootAction.routeBack()),
+    back: () => back(),
     showErrorFlushbar,
   };
 }

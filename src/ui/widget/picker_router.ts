@@ -1,12 +1,11 @@
-import { map, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import type { ApiException } from '@/api/api_exception';
-import { routeOpener, type AppRouterPort } from '@/ui/kit';
-import { Action as RootAction } from '@/ui/model';
+import { screenRouter, type AppRouterPort } from '@/ui/kit';
 
 /** Pops the screen with `value` as its answer (nothing for undefined); one value once the pop is done. */
 export function popWithValue<V>(appRouter: AppRouterPort): (value: V) => Observable<void> {
-  const open = routeOpener(appRouter);
-  return (value) => open(() => RootAction.routeBack(value)).pipe(map(() => undefined));
+  const { back } = screenRouter(appRouter);
+  return (value) => back(value);
 }
 
 /** A picker that asks the server: it answers with a value, or shows why it could not. */

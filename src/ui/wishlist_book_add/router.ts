@@ -1,6 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import type { ApiException } from '@/api/api_exception';
-import { routeOpener, type AppRouterPort } from '@/ui/kit';
+import { screenRouter, type AppRouterPort } from '@/ui/kit';
 import { Action as RootAction } from '@/ui/model';
 import { isPhotoFile, type PhotoFile } from './model';
 
@@ -15,9 +15,9 @@ export function createRouter(deps: {
   readonly appRouter: AppRouterPort;
   readonly showErrorFlushbar: (exception: ApiException) => Observable<void>;
 }): Router {
-  const open = routeOpener(deps.appRouter);
+  const { open, back } = screenRouter(deps.appRouter);
   return {
-    goBack: () => open(() => RootAction.routeBack()),
+    goBack: () => back(),
     showErrorFlushbar: (e) => deps.showErrorFlushbar(e),
     openCameraPermissions: () =>
       open(() => RootAction.routeCameraPermissions()).pipe(map((v) => (isPhotoFile(v) ? v : undefined))),

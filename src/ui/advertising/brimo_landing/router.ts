@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 import type { Source } from '@/lib/app_analytics';
-import { routeOpener, type AppRouterPort } from '@/ui/kit';
+import { screenRouter, type AppRouterPort } from '@/ui/kit';
 import { Action as RootAction } from '@/ui/model';
 
 export type Router = {
@@ -14,9 +14,9 @@ export type Router = {
 };
 
 export function createRouter(appRouter: AppRouterPort): Router {
-  const open = routeOpener(appRouter);
+  const { open, back } = screenRouter(appRouter);
   return {
-    back: () => open(() => RootAction.routeBack()),
+    back: () => back(),
     requestForm: (imagePath, subject, source) =>
       open(() => RootAction.routeQuestForm(imagePath, subject, source)),
   };

@@ -25,7 +25,7 @@ import { Category } from '@/model/category';
 import { CatalogFilter } from '@/model/catalog_filter';
 import { Preferences } from '@/model/preferences';
 import { Action } from '@/ui/model';
-import { sampleBook as book, sampleCategory } from '@/ui/placeholder/samples';
+import { sampleBook as book, sampleCategory } from './samples';
 import {
   adInterstitialProvider,
   apiPlatformProvider,

@@ -4,7 +4,7 @@ import { type ReactZoomPanPinchRef, TransformComponent, TransformWrapper } from 
 import type { ApiException } from '@/api/api_exception';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import { AnalyticsEvent, AppAnalytics, PlainEvent, recordEvent, Source } from '@/lib/app_analytics';
-import { isBrimoSubjects } from '@/lib/brimo/brimo_subjects';
+import { isBrimoSubjects } from '@/model/brimo_subjects';
 import { whenIdle } from '@/lib/clock/clock';
 // eslint-disable-next-line no-restricted-imports -- the viewer's one platform read, left for the widget's split
 import { systemFromUserAgent } from '@/lib/device_info/web_device_info';

@@ -5,7 +5,7 @@ import { CatalogType } from '@/model/catalog';
 import { CatalogFilter } from '@/model/catalog_filter';
 import { Category } from '@/model/category';
 
-// Sample results for the stand-in pages, so their callers can be walked end to end.
+// Sample results for the development pages, so the routes they open can be walked end to end.
 
 export const sampleCategory = Category({
   id: 3,

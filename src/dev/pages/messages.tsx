@@ -15,7 +15,7 @@ import { Router } from '@/lib/rdx/router';
 import { PresenterConsumer, useScreenModule } from '@/lib/rdx/screen_module';
 import { SeguePop } from '@/lib/rdx/segue';
 import { colorVar, textStyle } from '@/lib/theme/css';
-import { IconButton, glyphRole, type IconFont } from '@/lib/theme/icons';
+import { allGlyphs, IconButton, glyphRole } from '@/lib/theme/icons';
 import { useStyleGuide } from '@/lib/theme/style_guide';
 import { styleGuideThemeTypes } from '@/lib/theme/style_guide_theme_type';
 import { colorNames, textStyleNames } from '@/lib/theme/styles';
@@ -126,15 +126,6 @@ const button = {
   cursor: 'pointer',
 } as const;
 
-const iconGlyphs: ReadonlyArray<[IconFont, number]> = [
-  ...[
-    59392, 59393, 59394, 59396, 59397, 59398, 59399, 59400, 59401, 59402, 59403, 59404, 59405, 59409, 59423,
-    59424, 59446, 59462, 59466,
-  ].map((c) => ['UI_icons', c] as [IconFont, number]),
-  ['Category_icons', 59399],
-  ['Category_icons', 59403],
-];
-
 function openSheet(tall: boolean) {
   const nav = appRouter.navigatorKey.current!;
   const close = () => nav.pop();
@@ -229,7 +220,7 @@ function CounterView({ starts, dispatch }: { starts: number; dispatch: (a: Actio
       </section>
 
       <section style={{ display: 'flex', flexWrap: 'wrap', marginBottom: 16 }}>
-        {iconGlyphs.map(([font, code]) => (
+        {allGlyphs.map(([font, code]) => (
           <IconButton
             key={`${font}${code}`}
             font={font}

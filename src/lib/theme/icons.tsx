@@ -23,40 +23,75 @@ import {
   type LucideIcon,
 } from 'lucide-react';
 
-// The app's two icon fonts are addressed by code point; this one table maps each glyph to a
-// drawing of the same role.
+// The app's two icon fonts are addressed by code point. Screens name a glyph by its role through
+// these tables, and each glyph maps to a drawing of the same role below.
 
 export type IconFont = 'UI_icons' | 'Category_icons';
+
+/** The glyphs of "UI_icons" by role. */
+export const uiGlyph = {
+  add: 0xe800,
+  back: 0xe801,
+  chevronDown: 0xe802,
+  close: 0xe804,
+  arrow: 0xe805,
+  camera: 0xe806,
+  search: 0xe807,
+  favoriteOff: 0xe808,
+  favoriteOn: 0xe809,
+  profile: 0xe80a,
+  help: 0xe80b,
+  good: 0xe80c,
+  bad: 0xe80d,
+  filters: 0xe811,
+  remove: 0xe81f,
+  accept: 0xe820,
+  share: 0xe836,
+  retake: 0xe846,
+  gallery: 0xe84a,
+} as const;
+
+/** The glyphs of "Category_icons" by role. */
+export const categoryGlyph = {
+  subject: 0xe807,
+  reading: 0xe80b,
+} as const;
 
 type Entry = { readonly icon: LucideIcon; readonly role: string; readonly filled?: boolean };
 
 const glyphs: Readonly<Record<IconFont, Readonly<Record<number, Entry>>>> = {
   UI_icons: {
-    0xe800: { icon: Plus, role: 'add' },
-    0xe801: { icon: ArrowLeft, role: 'back' },
-    0xe802: { icon: ChevronDown, role: 'chevron' },
-    0xe804: { icon: X, role: 'close' },
-    0xe805: { icon: ChevronRight, role: 'arrow' },
-    0xe806: { icon: Camera, role: 'camera' },
-    0xe807: { icon: Search, role: 'search' },
-    0xe808: { icon: Heart, role: 'favourite off' },
-    0xe809: { icon: Heart, role: 'favourite on', filled: true },
-    0xe80a: { icon: CircleUser, role: 'profile' },
-    0xe80b: { icon: CircleHelp, role: 'help' },
-    0xe80c: { icon: ThumbsUp, role: 'good' },
-    0xe80d: { icon: ThumbsDown, role: 'bad' },
-    0xe811: { icon: SlidersHorizontal, role: 'filters' },
-    0xe81f: { icon: Trash2, role: 'remove' },
-    0xe820: { icon: Check, role: 'accept' },
-    0xe836: { icon: Share2, role: 'share' },
-    0xe846: { icon: RotateCcw, role: 'retake' },
-    0xe84a: { icon: Images, role: 'gallery' },
+    [uiGlyph.add]: { icon: Plus, role: 'add' },
+    [uiGlyph.back]: { icon: ArrowLeft, role: 'back' },
+    [uiGlyph.chevronDown]: { icon: ChevronDown, role: 'chevron' },
+    [uiGlyph.close]: { icon: X, role: 'close' },
+    [uiGlyph.arrow]: { icon: ChevronRight, role: 'arrow' },
+    [uiGlyph.camera]: { icon: Camera, role: 'camera' },
+    [uiGlyph.search]: { icon: Search, role: 'search' },
+    [uiGlyph.favoriteOff]: { icon: Heart, role: 'favourite off' },
+    [uiGlyph.favoriteOn]: { icon: Heart, role: 'favourite on', filled: true },
+    [uiGlyph.profile]: { icon: CircleUser, role: 'profile' },
+    [uiGlyph.help]: { icon: CircleHelp, role: 'help' },
+    [uiGlyph.good]: { icon: ThumbsUp, role: 'good' },
+    [uiGlyph.bad]: { icon: ThumbsDown, role: 'bad' },
+    [uiGlyph.filters]: { icon: SlidersHorizontal, role: 'filters' },
+    [uiGlyph.remove]: { icon: Trash2, role: 'remove' },
+    [uiGlyph.accept]: { icon: Check, role: 'accept' },
+    [uiGlyph.share]: { icon: Share2, role: 'share' },
+    [uiGlyph.retake]: { icon: RotateCcw, role: 'retake' },
+    [uiGlyph.gallery]: { icon: Images, role: 'gallery' },
   },
   Category_icons: {
-    0xe807: { icon: Shapes, role: 'subject' },
-    0xe80b: { icon: BookOpen, role: 'reading' },
+    [categoryGlyph.subject]: { icon: Shapes, role: 'subject' },
+    [categoryGlyph.reading]: { icon: BookOpen, role: 'reading' },
   },
 };
+
+/** Every glyph the app draws, font by font (for the dev page that shows them all). */
+export const allGlyphs: ReadonlyArray<readonly [IconFont, number]> = [
+  ...Object.values(uiGlyph).map((c) => ['UI_icons', c] as const),
+  ...Object.values(categoryGlyph).map((c) => ['Category_icons', c] as const),
+];
 
 /** The role of a glyph ("profile"), or undefined for a code point the app does not have. */
 export function glyphRole(font: IconFont, codePoint: number): string | undefined {

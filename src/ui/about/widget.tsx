@@ -1,6 +1,5 @@
 import { textStyle, useStyleGuide } from '@/lib/theme';
-import { ScreenFrame } from '@/ui/widget/screen_frame';
-import { BackTitleBar } from '@/ui/widget/title_bar';
+import { BackTitleBar, ScreenFrame } from '@/ui/widget/title_bar';
 
 const paragraph =
   'Тарвик — это образовательный проект, который помогает школьникам и их родителям решать и проверять домашние задания по разным предметам школьной программы. Представленные решения помогут проверить свои знания и исправить допущенные ошибки.';
@@ -21,8 +20,11 @@ export function AboutWidget({ version, onBack }: AboutWidgetProps) {
   const { theme } = useStyleGuide();
   const text = { ...textStyle('regular12Gray'), margin: '0 16px', textAlign: 'left' as const };
   return (
-    <ScreenFrame testId="about" as="section">
-      <BackTitleBar title="О приложении" onBack={onBack} iconSize={30} endPadding={16} />
+    <ScreenFrame
+      testId="about"
+      as="section"
+      bar={<BackTitleBar title="О приложении" end={16} backSize={30} onBack={onBack} />}
+    >
       <div
         style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
       >

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { colorVar, IconButton, textStyle } from '@/lib/theme';
+import { colorVar, textStyle, uiGlyph } from '@/lib/theme';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import type { AnswerContent } from '@/model/answer';
 import type { Book } from '@/model/book';
@@ -7,10 +7,8 @@ import { CachedNetworkImage } from '@/ui/widget/cached_network_image';
 import { IndicatorWidget } from '@/ui/widget/indicator_widget';
 import { InkSurface } from '@/ui/widget/ink';
 import { EllipsisText } from '@/ui/widget/text_overflow';
+import { BarIconButton, ScreenFrame, TopBar } from '@/ui/widget/title_bar';
 import { Action, type ViewModel } from './model';
-import { ScreenFrame } from '@/ui/widget/screen_frame';
-
-const glyphBack = 0xe801;
 
 /** "5" or "5-6": the first grade, or the first and the last; "" for a book without grades. */
 export function gradeLabel(book: Book): string {
@@ -82,36 +80,24 @@ export function AnswersWidget({ viewModel, dispatch }: AnswersWidgetProps) {
     book.author,
   );
   return (
-    <ScreenFrame testId="answers">
-      <header
-        style={{
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 4,
-          minHeight: 56,
-          padding: '0 16px 0 4px',
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          background: colorVar('colorBackground'),
-          boxShadow: '0 1px 2px rgba(0, 0, 0, 0.2)',
-          position: 'relative',
-          zIndex: 1,
-        }}
-      >
-        <IconButton
-          label="Назад"
-          font="UI_icons"
-          codePoint={glyphBack}
-          size={30}
-          color={colorVar('colorSurfaceInverse')}
-          onClick={() => dispatch(Action.onBack())}
-        />
-        <h1 style={{ margin: 0, flex: 1, minWidth: 0 }}>
-          <EllipsisText maxLines={1} style={textStyle('medium24')}>
-            {title}
-          </EllipsisText>
-        </h1>
-      </header>
+    <ScreenFrame
+      testId="answers"
+      bar={
+        <TopBar raised="deep" end={16}>
+          <BarIconButton
+            label="Назад"
+            codePoint={uiGlyph.back}
+            size={30}
+            onClick={() => dispatch(Action.onBack())}
+          />
+          <h1 style={{ margin: 0, flex: 1, minWidth: 0 }}>
+            <EllipsisText maxLines={1} style={textStyle('medium24')}>
+              {title}
+            </EllipsisText>
+          </h1>
+        </TopBar>
+      }
+    >
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div
           ref={list}

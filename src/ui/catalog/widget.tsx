@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { AnalyticsEvent, AppAnalytics, recordEvent, Source } from '@/lib/app_analytics';
 import { pluralTextBook } from '@/lib/formatters/plural_text_book';
-import { colorVar, cssColor, Glyph, IconButton, textStyle, useStyleGuide } from '@/lib/theme';
+import { categoryGlyph, colorVar, cssColor, Glyph, textStyle, uiGlyph, useStyleGuide } from '@/lib/theme';
 import type { Book } from '@/model/book';
 import type { Catalog } from '@/model/catalog';
 import type { Category } from '@/model/category';
@@ -18,14 +18,9 @@ import { PageController } from '@/ui/widget/page_controller';
 import { ShimmerWidget } from '@/ui/widget/shimmer_widget';
 import { StyledErrorWidget } from '@/ui/widget/styled_error_widget';
 import { TextBookBigWidget } from '@/ui/widget/text_book_widget';
+import { BarIconButton, BarTitle, ScreenFrame, TopBar } from '@/ui/widget/title_bar';
 import { Action, catalogLogger, type ViewModel } from './model';
-import { ScreenFrame } from '@/ui/widget/screen_frame';
 
-const glyphProfile = 0xe80a;
-const glyphCamera = 0xe806;
-const glyphSearch = 0xe807;
-const glyphArrow = 0xe805;
-const glyphReading = 0xe80b;
 const readingBlue = cssColor(0xff0081ff);
 
 type Dispatch = (action: Action) => void;
@@ -49,29 +44,20 @@ export function CatalogWidget({ viewModel, dispatch, scrollController: given }: 
     recordEvent(catalogLogger, AppAnalytics.event(AnalyticsEvent.landingButtonSeen(undefined, Source.main)));
   }, []);
   return (
-    <ScreenFrame testId="catalog">
-      <header
-        style={{
-          height: 56,
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: '0 4px 0 16px',
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          background: colorVar('colorBackground'),
-        }}
-      >
-        <h1 style={{ ...textStyle('medium24'), margin: 0 }}>Мои учебники</h1>
-        <IconButton
-          label="Профиль"
-          font="UI_icons"
-          codePoint={glyphProfile}
-          size={22}
-          color={colorVar('colorSurfaceInverse')}
-          onClick={() => dispatch(Action.profilePressed())}
-        />
-      </header>
+    <ScreenFrame
+      testId="catalog"
+      bar={
+        <TopBar start={16}>
+          <BarTitle>Мои учебники</BarTitle>
+          <BarIconButton
+            label="Профиль"
+            codePoint={uiGlyph.profile}
+            size={22}
+            onClick={() => dispatch(Action.profilePressed())}
+          />
+        </TopBar>
+      }
+    >
       <div style={{ position: 'relative', flex: 1, minHeight: 0, background: colorVar('colorBackground') }}>
         {vm.catalog && (
           <CatalogList
@@ -109,7 +95,7 @@ export function CatalogWidget({ viewModel, dispatch, scrollController: given }: 
           >
             <div style={{ pointerEvents: 'auto' }}>
               <RectangleButtonWidget
-                icon={glyphCamera}
+                icon={uiGlyph.camera}
                 title="Сфотографировать"
                 onTap={() => dispatch(Action.scanPressed())}
               />
@@ -192,7 +178,7 @@ function SearchBar({ onTap }: { onTap: () => void }) {
         }}
       >
         <span style={{ ...textStyle('regular16Gray') }}>Поиск по библиотеке</span>
-        <Glyph font="UI_icons" codePoint={glyphSearch} size={32} color={colorVar('colorAccent')} />
+        <Glyph font="UI_icons" codePoint={uiGlyph.search} size={32} color={colorVar('colorAccent')} />
       </div>
     </div>
   );
@@ -262,7 +248,7 @@ function PersonalBlock({ viewModel, dispatch }: { viewModel: ViewModel; dispatch
               </span>
               <Glyph
                 font="UI_icons"
-                codePoint={glyphArrow}
+                codePoint={uiGlyph.arrow}
                 size={32}
                 color={colorVar('colorBackgroundInverse')}
               />
@@ -372,7 +358,7 @@ function SubjectRow({ category, onTap }: { category: Category; onTap: () => void
       >
         <CatalogIconWidget url={category.thumbnail} color={colorVar('colorOnBackground')} />
         <span style={{ ...textStyle('regular16'), flex: 1, textAlign: 'left' }}>{category.title}</span>
-        <Glyph font="UI_icons" codePoint={glyphArrow} size={32} color={colorVar('colorOnBackground')} />
+        <Glyph font="UI_icons" codePoint={uiGlyph.arrow} size={32} color={colorVar('colorOnBackground')} />
       </InkSurface>
       <div style={{ height: 1, margin: '0 16px', background: colorVar('colorTranslucentGray') }} />
     </div>
@@ -394,7 +380,7 @@ function ReadingBanner({ onTap }: { onTap: () => void }) {
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <Glyph font="Category_icons" codePoint={glyphReading} size={36} color="#ffffff" />
+          <Glyph font="Category_icons" codePoint={categoryGlyph.reading} size={36} color="#ffffff" />
           <span style={{ ...textStyle('medium18'), color: '#ffffff' }}>Чтение на лето</span>
         </div>
         <span style={textStyle('regular16White')}>

@@ -1,12 +1,10 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import { colorVar, textStyle, useStyleGuide } from '@/lib/theme';
+import { textStyle, uiGlyph, useStyleGuide } from '@/lib/theme';
 import type { WidgetProps } from '@/ui/kit';
 import { AssetThumbnail } from '@/ui/widget/asset_thumbnail';
 import { CircleButtonWidget, glyphSend } from '@/ui/widget/buttons';
-import { BarIconButton } from '@/ui/widget/title_bar';
+import { BackTitleBar, ScreenFrame } from '@/ui/widget/title_bar';
 import { Action, type ViewModel } from './model';
-
-const glyphClose = 59396;
 
 /** The cell of the last loaded photo: coming into sight asks for the next page. */
 function LastCellWatch({ root, onSeen }: { root: RefObject<HTMLDivElement | null>; onSeen: () => void }) {
@@ -39,29 +37,12 @@ export function ScanPickerWidget({ viewModel, dispatch }: WidgetProps<ViewModel,
   const scrollController = useRef<HTMLDivElement | null>(null);
   const items = viewModel.mediaPaths;
   return (
-    <div
-      data-testid="gallery-picker"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: colorVar('colorBackground'),
-      }}
+    <ScreenFrame
+      testId="gallery-picker"
+      bar={
+        <BackTitleBar title="Галерея" backGlyph={uiGlyph.close} onBack={() => dispatch(Action.routeBack())} />
+      }
     >
-      <header
-        style={{
-          flex: 'none',
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 4,
-          padding: '0 4px',
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-        }}
-      >
-        <BarIconButton label="Назад" codePoint={glyphClose} onClick={() => dispatch(Action.routeBack())} />
-        <h1 style={{ ...textStyle('medium24'), margin: 0 }}>Галерея</h1>
-      </header>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {items.length === 0 ? (
           <div
@@ -148,6 +129,6 @@ export function ScanPickerWidget({ viewModel, dispatch }: WidgetProps<ViewModel,
           </div>
         )}
       </div>
-    </div>
+    </ScreenFrame>
   );
 }

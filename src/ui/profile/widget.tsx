@@ -1,11 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { colorVar, Glyph, textStyle } from '@/lib/theme';
-import { ScreenFrame } from '@/ui/widget/screen_frame';
-import { BackTitleBar } from '@/ui/widget/title_bar';
+import { colorVar, Glyph, textStyle, uiGlyph } from '@/lib/theme';
+import { BackTitleBar, ScreenFrame } from '@/ui/widget/title_bar';
 import { Action, type ViewModel } from './model';
-
-const glyphChevron = 0xe805;
-const glyphScan = 0xe80b;
 
 type Dispatch = (action: Action) => void;
 
@@ -39,8 +35,11 @@ function Row({ onTap, glyph, children }: { onTap: () => void; glyph: number; chi
 export function ProfileWidget({ viewModel, dispatch }: { viewModel: ViewModel; dispatch: Dispatch }) {
   const gradeText = viewModel.grade === undefined ? 'не выбран' : `${viewModel.grade} класс`;
   return (
-    <ScreenFrame testId="profile" as="section">
-      <BackTitleBar title="Профиль" onBack={() => dispatch(Action.onBack())} iconSize={30} endPadding={16} />
+    <ScreenFrame
+      testId="profile"
+      as="section"
+      bar={<BackTitleBar title="Профиль" end={16} backSize={30} onBack={() => dispatch(Action.onBack())} />}
+    >
       {/* clamped: the list does not bounce at its ends */}
       <ul
         style={{
@@ -52,7 +51,7 @@ export function ProfileWidget({ viewModel, dispatch }: { viewModel: ViewModel; d
           flex: 1,
         }}
       >
-        <Row glyph={glyphChevron} onTap={() => dispatch(Action.gradePressed())}>
+        <Row glyph={uiGlyph.arrow} onTap={() => dispatch(Action.gradePressed())}>
           <span style={textStyle('regular14Gray')}>класс</span>
           <span
             data-testid="profile-grade"
@@ -61,13 +60,13 @@ export function ProfileWidget({ viewModel, dispatch }: { viewModel: ViewModel; d
             {gradeText}
           </span>
         </Row>
-        <Row glyph={glyphChevron} onTap={() => dispatch(Action.onTheme())}>
+        <Row glyph={uiGlyph.arrow} onTap={() => dispatch(Action.onTheme())}>
           <span style={textStyle('regular16')}>Темная тема</span>
         </Row>
-        <Row glyph={glyphScan} onTap={() => dispatch(Action.scanTutorialPressed())}>
+        <Row glyph={uiGlyph.help} onTap={() => dispatch(Action.scanTutorialPressed())}>
           <span style={textStyle('regular16')}>Как сканировать задания</span>
         </Row>
-        <Row glyph={glyphChevron} onTap={() => dispatch(Action.onAbout())}>
+        <Row glyph={uiGlyph.arrow} onTap={() => dispatch(Action.onAbout())}>
           <span style={textStyle('regular16')}>О приложении</span>
         </Row>
       </ul>

@@ -1,9 +1,7 @@
-import { colorVar } from '@/lib/theme';
-import { BarIconButton } from '@/ui/widget/title_bar';
+import { uiGlyph } from '@/lib/theme';
+import { BarIconButton, ScreenFrame, TopBar } from '@/ui/widget/title_bar';
 import { BookIndicatorWidget } from './book_indicator_widget';
 import { Action, type ViewModel } from './model';
-
-const glyphBack = 59393;
 
 export function ScanWidget({
   viewModel,
@@ -14,29 +12,19 @@ export function ScanWidget({
 }) {
   const label = viewModel.type === 'ViewModelUploading' ? 'Распознаю задания...' : 'Ищу решение...';
   return (
-    <div
-      data-testid="scan"
-      data-state={viewModel.type === 'ViewModelUploading' ? 'uploading' : 'waiting'}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: colorVar('colorBackground'),
-      }}
+    <ScreenFrame
+      testId="scan"
+      dataState={viewModel.type === 'ViewModelUploading' ? 'uploading' : 'waiting'}
+      bar={
+        <TopBar>
+          <BarIconButton
+            label="Назад"
+            codePoint={uiGlyph.back}
+            onClick={() => dispatch(Action.backPressed())}
+          />
+        </TopBar>
+      }
     >
-      <header
-        style={{
-          flex: 'none',
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 4px',
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          background: colorVar('colorBackground'),
-        }}
-      >
-        <BarIconButton label="Назад" codePoint={glyphBack} onClick={() => dispatch(Action.backPressed())} />
-      </header>
       <div
         style={{
           flex: 1,
@@ -48,6 +36,6 @@ export function ScanWidget({
       >
         <BookIndicatorWidget label={label} />
       </div>
-    </div>
+    </ScreenFrame>
   );
 }

@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
-import { colorVar, textStyle, useStyleGuide } from '@/lib/theme';
+import { colorVar, textStyle, uiGlyph, useStyleGuide } from '@/lib/theme';
 import type { Book } from '@/model/book';
 import { ScanButtonWidget, SecondaryButtonWidget } from '@/ui/widget/buttons';
 import { ScanBookHeader } from '@/ui/widget/scan_book_header';
-import { BarIconButton } from '@/ui/widget/title_bar';
-
-const glyphBack = 59393;
+import { BarIconButton, ScreenFrame, TopBar } from '@/ui/widget/title_bar';
 
 export type ScanNoAnswersWidgetProps = {
   readonly onBackPressed: () => void;
@@ -32,27 +30,14 @@ export function ScanNoAnswersWidget(p: ScanNoAnswersWidgetProps) {
   }, [isPushAllowed]);
 
   return (
-    <div
-      data-testid="scan-no-answers"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: colorVar('colorBackground'),
-      }}
+    <ScreenFrame
+      testId="scan-no-answers"
+      bar={
+        <TopBar>
+          <BarIconButton label="Назад" codePoint={uiGlyph.back} onClick={p.onBackPressed} />
+        </TopBar>
+      }
     >
-      <header
-        style={{
-          height: 56,
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          padding: '0 4px',
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-        }}
-      >
-        <BarIconButton label="Назад" codePoint={glyphBack} onClick={p.onBackPressed} />
-      </header>
       <div
         style={{
           flex: 1,
@@ -105,6 +90,6 @@ export function ScanNoAnswersWidget(p: ScanNoAnswersWidgetProps) {
           )}
         </div>
       </div>
-    </div>
+    </ScreenFrame>
   );
 }

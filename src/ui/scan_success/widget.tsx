@@ -1,52 +1,37 @@
-import { colorVar, textStyle, useStyleGuide } from '@/lib/theme';
+import { colorVar, textStyle, uiGlyph, useStyleGuide } from '@/lib/theme';
 import type { WidgetProps } from '@/ui/kit';
 import { IndicatorWidget } from '@/ui/widget/indicator_widget';
 import { ScanBookHeader } from '@/ui/widget/scan_book_header';
-import { BarIconButton } from '@/ui/widget/title_bar';
+import { BarIconButton, ScreenFrame, TopBar } from '@/ui/widget/title_bar';
 import { Action, type ViewModel } from './model';
-
-const glyphBack = 59393;
 
 export function ScanSuccessWidget({ viewModel, dispatch }: WidgetProps<ViewModel, Action>) {
   const { theme } = useStyleGuide();
   return (
-    <div
-      data-testid="scan-success"
-      style={{
-        position: 'relative',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        background: colorVar('colorBackground'),
-      }}
+    <ScreenFrame
+      testId="scan-success"
+      style={{ position: 'relative' }}
+      bar={
+        <TopBar>
+          <BarIconButton label="Назад" codePoint={uiGlyph.back} onClick={() => dispatch(Action.onBack())} />
+          <button
+            type="button"
+            onClick={() => dispatch(Action.onAnswerWrong())}
+            style={{
+              ...textStyle('regular16Accent'),
+              minHeight: 44,
+              marginLeft: 'auto',
+              padding: '0 12px',
+              border: 'none',
+              background: 'transparent',
+              cursor: 'pointer',
+            }}
+          >
+            Не то решение?
+          </button>
+        </TopBar>
+      }
     >
-      <header
-        style={{
-          height: 56,
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          padding: '0 4px',
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-        }}
-      >
-        <BarIconButton label="Назад" codePoint={glyphBack} onClick={() => dispatch(Action.onBack())} />
-        <button
-          type="button"
-          onClick={() => dispatch(Action.onAnswerWrong())}
-          style={{
-            ...textStyle('regular16Accent'),
-            minHeight: 44,
-            padding: '0 12px',
-            border: 'none',
-            background: 'transparent',
-            cursor: 'pointer',
-          }}
-        >
-          Не то решение?
-        </button>
-      </header>
       <div
         data-testid="scan-success-body"
         style={{
@@ -92,6 +77,6 @@ export function ScanSuccessWidget({ viewModel, dispatch }: WidgetProps<ViewModel
           viewModel.isRouting,
         )}
       </div>
-    </div>
+    </ScreenFrame>
   );
 }

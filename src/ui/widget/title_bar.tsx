@@ -1,19 +1,22 @@
-import type { ReactNode } from 'react';
-import { colorVar, IconButton, textStyle } from '@/lib/theme';
+import type { CSSProperties, ReactNode } from 'react';
+import { colorVar, IconButton, textStyle, uiGlyph } from '@/lib/theme';
 
-const glyphBack = 0xe801;
+/** The room the status bar takes at the top of a screen (none in a browser). */
+export const statusBarInset = 'env(safe-area-inset-top, 0px)';
 
-/** A control of a screen's top bar: one icon glyph, 32 high unless told. */
+/** A control of a screen's top bar: one icon glyph, 32 high unless the screen draws it smaller. */
 export function BarIconButton({
   label,
   codePoint,
   onClick,
   size = 32,
+  color = colorVar('colorSurfaceInverse'),
 }: {
   readonly label: string;
   readonly codePoint: number;
   readonly onClick: () => void;
   readonly size?: number;
+  readonly color?: string;
 }) {
   return (
     <IconButton
@@ -21,51 +24,145 @@ export function BarIconButton({
       font="UI_icons"
       codePoint={codePoint}
       size={size}
-      color={colorVar('colorSurfaceInverse')}
+      color={color}
       onClick={onClick}
     />
   );
 }
 
+export type TopBarProps = {
+  /** The bar's row: its controls and title. */
+  readonly children: ReactNode;
+  /** Rows drawn under the bar's row, as part of it (a search field, the filter chips). */
+  readonly below?: ReactNode;
+  /** Casts a shadow over the content that scrolls under the bar; `deep` a darker one. */
+  readonly raised?: boolean | 'deep';
+  /** Lifts the bar over the content without a shadow (controls that reach a little over its edge). */
+  readonly above?: boolean;
+  /** The row's room before its first and after its last control. */
+  readonly start?: number;
+  readonly end?: number;
+  readonly background?: string;
+  /** A bar drawn inside a sheet, away from the status bar. */
+  readonly inSheet?: boolean;
+};
+
 /**
- * A screen's top bar: back, the title, and the controls after it (the title then takes the room
- * before them). A raised bar casts a shadow over the content that scrolls under it. The pages
- * of the profile draw a 30-high back icon and keep 16 after the title.
+ * A screen's top bar: a 56-high row kept below the status bar. The inset is the header's only
+ * padding and the row's own padding sits on the row, so no padding shorthand can drop the inset.
  */
-export function BackTitleBar({
-  title,
-  onBack,
-  raised = false,
-  iconSize = 32,
-  endPadding = 4,
+export function TopBar({
   children,
-}: {
-  readonly title: string;
-  readonly onBack: () => void;
-  readonly raised?: boolean;
-  readonly iconSize?: number;
-  readonly endPadding?: number;
-  readonly children?: ReactNode;
-}) {
+  below,
+  raised = false,
+  above = false,
+  start = 4,
+  end = 4,
+  background = colorVar('colorBackground'),
+  inSheet = false,
+}: TopBarProps) {
+  const lifted = raised !== false || above;
   return (
     <header
       style={{
         flex: 'none',
-        height: 56,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 4,
-        padding: `0 ${endPadding}px 0 4px`,
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        background: colorVar('colorBackground'),
-        ...(raised ? { boxShadow: '0 1px 2px rgba(0, 0, 0, 0.15)', position: 'relative', zIndex: 1 } : {}),
+        paddingTop: inSheet ? 0 : statusBarInset,
+        background,
+        ...(lifted ? { position: 'relative', zIndex: 1 } : {}),
+        ...(raised === false
+          ? {}
+          : { boxShadow: `0 1px 2px rgba(0, 0, 0, ${raised === 'deep' ? 0.2 : 0.15})` }),
       }}
     >
-      <BarIconButton label="Назад" codePoint={glyphBack} onClick={onBack} size={iconSize} />
-      <h1 style={{ ...textStyle('medium24'), margin: 0, ...(children === undefined ? {} : { flex: 1 }) }}>
-        {title}
-      </h1>
-      {children}
+      <div
+        data-testid="top-bar-row"
+        style={{
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 4,
+          padding: `0 ${end}px 0 ${start}px`,
+        }}
+      >
+        {children}
+      </div>
+      {below}
     </header>
+  );
+}
+
+/** The title of a top bar; it takes the room before the controls that follow it. */
+export function BarTitle({
+  children,
+  style,
+}: {
+  readonly children: ReactNode;
+  readonly style?: CSSProperties;
+}) {
+  return <h1 style={{ ...textStyle('medium24'), margin: 0, flex: 1, ...style }}>{children}</h1>;
+}
+
+export type BackTitleBarProps = Omit<TopBarProps, 'children'> & {
+  readonly title: string;
+  readonly onBack: () => void;
+  /** The back control's name and glyph, where the screen closes rather than goes back. */
+  readonly backLabel?: string;
+  readonly backGlyph?: number;
+  readonly backSize?: number;
+  /** The controls after the title. */
+  readonly children?: ReactNode;
+};
+
+/** A screen's top bar: back, the title, and the controls after it. */
+export function BackTitleBar({
+  title,
+  onBack,
+  backLabel = 'Назад',
+  backGlyph = uiGlyph.back,
+  backSize,
+  children,
+  ...bar
+}: BackTitleBarProps) {
+  return (
+    <TopBar {...bar}>
+      <BarIconButton label={backLabel} codePoint={backGlyph} size={backSize} onClick={onBack} />
+      <BarTitle>{title}</BarTitle>
+      {children}
+    </TopBar>
+  );
+}
+
+export type ScreenFrameProps = {
+  readonly testId: string;
+  /** A `section` keeps the bar's header from being the page's banner. */
+  readonly as?: 'div' | 'section';
+  /** The top bar; the content fills the room below it. */
+  readonly bar?: ReactNode;
+  readonly children?: ReactNode;
+  readonly background?: string;
+  /** What a screen's frame carries besides (a positioned layer over it, a state for its tests). */
+  readonly style?: CSSProperties;
+  readonly dataState?: string;
+};
+
+/** A screen: its top bar, then its content, in one column as high as the screen. */
+export function ScreenFrame({
+  testId,
+  as: Element = 'div',
+  bar,
+  children,
+  background = colorVar('colorBackground'),
+  style,
+  dataState,
+}: ScreenFrameProps) {
+  return (
+    <Element
+      data-testid={testId}
+      data-state={dataState}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background, ...style }}
+    >
+      {bar}
+      {children}
+    </Element>
   );
 }

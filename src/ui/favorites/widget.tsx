@@ -1,15 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { colorVar, Glyph, textStyle } from '@/lib/theme';
+import { colorVar, Glyph, textStyle, uiGlyph } from '@/lib/theme';
 import type { Book } from '@/model/book';
 import { BookRowList } from '@/ui/widget/book_row';
 import { ShimmerWidget } from '@/ui/widget/shimmer_widget';
 import { StyledErrorWidget } from '@/ui/widget/styled_error_widget';
-import { BackTitleBar, BarIconButton } from '@/ui/widget/title_bar';
+import { BackTitleBar, BarIconButton, ScreenFrame } from '@/ui/widget/title_bar';
 import { Action, type ViewModel } from './model';
-import { ScreenFrame } from '@/ui/widget/screen_frame';
 
-const glyphSearch = 0xe807;
-const glyphChevron = 0xe802;
 const white = '#ffffff';
 
 type Dispatch = (action: Action) => void;
@@ -53,14 +50,18 @@ export function FavoritesWidget({
     return () => el.removeEventListener('scroll', onScroll);
   }, [dispatch]);
   return (
-    <ScreenFrame testId="favorites">
-      <BackTitleBar title="Избранное" onBack={() => dispatch(Action.backPressed())}>
-        <BarIconButton
-          label="Поиск в избранном"
-          codePoint={glyphSearch}
-          onClick={() => dispatch(Action.searchPressed())}
-        />
-      </BackTitleBar>
+    <ScreenFrame
+      testId="favorites"
+      bar={
+        <BackTitleBar title="Избранное" onBack={() => dispatch(Action.backPressed())}>
+          <BarIconButton
+            label="Поиск в избранном"
+            codePoint={uiGlyph.search}
+            onClick={() => dispatch(Action.searchPressed())}
+          />
+        </BackTitleBar>
+      }
+    >
       <div style={{ flex: 'none', display: 'flex', justifyContent: 'space-evenly', padding: '8px 0 12px' }}>
         <Pill
           label={vm.category?.shortName ?? 'Все'}
@@ -153,7 +154,7 @@ function Pill({
         </span>
         <Glyph
           font="UI_icons"
-          codePoint={glyphChevron}
+          codePoint={uiGlyph.chevronDown}
           size={20}
           color={active ? white : colorVar('colorBackgroundInverse')}
         />

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { colorVar, Glyph, textStyle, useStyleGuide } from '@/lib/theme';
+import { colorVar, Glyph, textStyle, uiGlyph, useStyleGuide } from '@/lib/theme';
 import { EdgeInsets } from '@/lib/theme/edge_insets';
 import type { Book } from '@/model/book';
 import { BookRowList } from '@/ui/widget/book_row';
@@ -8,10 +8,8 @@ import {
   StyledOutlineTextFieldWidget,
   type StyledOutlineTextFieldHandle,
 } from '@/ui/widget/styled_outline_text_field_widget';
-import { BackTitleBar } from '@/ui/widget/title_bar';
+import { BackTitleBar, ScreenFrame } from '@/ui/widget/title_bar';
 import { Action, type ViewModel } from './model';
-
-const glyphSearch = 0xe807;
 
 export const nothingFoundText = 'К сожалению, ничего не нашлось.';
 
@@ -48,16 +46,10 @@ export function FavoritesSearchWidget({
     if (handle && handle.controller.text !== vm.query) handle.setText(vm.query);
   }, [vm]);
   return (
-    <div
-      data-testid="favorites-search"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: colorVar('colorBackground'),
-      }}
+    <ScreenFrame
+      testId="favorites-search"
+      bar={<BackTitleBar title="Поиск" raised onBack={() => dispatch(Action.backPressed())} />}
     >
-      <BackTitleBar title="Поиск" raised onBack={() => dispatch(Action.backPressed())} />
       <div style={{ flex: 'none', height: 52, padding: '2px 16px', boxSizing: 'border-box' }}>
         <StyledOutlineTextFieldWidget
           ref={field}
@@ -70,7 +62,7 @@ export function FavoritesSearchWidget({
           autoFocus
           onChanged={(text) => dispatch(Action.queryChanged(text))}
           suffixIcon={
-            <Glyph font="UI_icons" codePoint={glyphSearch} size={32} color={colorVar('colorAccent')} />
+            <Glyph font="UI_icons" codePoint={uiGlyph.search} size={32} color={colorVar('colorAccent')} />
           }
         />
       </div>
@@ -94,6 +86,6 @@ export function FavoritesSearchWidget({
           onTap={() => {}}
         />
       </div>
-    </div>
+    </ScreenFrame>
   );
 }

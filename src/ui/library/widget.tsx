@@ -2,19 +2,15 @@ import { useEffect, useRef } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { AnalyticsEvent, AppAnalytics, recordEvent, Source } from '@/lib/app_analytics';
 import { useNavigator } from '@/lib/navigator';
-import { colorVar, textStyle } from '@/lib/theme';
+import { colorVar, uiGlyph } from '@/lib/theme';
 import type { Book } from '@/model/book';
 import { BookList, BookListItem, bookRowText } from '@/ui/widget/book_row_widget';
 import { TutorButtonSmallWidget } from '@/ui/widget/buttons';
 import { ShimmerWidget } from '@/ui/widget/shimmer_widget';
 import { StyledErrorWidget } from '@/ui/widget/styled_error_widget';
-import { BarIconButton } from '@/ui/widget/title_bar';
+import { BackTitleBar, BarIconButton, ScreenFrame } from '@/ui/widget/title_bar';
 import { StyledFilterListViewWidget } from '@/ui/widget/styled_filter_list_view_widget';
 import { Action, libraryLogger, type ViewModel } from './model';
-
-const glyphBack = 0xe801;
-const glyphFilters = 0xe811;
-const glyphSearch = 0xe807;
 
 export type LibraryWidgetProps = {
   readonly viewModel: ViewModel;
@@ -25,48 +21,43 @@ export function LibraryWidget({ viewModel: vm, dispatch }: LibraryWidgetProps) {
   const navigator = useNavigator();
   const background = colorVar('colorBackground');
   return (
-    <div
-      data-testid="library"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background }}
-    >
-      {/* Above the list: the filter chips' tap areas reach a little over its top. */}
-      <header
-        style={{
-          flex: 'none',
-          background,
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          position: 'relative',
-          zIndex: 1,
-        }}
-      >
-        <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 4, padding: '0 4px' }}>
-          {/* Closes the screen itself: the list gives no result. */}
-          <BarIconButton label="Назад" codePoint={glyphBack} onClick={() => navigator.pop()} />
-          <h1 style={{ ...textStyle('medium24'), margin: 0, flex: 1 }}>Библиотека</h1>
+    <ScreenFrame
+      testId="library"
+      bar={
+        // Above the list: the filter chips' tap areas reach a little over its top.
+        <BackTitleBar
+          title="Библиотека"
+          // Closes the screen itself: the list gives no result.
+          onBack={() => navigator.pop()}
+          above
+          below={
+            <div>
+              <StyledFilterListViewWidget
+                subjectTitle={vm.category?.shortName}
+                grade={vm.filter.classNumber}
+                authorTitle={vm.filter.authorTitle}
+                typeTitle={vm.filter.materialTypeTitle}
+                onSubjectTap={() => dispatch(Action.subjectFilterPressed())}
+                onGradeTap={() => dispatch(Action.gradeFilterPressed())}
+                onAuthorTap={() => dispatch(Action.authorFilterPressed())}
+                onTypeTap={() => dispatch(Action.typeFilterPressed())}
+              />
+            </div>
+          }
+        >
           <BarIconButton
             label="Фильтры"
-            codePoint={glyphFilters}
+            codePoint={uiGlyph.filters}
             onClick={() => dispatch(Action.filtersPressed())}
           />
           <BarIconButton
             label="Поиск"
-            codePoint={glyphSearch}
+            codePoint={uiGlyph.search}
             onClick={() => dispatch(Action.searchPressed())}
           />
-        </div>
-        <div>
-          <StyledFilterListViewWidget
-            subjectTitle={vm.category?.shortName}
-            grade={vm.filter.classNumber}
-            authorTitle={vm.filter.authorTitle}
-            typeTitle={vm.filter.materialTypeTitle}
-            onSubjectTap={() => dispatch(Action.subjectFilterPressed())}
-            onGradeTap={() => dispatch(Action.gradeFilterPressed())}
-            onAuthorTap={() => dispatch(Action.authorFilterPressed())}
-            onTypeTap={() => dispatch(Action.typeFilterPressed())}
-          />
-        </div>
-      </header>
+        </BackTitleBar>
+      }
+    >
       <div style={{ position: 'relative', flex: 1, minHeight: 0, background }}>
         <WindowedBooks viewModel={vm} dispatch={dispatch} />
         <StyledErrorWidget
@@ -79,7 +70,7 @@ export function LibraryWidget({ viewModel: vm, dispatch }: LibraryWidgetProps) {
         />
         {ShimmerWidget.shimmerSearch({ backgroundColor: background, isVisible: vm.isLoading })}
       </div>
-    </div>
+    </ScreenFrame>
   );
 }
 

@@ -1,17 +1,14 @@
 import { useEffect, useRef, useState, type UIEvent } from 'react';
-import { colorVar, Glyph, textStyle, useStyleGuide } from '@/lib/theme';
+import { colorVar, Glyph, textStyle, uiGlyph, useStyleGuide } from '@/lib/theme';
 import { EdgeInsets } from '@/lib/theme/edge_insets';
 import { BookList, BookListItem } from '@/ui/widget/book_row_widget';
 import { ShimmerWidget } from '@/ui/widget/shimmer_widget';
 import { StyledErrorWidget } from '@/ui/widget/styled_error_widget';
-import { BarIconButton } from '@/ui/widget/title_bar';
+import { BackTitleBar, BarIconButton, ScreenFrame } from '@/ui/widget/title_bar';
 import { StyledOutlineTextFieldWidget } from '@/ui/widget/styled_outline_text_field_widget';
 import { TextEditingController } from '@/ui/widget/text_editing_controller';
 import { Action, type ViewModel } from './model';
 
-const glyphBack = 0xe801;
-const glyphAdd = 0xe800;
-const glyphSearch = 0xe807;
 export const notFoundText =
   'Ничего не нашлось.\n\nПоищи еще или напиши нам, какой учебник нужно добавить в библиотеку.';
 
@@ -41,50 +38,50 @@ export function LibrarySearchWidget({ viewModel: vm, dispatch }: LibrarySearchWi
     if (nearEnd(el.scrollTop, el.scrollHeight - el.clientHeight)) dispatch(Action.listScrolled());
   };
   return (
-    <div
-      data-testid="library-search"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background }}
-    >
-      <header
-        style={{
-          flex: 'none',
-          background,
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          boxShadow: '0 1px 2px rgba(0, 0, 0, 0.15)',
-          zIndex: 1,
-        }}
-      >
-        <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 4, padding: '0 4px' }}>
-          <BarIconButton label="Назад" codePoint={glyphBack} onClick={() => dispatch(Action.backPressed())} />
-          <h1 style={{ ...textStyle('medium24'), margin: 0, flex: 1 }}>Поиск</h1>
+    <ScreenFrame
+      testId="library-search"
+      bar={
+        <BackTitleBar
+          title="Поиск"
+          raised
+          onBack={() => dispatch(Action.backPressed())}
+          below={
+            <div style={{ padding: '2px 15px 2px' }}>
+              <StyledOutlineTextFieldWidget
+                controller={controller}
+                insets={EdgeInsets.symmetric({ vertical: 1 })}
+                disabledTextStyle={textStyle('regular16Gray')}
+                hintStyle={textStyle('regular16Gray')}
+                borderColor={colorVar('colorTranslucentGray')}
+                textStyle={textStyle('regular16')}
+                ariaLabel="Поиск по библиотеке"
+                onTap={() => dispatch(Action.fieldTap())}
+                onChanged={(t) => {
+                  // The text goes to the hints screen; the bar keeps the view model's query, which is
+                  // what the hints answer sets (or leaves) when they close.
+                  dispatch(Action.fieldTap(t));
+                  controller.setText(query.current);
+                }}
+                suffixIcon={
+                  <Glyph
+                    font="UI_icons"
+                    codePoint={uiGlyph.search}
+                    size={32}
+                    color={colorVar('colorAccent')}
+                  />
+                }
+              />
+            </div>
+          }
+        >
           <BarIconButton
             label="Добавить учебник"
-            codePoint={glyphAdd}
+            codePoint={uiGlyph.add}
             onClick={() => dispatch(Action.wishListAddPressed())}
           />
-        </div>
-        <div style={{ padding: '2px 15px 2px' }}>
-          <StyledOutlineTextFieldWidget
-            controller={controller}
-            insets={EdgeInsets.symmetric({ vertical: 1 })}
-            disabledTextStyle={textStyle('regular16Gray')}
-            hintStyle={textStyle('regular16Gray')}
-            borderColor={colorVar('colorTranslucentGray')}
-            textStyle={textStyle('regular16')}
-            ariaLabel="Поиск по библиотеке"
-            onTap={() => dispatch(Action.fieldTap())}
-            onChanged={(t) => {
-              // The text goes to the hints screen; the bar keeps the view model's query, which is
-              // what the hints answer sets (or leaves) when they close.
-              dispatch(Action.fieldTap(t));
-              controller.setText(query.current);
-            }}
-            suffixIcon={
-              <Glyph font="UI_icons" codePoint={glyphSearch} size={32} color={colorVar('colorAccent')} />
-            }
-          />
-        </div>
-      </header>
+        </BackTitleBar>
+      }
+    >
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {vm.books !== undefined && (
           <BookList
@@ -115,6 +112,6 @@ export function LibrarySearchWidget({ viewModel: vm, dispatch }: LibrarySearchWi
         />
         {ShimmerWidget.shimmerSearch({ backgroundColor: background, isVisible: vm.isLoading })}
       </div>
-    </div>
+    </ScreenFrame>
   );
 }

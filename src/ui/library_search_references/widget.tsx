@@ -1,16 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import { HintQueryFormatter } from '@/lib/formatters/hint_query_formatter';
-import { colorVar, IconButton, textStyle } from '@/lib/theme';
+import { colorVar, IconButton, textStyle, uiGlyph } from '@/lib/theme';
 import { EdgeInsets } from '@/lib/theme/edge_insets';
 import { RowDivider } from '@/ui/widget/picker_widgets';
 import { ShimmerWidget } from '@/ui/widget/shimmer_widget';
 import { StyledOutlineTextFieldWidget } from '@/ui/widget/styled_outline_text_field_widget';
 import { TextEditingController } from '@/ui/widget/text_editing_controller';
-import { BarIconButton } from '@/ui/widget/title_bar';
+import { BackTitleBar, ScreenFrame } from '@/ui/widget/title_bar';
 import { Action, type ViewModel } from './model';
 
-const glyphBack = 0xe801;
-const glyphSearch = 0xe807;
 const grades = Array.from({ length: 11 }, (_, i) => `${i + 1} класс`);
 const prompts = [
   'Введите название предмета',
@@ -36,42 +34,43 @@ export function LibrarySearchReferencesWidget({
   const noHints = vm.subjects === undefined && vm.authors === undefined && vm.catalogTypes === undefined;
   const gradeStep = vm.countSentences === 1;
   return (
-    <div
-      data-testid="search-references"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background }}
-    >
-      <header style={{ flex: 'none', background, paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-        <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 4, padding: '0 4px' }}>
-          <BarIconButton label="Назад" codePoint={glyphBack} onClick={back} />
-          <h1 style={{ ...textStyle('medium24'), margin: 0 }}>Поиск</h1>
-        </div>
-        <div style={{ padding: '2px 15px 2px' }}>
-          <StyledOutlineTextFieldWidget
-            controller={controller}
-            insets={EdgeInsets.symmetric({ vertical: 1 })}
-            disabledTextStyle={textStyle('regular16Gray')}
-            hintStyle={textStyle('regular16Gray')}
-            borderColor={colorVar('colorTranslucentGray')}
-            textStyle={textStyle('regular16')}
-            ariaLabel="Запрос"
-            autoFocus
-            enableSuggestions={false}
-            inputFormatters={formatters}
-            onChanged={(t) => dispatch(Action.queryChanged(t))}
-            onSubmitted={back}
-            suffixIcon={
-              <IconButton
-                label="Искать"
-                font="UI_icons"
-                codePoint={glyphSearch}
-                size={32}
-                color={colorVar('colorAccent')}
-                onClick={back}
+    <ScreenFrame
+      testId="search-references"
+      bar={
+        <BackTitleBar
+          title="Поиск"
+          onBack={back}
+          below={
+            <div style={{ padding: '2px 15px 2px' }}>
+              <StyledOutlineTextFieldWidget
+                controller={controller}
+                insets={EdgeInsets.symmetric({ vertical: 1 })}
+                disabledTextStyle={textStyle('regular16Gray')}
+                hintStyle={textStyle('regular16Gray')}
+                borderColor={colorVar('colorTranslucentGray')}
+                textStyle={textStyle('regular16')}
+                ariaLabel="Запрос"
+                autoFocus
+                enableSuggestions={false}
+                inputFormatters={formatters}
+                onChanged={(t) => dispatch(Action.queryChanged(t))}
+                onSubmitted={back}
+                suffixIcon={
+                  <IconButton
+                    label="Искать"
+                    font="UI_icons"
+                    codePoint={uiGlyph.search}
+                    size={32}
+                    color={colorVar('colorAccent')}
+                    onClick={back}
+                  />
+                }
               />
-            }
-          />
-        </div>
-      </header>
+            </div>
+          }
+        />
+      }
+    >
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div
           style={{
@@ -117,7 +116,7 @@ export function LibrarySearchReferencesWidget({
         </div>
         {ShimmerWidget.shimmerSearch({ backgroundColor: background, isVisible: vm.isLoading })}
       </div>
-    </div>
+    </ScreenFrame>
   );
 }
 

@@ -17,6 +17,7 @@ import {
   darkTheme,
   lightTheme,
   textStyle,
+  uiGlyph,
 } from '@/lib/theme';
 import { StopAnimations } from '@/ui/widget/animations';
 import { AssetThumbnail, type GalleryAsset } from '@/ui/widget/asset_thumbnail';
@@ -36,7 +37,6 @@ import {
   SecondaryButtonWidget,
   TutorButtonBigWidget,
   TutorButtonSmallWidget,
-  glyphSend,
 } from '@/ui/widget/buttons';
 import { EdgeInsets } from '@/lib/theme/edge_insets';
 import { EmptyStateWidget } from '@/ui/widget/empty_state_widget';
@@ -194,7 +194,7 @@ function WidgetGallery({ dark }: { dark: boolean }) {
             {...primary}
             title="Очень длинная подпись кнопки, которая не помещается в одну строку"
             insets={EdgeInsets.symmetric({ vertical: 10, horizontal: 16 })}
-            icon={0xe805}
+            icon={uiGlyph.arrow}
             onTap={tap}
           />
           <PrimaryButtonWidget
@@ -202,7 +202,7 @@ function WidgetGallery({ dark }: { dark: boolean }) {
             title="Недоступно"
             titleColor={colorVar('colorAccent')}
             insets={EdgeInsets.all(14)}
-            icon={0xe805}
+            icon={uiGlyph.arrow}
           />
           <SecondaryButtonWidget {...secondary} title="Перезагрузить" onTap={tap} />
           <SecondaryButtonWidget {...secondary} title="Недоступно" />
@@ -211,7 +211,7 @@ function WidgetGallery({ dark }: { dark: boolean }) {
           </div>
           <div style={{ display: 'flex', gap: 24, alignItems: 'center', paddingBottom: 16 }}>
             <CircleButtonWidget onTap={tap} />
-            <CircleButtonWidget onTap={tap} icon={glyphSend} />
+            <CircleButtonWidget onTap={tap} icon={uiGlyph.accept} />
             {[iconUrl(1), `${origin}/static/subject/1.png`].map((url) => (
               <CatalogIconWidget
                 key={url}
@@ -320,7 +320,7 @@ function WidgetGallery({ dark }: { dark: boolean }) {
             labelText="Название учебника"
             onChanged={() => {}}
             suffixIcon={
-              <Glyph font="UI_icons" codePoint={0xe807} size={24} color={colorVar('colorMidGray')} />
+              <Glyph font="UI_icons" codePoint={uiGlyph.search} size={24} color={colorVar('colorMidGray')} />
             }
           />
           <StyledOutlineTextFieldWidget

@@ -1,5 +1,5 @@
 import { colorVar, textStyle } from '@/lib/theme/css';
-import { Glyph } from '@/lib/theme/icons';
+import { Glyph, uiGlyph } from '@/lib/theme/icons';
 
 /** Teaches sharing an answer: points at the share button of the answer viewer's top bar. A tap anywhere runs `onTap`. */
 export function AnswerTutorialWidget({ onTap }: { onTap: () => void }) {
@@ -20,7 +20,7 @@ export function AnswerTutorialWidget({ onTap }: { onTap: () => void }) {
           justifyContent: 'flex-end',
         }}
       >
-        <Glyph font="UI_icons" codePoint={0xe836} size={24} color="#ffffff" />
+        <Glyph font="UI_icons" codePoint={uiGlyph.share} size={24} color="#ffffff" />
       </div>
       <div
         style={{

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { colorVar, textStyle } from '@/lib/theme/css';
-import { IconButton } from '@/lib/theme/icons';
+import { IconButton, uiGlyph } from '@/lib/theme/icons';
 import type { EdgeInsets } from '@/lib/theme/edge_insets';
 
 /** Space around a view in CSS pixels. */
@@ -37,7 +37,7 @@ export function CloseButton({ onClose }: { onClose: () => void }) {
   return (
     <IconButton
       font="UI_icons"
-      codePoint={0xe804}
+      codePoint={uiGlyph.close}
       size={24}
       color={colorVar('colorBackgroundInverse')}
       label="Закрыть"

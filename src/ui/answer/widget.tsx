@@ -8,7 +8,16 @@ import { isBrimoSubjects } from '@/model/brimo_subjects';
 import { whenIdle } from '@/lib/clock/clock';
 // eslint-disable-next-line no-restricted-imports -- the viewer's one platform read, left for the widget's split
 import { systemFromUserAgent } from '@/lib/device_info/web_device_info';
-import { applyTheme, cssColor, darkTheme, Glyph, IconButton, minTapTarget, textStyle } from '@/lib/theme';
+import {
+  applyTheme,
+  cssColor,
+  darkTheme,
+  Glyph,
+  IconButton,
+  minTapTarget,
+  textStyle,
+  uiGlyph,
+} from '@/lib/theme';
 import type { Answer } from '@/model/answer';
 import type { Book } from '@/model/book';
 import type { TutorType } from '@/model/tutor_type';
@@ -24,10 +33,6 @@ import { EllipsisText } from '@/ui/widget/text_overflow';
 import { DoubleTapDetector, type TapPoint } from './double_tap';
 import { Action, answerLogger, answersOf, indexOf, type ViewModel } from './model';
 
-const glyphBack = 0xe801;
-const glyphShare = 0xe836;
-const glyphNext = 0xe802;
-const glyphArrow = 0xe805;
 const accent = cssColor(0xff2d4eca);
 const partnerBlue = cssColor(0xff0081ff);
 const headerBlack = 'rgba(0, 0, 0, 0.75)';
@@ -469,7 +474,7 @@ const BookPage = memo(function BookPage({
           }}
         >
           {texts.scanSuccessPages(nextPage)}
-          <Glyph font="UI_icons" codePoint={glyphNext} size={20} color={white} />
+          <Glyph font="UI_icons" codePoint={uiGlyph.chevronDown} size={20} color={white} />
         </button>
       )}
     </section>
@@ -509,7 +514,7 @@ const Header = memo(function Header({ page, hasAnswer, dispatch }: HeaderProps) 
       <IconButton
         label="Назад"
         font="UI_icons"
-        codePoint={glyphBack}
+        codePoint={uiGlyph.back}
         size={30}
         color={white}
         onClick={() => dispatch(Action.onBack())}
@@ -524,7 +529,7 @@ const Header = memo(function Header({ page, hasAnswer, dispatch }: HeaderProps) 
       <IconButton
         label="Поделиться"
         font="UI_icons"
-        codePoint={glyphShare}
+        codePoint={uiGlyph.share}
         size={24}
         color={white}
         onClick={() => dispatch(Action.onShare())}
@@ -582,7 +587,7 @@ const PartnerButton = memo(function PartnerButton({ book, hidden, dispatch }: Pa
               color={partnerBlue}
               titleColor={white}
               maxLines={1}
-              icon={glyphArrow}
+              icon={uiGlyph.arrow}
               onTap={() => {
                 record(AnalyticsEvent.landingOpenButtonPressed(book, book.grade[0], Source.answer));
                 dispatch(Action.brimoPressed());

@@ -1,6 +1,7 @@
 import { colorVar } from '@/lib/theme';
 import { EndSentinel } from '@/ui/widget/end_sentinel';
-import { PickerRow, pickerListStyle, pickerPageStyle } from '@/ui/widget/picker_widgets';
+import { PickerRow, pickerListStyle } from '@/ui/widget/picker_widgets';
+import { ScreenFrame } from '@/ui/widget/title_bar';
 import { SearchPickerHead } from '@/ui/widget/search_picker_head';
 import { ShimmerWidget } from '@/ui/widget/shimmer_widget';
 import { StyledErrorWidget } from '@/ui/widget/styled_error_widget';
@@ -14,7 +15,7 @@ export type AuthorSearchWidgetProps = {
 export function AuthorSearchWidget({ viewModel: vm, dispatch }: AuthorSearchWidgetProps) {
   const background = colorVar('colorBackground');
   return (
-    <div data-testid="author-search" style={pickerPageStyle}>
+    <ScreenFrame testId="author-search">
       <SearchPickerHead
         title="Автор"
         fieldLabel="Фамилия автора"
@@ -64,6 +65,6 @@ export function AuthorSearchWidget({ viewModel: vm, dispatch }: AuthorSearchWidg
         />
         {ShimmerWidget.shimmerFilterSearch({ backgroundColor: background, isVisible: vm.isLoading })}
       </div>
-    </div>
+    </ScreenFrame>
   );
 }

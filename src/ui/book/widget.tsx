@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { AnalyticsEvent, AppAnalytics, recordEvent, Source } from '@/lib/app_analytics';
-import { colorVar, cssColor, Glyph, IconButton, textStyle, useStyleGuide } from '@/lib/theme';
+import { colorVar, cssColor, Glyph, IconButton, textStyle, useStyleGuide, uiGlyph } from '@/lib/theme';
 import type { AnswerContent } from '@/model/answer';
 import type { Book } from '@/model/book';
 import { isBrimoSubjects } from '@/model/brimo_subjects';
@@ -13,10 +13,6 @@ import { StyledErrorWidget } from '@/ui/widget/styled_error_widget';
 import { Action, bookLogger, type ViewModel } from './model';
 import { appTexts } from '@/gen_l10n/app_localizations';
 
-const glyphBack = 0xe801;
-const glyphFavoriteOff = 0xe808;
-const glyphFavoriteOn = 0xe809;
-const glyphArrow = 0xe805;
 const toolbarHeight = 56;
 const white = '#ffffff';
 /** How much of a pull at the top becomes stretch of the header. */
@@ -288,7 +284,7 @@ function Header({
         <IconButton
           label="Назад"
           font="UI_icons"
-          codePoint={glyphBack}
+          codePoint={uiGlyph.back}
           size={32}
           color={white}
           onClick={() => dispatch(Action.backPressed())}
@@ -313,7 +309,7 @@ function Header({
         >
           <Glyph
             font="UI_icons"
-            codePoint={vm.isFavorite ? glyphFavoriteOn : glyphFavoriteOff}
+            codePoint={vm.isFavorite ? uiGlyph.favoriteOn : uiGlyph.favoriteOff}
             size={32}
             color={white}
             style={{ opacity: vm.isFavorite ? 1 : 0.5 }}
@@ -500,7 +496,7 @@ function Chapter({
             {pageRangeText(items.map((i) => i.page))}
           </span>
         </span>
-        <Glyph font="UI_icons" codePoint={glyphArrow} size={24} color={colorVar('colorSurfaceInverse')} />
+        <Glyph font="UI_icons" codePoint={uiGlyph.arrow} size={24} color={colorVar('colorSurfaceInverse')} />
       </InkSurface>
       <div
         style={{

@@ -9,17 +9,13 @@ import {
 } from 'react';
 import type { Observable } from 'rxjs';
 import type { AppLifecycleState } from '@/lib/lifecycle/app_lifecycle';
-import { Glyph, IconButton, textStyle } from '@/lib/theme';
+import { Glyph, IconButton, textStyle, uiGlyph } from '@/lib/theme';
 import type { EdgeInsets } from '@/lib/theme/edge_insets';
 import { IndicatorWidget } from '@/ui/widget/indicator_widget';
 import type { CameraState } from './camera_state';
 import { _calculateCameraSize, bottomBarHeight, frameGeometry } from './geometry';
 import { TakePhotoErrorAnimation } from './take_photo_error_animation';
 
-const glyphClose = 59396;
-const glyphRetake = 59462;
-const glyphAccept = 59424;
-const glyphGallery = 59466;
 const green = '#2dca2e';
 
 function subscribeResize(onChange: () => void): () => void {
@@ -229,7 +225,7 @@ export function CameraWidget({ state, lifecycle }: CameraWidgetProps) {
               <IconButton
                 label="Закрыть камеру"
                 font="UI_icons"
-                codePoint={glyphClose}
+                codePoint={uiGlyph.close}
                 size={22}
                 color="#fff"
                 buttonStyle={{ width: 48, height: 48 }}
@@ -280,7 +276,7 @@ export function CameraWidget({ state, lifecycle }: CameraWidgetProps) {
                   {view.photoFromGallery ? (
                     <GalleryThumb bytes={view.photoFromGallery} />
                   ) : (
-                    <Glyph font="UI_icons" codePoint={glyphGallery} size={32} color="#fff" />
+                    <Glyph font="UI_icons" codePoint={uiGlyph.gallery} size={32} color="#fff" />
                   )}
                 </button>
               ) : (
@@ -292,7 +288,7 @@ export function CameraWidget({ state, lifecycle }: CameraWidgetProps) {
               <IconButton
                 label="Переснять"
                 font="UI_icons"
-                codePoint={glyphRetake}
+                codePoint={uiGlyph.retake}
                 size={48}
                 color="#fff"
                 onClick={() => state.retake()}
@@ -300,7 +296,7 @@ export function CameraWidget({ state, lifecycle }: CameraWidgetProps) {
               <IconButton
                 label="Отправить фото"
                 font="UI_icons"
-                codePoint={glyphAccept}
+                codePoint={uiGlyph.accept}
                 size={48}
                 color="#fff"
                 onClick={() => state.accept()}
@@ -333,7 +329,7 @@ export function CameraWidget({ state, lifecycle }: CameraWidgetProps) {
           <IconButton
             label="Закрыть сообщение"
             font="UI_icons"
-            codePoint={glyphClose}
+            codePoint={uiGlyph.close}
             size={18}
             color="#fff"
             onClick={() => state.dismissSnackBar()}

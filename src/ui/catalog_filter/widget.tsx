@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { colorVar, Glyph, textStyle } from '@/lib/theme';
+import { colorVar, Glyph, textStyle, uiGlyph } from '@/lib/theme';
 import { PrimaryButtonWidget } from '@/ui/widget/buttons';
-import { glyphClose, pickerPageStyle, RowDivider, TitleBarWidget } from '@/ui/widget/picker_widgets';
+import { RowDivider, TitleBarWidget } from '@/ui/widget/picker_widgets';
+import { ScreenFrame } from '@/ui/widget/title_bar';
 import { Action, type ViewModel } from './model';
-
-const glyphChevron = 0xe805;
 
 export type CatalogFilterWidgetProps = {
   readonly viewModel: ViewModel;
@@ -13,8 +12,10 @@ export type CatalogFilterWidgetProps = {
 
 export function CatalogFilterWidget({ viewModel: vm, dispatch }: CatalogFilterWidgetProps) {
   return (
-    <div data-testid="catalog-filter" style={pickerPageStyle}>
-      <TitleBarWidget title="Фильтры" onClose={() => dispatch(Action.backPressed())} />
+    <ScreenFrame
+      testId="catalog-filter"
+      bar={<TitleBarWidget title="Фильтры" onClose={() => dispatch(Action.backPressed())} />}
+    >
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
         <RowDivider />
         <WholeRow
@@ -71,7 +72,7 @@ export function CatalogFilterWidget({ viewModel: vm, dispatch }: CatalogFilterWi
           </div>
         </div>
       </div>
-    </div>
+    </ScreenFrame>
   );
 }
 
@@ -125,7 +126,7 @@ function WholeRow({
       style={{ ...rowStyle, border: 'none', margin: 0, cursor: 'pointer', font: 'inherit' }}
     >
       <RowText text={text} placeholder={placeholder} />
-      <Glyph font="UI_icons" codePoint={glyphChevron} size={32} color={colorVar('colorOnBackground')} />
+      <Glyph font="UI_icons" codePoint={uiGlyph.arrow} size={32} color={colorVar('colorOnBackground')} />
     </button>
   );
 }
@@ -188,7 +189,7 @@ function ChoiceRow(p: {
               justifyContent: 'center',
             }}
           >
-            <Glyph font="UI_icons" codePoint={glyphClose} size={20} color={colorVar('colorWhite')} />
+            <Glyph font="UI_icons" codePoint={uiGlyph.close} size={20} color={colorVar('colorWhite')} />
           </span>
         </button>
       )}

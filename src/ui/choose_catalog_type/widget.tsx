@@ -1,5 +1,6 @@
 import { colorVar } from '@/lib/theme';
-import { PickerRow, pickerListStyle, pickerPageStyle } from '@/ui/widget/picker_widgets';
+import { PickerRow, pickerListStyle } from '@/ui/widget/picker_widgets';
+import { ScreenFrame } from '@/ui/widget/title_bar';
 import { SearchPickerHead } from '@/ui/widget/search_picker_head';
 import { ShimmerWidget } from '@/ui/widget/shimmer_widget';
 import { StyledErrorWidget } from '@/ui/widget/styled_error_widget';
@@ -13,7 +14,7 @@ export type ChooseCatalogTypeWidgetProps = {
 export function ChooseCatalogTypeWidget({ viewModel: vm, dispatch }: ChooseCatalogTypeWidgetProps) {
   const background = colorVar('colorBackground');
   return (
-    <div data-testid="choose-catalog-type" style={pickerPageStyle}>
+    <ScreenFrame testId="choose-catalog-type">
       <SearchPickerHead
         title="Тип учебника"
         fieldLabel="Тип учебника"
@@ -48,6 +49,6 @@ export function ChooseCatalogTypeWidget({ viewModel: vm, dispatch }: ChooseCatal
         />
         {ShimmerWidget.shimmerFilterSearch({ backgroundColor: background, isVisible: vm.isLoading })}
       </div>
-    </div>
+    </ScreenFrame>
   );
 }

@@ -1,4 +1,5 @@
-import { PickerRow, pickerListStyle, pickerPageStyle, TitleBarWidget } from '@/ui/widget/picker_widgets';
+import { PickerRow, pickerListStyle, TitleBarWidget } from '@/ui/widget/picker_widgets';
+import { ScreenFrame } from '@/ui/widget/title_bar';
 import { Action, toStringGrades, type ViewModel } from './model';
 
 export type ChooseSchoolGradeWidgetProps = {
@@ -9,8 +10,10 @@ export type ChooseSchoolGradeWidgetProps = {
 export function ChooseSchoolGradeWidget({ viewModel, dispatch }: ChooseSchoolGradeWidgetProps) {
   const labels = toStringGrades(viewModel.grades, viewModel.withAll);
   return (
-    <div data-testid="choose-school-grade" style={pickerPageStyle}>
-      <TitleBarWidget title="Классы" onClose={() => dispatch(Action.backPressed())} />
+    <ScreenFrame
+      testId="choose-school-grade"
+      bar={<TitleBarWidget title="Классы" onClose={() => dispatch(Action.backPressed())} />}
+    >
       <ul style={pickerListStyle}>
         {labels.map((label, i) => (
           <li key={i}>
@@ -23,6 +26,6 @@ export function ChooseSchoolGradeWidget({ viewModel, dispatch }: ChooseSchoolGra
           </li>
         ))}
       </ul>
-    </div>
+    </ScreenFrame>
   );
 }

@@ -1,4 +1,5 @@
-import { PickerRow, pickerListStyle, pickerPageStyle, TitleBarWidget } from '@/ui/widget/picker_widgets';
+import { PickerRow, pickerListStyle, TitleBarWidget } from '@/ui/widget/picker_widgets';
+import { ScreenFrame } from '@/ui/widget/title_bar';
 import { Action, isSelected, type ViewModel } from './model';
 
 export type ChooseSchoolSubjectWidgetProps = {
@@ -8,8 +9,10 @@ export type ChooseSchoolSubjectWidgetProps = {
 
 export function ChooseSchoolSubjectWidget({ viewModel, dispatch }: ChooseSchoolSubjectWidgetProps) {
   return (
-    <div data-testid="choose-school-subject" style={pickerPageStyle}>
-      <TitleBarWidget title="Предмет" onClose={() => dispatch(Action.backPressed())} />
+    <ScreenFrame
+      testId="choose-school-subject"
+      bar={<TitleBarWidget title="Предмет" onClose={() => dispatch(Action.backPressed())} />}
+    >
       <ul style={pickerListStyle}>
         {viewModel.categories.map((row) => (
           <li key={row.id ?? 'all'}>
@@ -22,6 +25,6 @@ export function ChooseSchoolSubjectWidget({ viewModel, dispatch }: ChooseSchoolS
           </li>
         ))}
       </ul>
-    </div>
+    </ScreenFrame>
   );
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, type RefObject } from 'react';
 import { textStyle, uiGlyph, useStyleGuide } from '@/lib/theme';
 import type { WidgetProps } from '@/ui/kit';
 import { AssetThumbnail } from '@/ui/widget/asset_thumbnail';
-import { CircleButtonWidget, glyphSend } from '@/ui/widget/buttons';
+import { CircleButtonWidget } from '@/ui/widget/buttons';
 import { BackTitleBar, ScreenFrame } from '@/ui/widget/title_bar';
 import { Action, type ViewModel } from './model';
 
@@ -125,7 +125,7 @@ export function ScanPickerWidget({ viewModel, dispatch }: WidgetProps<ViewModel,
               bottom: 'calc(32px + env(safe-area-inset-bottom, 0px))',
             }}
           >
-            <CircleButtonWidget icon={glyphSend} onTap={() => dispatch(Action.sendPressed())} />
+            <CircleButtonWidget icon={uiGlyph.accept} onTap={() => dispatch(Action.sendPressed())} />
           </div>
         )}
       </div>

@@ -1,4 +1,4 @@
-import { colorVar, cssColor, IconButton, textStyle, useStyleGuide } from '@/lib/theme';
+import { colorVar, cssColor, IconButton, textStyle, useStyleGuide, uiGlyph } from '@/lib/theme';
 import type { UserType } from '@/model/user_type';
 import { PrimaryButtonWidget, SecondaryButtonWidget } from '@/ui/widget/buttons';
 import { Action, type ViewModel } from './model';
@@ -6,7 +6,6 @@ import { Action, type ViewModel } from './model';
 const brandBlue = cssColor(0xff2d4eca);
 const titleWhite = cssColor(0xfffbfbfb);
 const translucentGrey = cssColor(0x2dafafaf);
-const glyphBack = 0xe801;
 
 const userTypes: ReadonlyArray<readonly [UserType, string]> = [
   ['student', 'Ученик'],
@@ -43,7 +42,7 @@ export function QuizWidget({ viewModel, dispatch }: QuizWidgetProps) {
           <IconButton
             label="Назад"
             font="UI_icons"
-            codePoint={glyphBack}
+            codePoint={uiGlyph.back}
             size={32}
             color="#ffffff"
             onClick={() => dispatch(Action.back())}

@@ -1,13 +1,11 @@
 import { useCallback, useRef, type PointerEvent } from 'react';
 import { useRoute } from '@/lib/navigator';
-import { colorVar, cssColor, Glyph, textStyle, useStyleGuide } from '@/lib/theme';
+import { colorVar, cssColor, Glyph, textStyle, useStyleGuide, uiGlyph } from '@/lib/theme';
 import type { WidgetProps } from '@/ui/kit';
 import { StyledAnotherBottomWidget } from '@/ui/widget/bottom_widgets';
 import { useCloseRequest, type ClosingSheetRoute } from '@/ui/widget/closing_sheet_route';
 import { Action, type ViewModel } from './model';
 
-const glyphGood = 0xe80c;
-const glyphBad = 0xe80d;
 const translucentGray = cssColor(0x2dafafaf);
 /** How far down the sheet must be dragged to close it. */
 const dragToClose = 64;
@@ -83,14 +81,14 @@ export function RateAppWidget({ dispatch }: WidgetProps<ViewModel, Action>) {
         <div style={{ display: 'flex', justifyContent: 'space-evenly', padding: '24px 0' }}>
           <RoundButton
             label="Не нравится"
-            glyph={glyphBad}
+            glyph={uiGlyph.bad}
             disc={translucentGray}
             color={colorVar('colorOnBackground')}
             onTap={() => dispatch(Action.onBadRate())}
           />
           <RoundButton
             label="Нравится"
-            glyph={glyphGood}
+            glyph={uiGlyph.good}
             disc={colorVar('colorAccent')}
             color={colorVar('colorWhite')}
             onTap={() => dispatch(Action.onGoodRate())}

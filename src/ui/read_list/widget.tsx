@@ -1,4 +1,4 @@
-import { colorVar, cssColor, Glyph, IconButton, textStyle } from '@/lib/theme';
+import { colorVar, cssColor, Glyph, IconButton, textStyle, uiGlyph } from '@/lib/theme';
 import type { ReadBook } from '@/model/read_book';
 import { InkSurface } from '@/ui/widget/ink';
 import { ShimmerWidget } from '@/ui/widget/shimmer_widget';
@@ -6,8 +6,6 @@ import { StyledErrorWidget } from '@/ui/widget/styled_error_widget';
 import { useStyleGuide } from '@/lib/theme';
 import { Action, type ViewModel } from './model';
 
-const glyphBack = 0xe801;
-const glyphChevron = 0xe802;
 const readingBlue = cssColor(0xff0081ff);
 const white = '#ffffff';
 const expandedHeight = 180;
@@ -71,7 +69,7 @@ export function ReadListWidget({
           <IconButton
             label="Назад"
             font="UI_icons"
-            codePoint={glyphBack}
+            codePoint={uiGlyph.back}
             size={32}
             color={white}
             onClick={() => dispatch(Action.backPressed())}
@@ -123,7 +121,7 @@ export function ReadListWidget({
             </span>
             <Glyph
               font="UI_icons"
-              codePoint={glyphChevron}
+              codePoint={uiGlyph.chevronDown}
               size={18}
               color={set ? colorVar('colorAccent') : colorVar('colorMidGray')}
             />

@@ -1,13 +1,11 @@
 import type { Ref } from 'react';
-import { colorVar, cssColor, textStyle } from '@/lib/theme';
+import { colorVar, cssColor, textStyle, categoryGlyph } from '@/lib/theme';
 import type { Book } from '@/model/book';
 import { bookSubjectIcon, bookTileColor } from './book_tile';
 import { InkSurface } from './ink';
 import { TextBookSmallWidget } from './text_book_widget';
 
 // One book as a list row of the favourites and their search: the small tile and five text lines.
-
-const placeholderGlyph = 0xe80b;
 
 const clamp = (lines: number) =>
   ({
@@ -64,7 +62,7 @@ export function BookRowWidget({
     >
       <TextBookSmallWidget
         color={cssColor(bookTileColor(book.id))}
-        placeholderIcon={placeholderGlyph}
+        placeholderIcon={categoryGlyph.reading}
         thumbnail={bookSubjectIcon(book)}
       />
       <span

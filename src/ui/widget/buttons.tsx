@@ -1,14 +1,9 @@
 import type { CSSProperties } from 'react';
-import { Glyph, colorVar, textStyle, useStyleGuide } from '@/lib/theme';
+import { Glyph, colorVar, textStyle, useStyleGuide, categoryGlyph, uiGlyph } from '@/lib/theme';
 import { CachedNetworkSvgImage } from './cached_network_svg_image';
 import { EdgeInsets, paddingOf } from '@/lib/theme/edge_insets';
 import { InkSurface } from './ink';
 import { EllipsisText, FadingText } from './text_overflow';
-
-export const glyphCamera = 0xe806;
-export const glyphSend = 0xe820;
-export const glyphArrow = 0xe805;
-export const glyphSubjectPlaceholder = 0xe807;
 
 const accentShadow = `0 8px 14px ${colorVar('colorAccentShadow')}`;
 const white = colorVar('colorWhite');
@@ -153,7 +148,7 @@ export type RectangleButtonWidgetProps = {
 /** The home screen's large camera pill. */
 export function RectangleButtonWidget({
   onTap,
-  icon = glyphCamera,
+  icon = uiGlyph.camera,
   title = 'Сфотографировать',
 }: RectangleButtonWidgetProps) {
   return (
@@ -207,9 +202,13 @@ export type CircleButtonWidgetProps = {
 };
 
 /** The round camera (or send) button. */
-export function CircleButtonWidget({ onTap, icon = glyphCamera }: CircleButtonWidgetProps) {
+export function CircleButtonWidget({ onTap, icon = uiGlyph.camera }: CircleButtonWidgetProps) {
   return (
-    <CameraCircle onTap={onTap} icon={icon} label={icon === glyphSend ? 'Отправить' : 'Сфотографировать'} />
+    <CameraCircle
+      onTap={onTap}
+      icon={icon}
+      label={icon === uiGlyph.accept ? 'Отправить' : 'Сфотографировать'}
+    />
   );
 }
 
@@ -233,7 +232,7 @@ export function ScanButtonWidget({ onTap }: { readonly onTap: () => void }) {
         <EllipsisText maxLines={1} style={{ ...textStyle('regular16Accent'), marginRight: 16 }}>
           Сфотографировать еще раз
         </EllipsisText>
-        <CameraCircle icon={glyphCamera} />
+        <CameraCircle icon={uiGlyph.camera} />
       </InkSurface>
     </div>
   );
@@ -282,7 +281,7 @@ export function TutorButtonSmallWidget({ onTap }: { readonly onTap: () => void }
             Быстрая помощь с домашкой
           </FadingText>
         </span>
-        <Glyph font="UI_icons" codePoint={glyphArrow} size={32} color={white} style={{ marginLeft: 8 }} />
+        <Glyph font="UI_icons" codePoint={uiGlyph.arrow} size={32} color={white} style={{ marginLeft: 8 }} />
       </span>
     </InkSurface>
   );
@@ -365,7 +364,7 @@ export function CatalogIconWidget({ onTap, color, url, label }: CatalogIconWidge
             url={url}
             color={color}
             backgroundColor="transparent"
-            placeholderIcon={glyphSubjectPlaceholder}
+            placeholderIcon={categoryGlyph.subject}
             iconSize={36}
             height={40}
             width={40}

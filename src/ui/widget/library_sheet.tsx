@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AnalyticsEvent, AppAnalytics, recordEvent, type Source } from '@/lib/app_analytics';
 import { pluralTextBook } from '@/lib/formatters/plural_text_book';
 import type { Logger } from '@/lib/log/logger';
-import { colorVar, Glyph, IconButton, textStyle } from '@/lib/theme';
+import { colorVar, Glyph, IconButton, textStyle, uiGlyph } from '@/lib/theme';
 import type { Catalog } from '@/model/catalog';
 import type { TutorType } from '@/model/tutor_type';
 import { CatalogIconWidget, CircleButtonWidget, TutorButtonSmallWidget } from './buttons';
@@ -12,12 +12,6 @@ import { BarIconButton } from './title_bar';
 // The library of the photo-search result screens: a sliding sheet over the screen's explanation,
 // with the partner button, the library head, the search field and the subjects; and the round
 // scan button above it.
-
-const glyphClose = 59396;
-const glyphHelp = 59403;
-const glyphSearch = 59399;
-const glyphChevron = 59397;
-const glyphCamera = 59398;
 
 const smallDivider = (
   <div style={{ height: 1, margin: '0 16px', background: colorVar('colorTranslucentGray'), flex: 'none' }} />
@@ -119,13 +113,13 @@ export function LibrarySheet(p: LibrarySheetProps) {
         >
           <BarIconButton
             label="Закрыть"
-            codePoint={glyphClose}
+            codePoint={uiGlyph.close}
             onClick={() => p.dispatch(SheetAction.onBack())}
           />
           <IconButton
             label="Как сфотографировать"
             font="UI_icons"
-            codePoint={glyphHelp}
+            codePoint={uiGlyph.help}
             size={30}
             color={colorVar('colorSurfaceInverse')}
             onClick={() => p.dispatch(SheetAction.onTutorial())}
@@ -238,7 +232,7 @@ export function LibrarySheet(p: LibrarySheetProps) {
               }}
             >
               <span>{p.searchText}</span>
-              <Glyph font="UI_icons" codePoint={glyphSearch} size={32} color={colorVar('colorAccent')} />
+              <Glyph font="UI_icons" codePoint={uiGlyph.search} size={32} color={colorVar('colorAccent')} />
             </button>
           </div>
           {smallDivider}
@@ -270,7 +264,7 @@ export function LibrarySheet(p: LibrarySheetProps) {
                 <span style={{ ...textStyle('regular16'), flex: 1 }}>{c.title}</span>
                 <Glyph
                   font="UI_icons"
-                  codePoint={glyphChevron}
+                  codePoint={uiGlyph.arrow}
                   size={32}
                   color={colorVar('colorOnBackground')}
                 />
@@ -295,7 +289,7 @@ export function ScanCircleButton({ onScan }: { readonly onScan: () => void }) {
         zIndex: 2,
       }}
     >
-      <CircleButtonWidget icon={glyphCamera} onTap={onScan} />
+      <CircleButtonWidget icon={uiGlyph.camera} onTap={onScan} />
     </div>
   );
 }

@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
-import { colorVar, Glyph, textStyle } from '@/lib/theme';
-import { BarIconButton } from './title_bar';
-
-export const glyphClose = 0xe804;
-export const glyphSearch = 0xe807;
+import { colorVar, Glyph, textStyle, uiGlyph } from '@/lib/theme';
+import { BarIconButton, BarTitle, TopBar } from './title_bar';
 
 export type TitleBarWidgetProps = {
   readonly title: string;
@@ -17,29 +14,12 @@ export type TitleBarWidgetProps = {
 /** The pickers' title bar: a close icon at the left, the title, and an optional row below. */
 export function TitleBarWidget({ title, closeLabel = 'Закрыть', onClose, bottom }: TitleBarWidgetProps) {
   return (
-    <header
-      style={{
-        flex: 'none',
-        background: colorVar('colorBackground'),
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-      }}
-    >
-      <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 4, padding: '0 8px 0 4px' }}>
-        <BarIconButton label={closeLabel} codePoint={glyphClose} onClick={onClose} />
-        <h1
-          style={{
-            ...textStyle('medium24'),
-            margin: 0,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {title}
-        </h1>
-      </div>
-      {bottom}
-    </header>
+    <TopBar end={8} below={bottom}>
+      <BarIconButton label={closeLabel} codePoint={uiGlyph.close} onClick={onClose} />
+      <BarTitle style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {title}
+      </BarTitle>
+    </TopBar>
   );
 }
 
@@ -49,8 +29,6 @@ export function RowDivider() {
     <div aria-hidden style={{ height: 1, background: colorVar('colorTranslucentGray'), flex: 'none' }} />
   );
 }
-
-export const glyphTick = 0xe820;
 
 export type PickerRowProps = {
   readonly label: string;
@@ -102,7 +80,7 @@ export function PickerRow({ label, selected, onTap, height, mark = 'tick' }: Pic
         {selected && (
           <Glyph
             font="UI_icons"
-            codePoint={glyphTick}
+            codePoint={uiGlyph.accept}
             size={mark === 'tick' ? 32 : 24}
             color={colorVar('colorAccent')}
           />
@@ -122,11 +100,4 @@ export const pickerListStyle = {
   flex: 1,
   minHeight: 0,
   overflowY: 'scroll',
-} as const;
-
-export const pickerPageStyle = {
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100%',
-  background: colorVar('colorBackground'),
 } as const;

@@ -1,13 +1,11 @@
 import { TextFormatting } from '@/lib/formatters/text_formatting';
-import { colorVar, cssColor, textStyle } from '@/lib/theme';
+import { colorVar, cssColor, textStyle, categoryGlyph } from '@/lib/theme';
 import type { AnswerContent } from '@/model/answer';
 import type { Book } from '@/model/book';
 import { bookSubjectIcon, bookTileColor, bookTileGrades } from './book_tile';
 import { TextBookSmallWidget } from './text_book_widget';
 
 // The recognised book of a photo search: its tile, title and details between dividers.
-
-const glyphCoverPlaceholder = 59403;
 
 /** The title, or the subjects and grades; a book without any of them gives an empty line, never a failure. */
 export function scanBookTitle(book: Book): string {
@@ -42,7 +40,7 @@ export function ScanBookHeader({ book, page }: { readonly book: Book; readonly p
         <TextBookSmallWidget
           color={cssColor(bookTileColor(book.id))}
           thumbnail={bookSubjectIcon(book)}
-          placeholderIcon={glyphCoverPlaceholder}
+          placeholderIcon={categoryGlyph.reading}
         />
         <div
           style={{

@@ -1,9 +1,8 @@
-import { colorVar, Glyph, textStyle } from '@/lib/theme';
+import { colorVar, Glyph, textStyle, uiGlyph } from '@/lib/theme';
 import { EdgeInsets } from '@/lib/theme/edge_insets';
 import type { TextInputFormatter } from '@/lib/formatters/text_editing_value';
 import { StyledOutlineTextFieldWidget } from './styled_outline_text_field_widget';
 import type { TextEditingController } from './text_editing_controller';
-import { glyphSearch } from './picker_widgets';
 
 export type SearchBarWidgetProps = {
   readonly controller: TextEditingController;
@@ -42,7 +41,7 @@ export function SearchBarWidget({
         inputFormatters={inputFormatters}
         enableSuggestions={enableSuggestions}
         suffixIcon={
-          <Glyph font="UI_icons" codePoint={glyphSearch} size={32} color={colorVar('colorAccent')} />
+          <Glyph font="UI_icons" codePoint={uiGlyph.search} size={32} color={colorVar('colorAccent')} />
         }
       />
     </div>

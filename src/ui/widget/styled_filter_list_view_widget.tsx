@@ -1,7 +1,5 @@
-import { Glyph, colorVar, textStyle, type StyleGuideState } from '@/lib/theme';
+import { Glyph, colorVar, textStyle, type StyleGuideState, uiGlyph } from '@/lib/theme';
 import { InkSurface } from './ink';
-
-export const glyphChevron = 0xe802;
 
 /** "1 класс" … "11 класс"; any other grade, or none, is every grade. */
 export function gradeChipLabel(grade: number | undefined): string {
@@ -100,7 +98,7 @@ export function StyledFilterListViewWidget(props: StyledFilterListViewWidgetProp
               </span>
               <Glyph
                 font="UI_icons"
-                codePoint={glyphChevron}
+                codePoint={uiGlyph.chevronDown}
                 size={18}
                 color={colorVar(chip.isSet ? 'colorAccent' : 'colorTranslucentGray')}
                 style={{ marginLeft: 8, marginBottom: 3 }}

@@ -1,9 +1,7 @@
-import { colorVar, textStyle, useStyleGuide } from '@/lib/theme';
+import { colorVar, textStyle, useStyleGuide, categoryGlyph } from '@/lib/theme';
 import { CachedNetworkSvgImage } from './cached_network_svg_image';
 import { InkSurface } from './ink';
 import { EllipsisText } from './text_overflow';
-
-export const glyphBookPlaceholder = 0xe80b;
 
 export type TextBookSmallWidgetProps = {
   /** Tile colour: the palette entry of the book. */
@@ -23,7 +21,7 @@ export type TextBookSmallWidgetProps = {
 export function TextBookSmallWidget({
   color,
   iconColor = colorVar('colorWhite'),
-  placeholderIcon = glyphBookPlaceholder,
+  placeholderIcon = categoryGlyph.reading,
   iconSize = 54,
   height = 120,
   width = 90,

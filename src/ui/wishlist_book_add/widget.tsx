@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { colorVar, cssColor, Glyph, IconButton, textStyle, useStyleGuide } from '@/lib/theme';
+import { colorVar, cssColor, Glyph, IconButton, textStyle, useStyleGuide, uiGlyph } from '@/lib/theme';
 import { EdgeInsets } from '@/lib/theme/edge_insets';
 import { textEditingValue, type TextInputFormatter } from '@/lib/formatters/text_editing_value';
 import { PrimaryButtonWidget } from '@/ui/widget/buttons';
@@ -8,10 +8,6 @@ import { InkSurface } from '@/ui/widget/ink';
 import { StyledOutlineTextFieldWidget } from '@/ui/widget/styled_outline_text_field_widget';
 import { TextEditingController } from '@/ui/widget/text_editing_controller';
 import { Action, canSend, cutText, maxTextLength, type ViewModel } from './model';
-
-const glyphClose = 0xe804;
-const glyphAdd = 0xe800;
-const glyphRemove = 0xe81f;
 
 export const thanksText =
   'Благодарим, что рассказали! Мы постараемся добавить этот учебник в библиотеку как можно скорее.';
@@ -74,7 +70,7 @@ export function WishlistBookAddWidget({
         <IconButton
           label="Закрыть"
           font="UI_icons"
-          codePoint={glyphClose}
+          codePoint={uiGlyph.close}
           size={32}
           color={colorVar('colorSurfaceInverse')}
           onClick={() => dispatch(Action.cancelPressed())}
@@ -176,7 +172,7 @@ export function WishlistBookAddWidget({
                 }}
               >
                 <span style={textStyle('regular16')}>Добавить обложку учебника</span>
-                <Glyph font="UI_icons" codePoint={glyphAdd} size={24} color={colorVar('colorAccent')} />
+                <Glyph font="UI_icons" codePoint={uiGlyph.add} size={24} color={colorVar('colorAccent')} />
               </InkSurface>
             ) : (
               <div style={{ minHeight: 52, display: 'flex', alignItems: 'center' }}>
@@ -196,7 +192,7 @@ export function WishlistBookAddWidget({
                 <IconButton
                   label="Убрать обложку"
                   font="UI_icons"
-                  codePoint={glyphRemove}
+                  codePoint={uiGlyph.remove}
                   size={30}
                   color={colorVar('colorSurfaceInverse')}
                   onClick={() => dispatch(Action.clearImage())}

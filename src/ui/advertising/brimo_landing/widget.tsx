@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { IconButton, useStyleGuide } from '@/lib/theme';
+import { IconButton, useStyleGuide, uiGlyph } from '@/lib/theme';
 import { StatusBarStyle } from '@/lib/status_bar/status_bar';
 import type { WidgetProps } from '@/ui/kit';
 import { useStatusBarStyle } from '@/ui/widget/status_bar_context';
@@ -8,7 +8,6 @@ import { Action, type ViewModel } from './model';
 // The partner's own colours, the same in both themes.
 export const partnerBlue = '#091ff6';
 export const partnerYellow = '#ffe156';
-const glyphClose = 59396;
 
 type Part = string | { readonly highlight: string };
 
@@ -139,7 +138,7 @@ export function BrimoLandingWidget({ viewModel, dispatch }: WidgetProps<ViewMode
       >
         <IconButton
           font="UI_icons"
-          codePoint={glyphClose}
+          codePoint={uiGlyph.close}
           size={24}
           color="#ffffff"
           label="Закрыть"

@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { FilteringTextInputFormatter } from '@/lib/formatters/filtering_input_formatter';
 import { MsisdnInputFormatter } from '@/lib/formatters/msisdn_input_formatter';
-import { colorVar, IconButton, textStyle } from '@/lib/theme';
+import { colorVar, IconButton, textStyle, uiGlyph } from '@/lib/theme';
 import { EdgeInsets } from '@/lib/theme/edge_insets';
 import { StyledOutlineTextFieldWidget } from '@/ui/widget/styled_outline_text_field_widget';
 import { TextEditingController } from '@/ui/widget/text_editing_controller';
@@ -11,7 +11,6 @@ import { Action, isReady } from './model';
 const partnerBlue = '#091ff6';
 const partnerYellow = '#ffe156';
 const paleYellow = '#fff1cc';
-const glyphClose = 59396;
 
 // Russian names take "ё", hyphens and blanks ("Анна-Мария", "Пётр Ильич").
 const nameFormatter = new FilteringTextInputFormatter(/[а-яА-ЯёЁ\- ]/);
@@ -102,7 +101,7 @@ export function QuestFormWidget({ dispatch, initialGrade, initialIsParent }: Que
       >
         <IconButton
           font="UI_icons"
-          codePoint={glyphClose}
+          codePoint={uiGlyph.close}
           size={24}
           color="#ffffff"
           label="Закрыть"

@@ -2,12 +2,12 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AnalyticsEvent, AppAnalytics, recordEvent, type Source } from '@/lib/app_analytics';
 import { pluralTextBook } from '@/lib/formatters/plural_text_book';
 import type { Logger } from '@/lib/log/logger';
-import { colorVar, Glyph, IconButton, textStyle, uiGlyph } from '@/lib/theme';
+import { colorVar, Glyph, textStyle, uiGlyph } from '@/lib/theme';
 import type { Catalog } from '@/model/catalog';
 import type { TutorType } from '@/model/tutor_type';
 import { CatalogIconWidget, CircleButtonWidget, TutorButtonSmallWidget } from './buttons';
 import { SheetAction } from './library_sheet_model';
-import { BarIconButton } from './title_bar';
+import { BarIconButton, TopBar } from './title_bar';
 
 // The library of the photo-search result screens: a sliding sheet over the screen's explanation,
 // with the partner button, the library head, the search field and the subjects; and the round
@@ -101,30 +101,20 @@ export function LibrarySheet(p: LibrarySheetProps) {
           background: colorVar('colorBackground'),
         }}
       >
-        <header
-          style={{
-            height: 56,
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            padding: '0 6px 0 4px',
-          }}
-        >
+        <TopBar inSheet end={6}>
           <BarIconButton
             label="Закрыть"
             codePoint={uiGlyph.close}
             onClick={() => p.dispatch(SheetAction.onBack())}
           />
-          <IconButton
+          <BarIconButton
             label="Как сфотографировать"
-            font="UI_icons"
             codePoint={uiGlyph.help}
             size={30}
-            color={colorVar('colorSurfaceInverse')}
             onClick={() => p.dispatch(SheetAction.onTutorial())}
+            atEnd
           />
-        </header>
+        </TopBar>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: '35dvh' }}>{p.body}</div>
       </div>
       {(open || drag !== undefined) && (

@@ -11,12 +11,15 @@ export function BarIconButton({
   onClick,
   size = 32,
   color = colorVar('colorSurfaceInverse'),
+  atEnd = false,
 }: {
   readonly label: string;
   readonly codePoint: number;
   readonly onClick: () => void;
   readonly size?: number;
   readonly color?: string;
+  /** Pushed to the bar's far end, where no title takes the room before it. */
+  readonly atEnd?: boolean;
 }) {
   return (
     <IconButton
@@ -26,6 +29,7 @@ export function BarIconButton({
       size={size}
       color={color}
       onClick={onClick}
+      buttonStyle={atEnd ? { marginLeft: 'auto' } : undefined}
     />
   );
 }

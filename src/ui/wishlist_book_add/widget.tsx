@@ -3,6 +3,7 @@ import { colorVar, cssColor, Glyph, IconButton, textStyle, useStyleGuide, uiGlyp
 import { EdgeInsets } from '@/lib/theme/edge_insets';
 import { textEditingValue, type TextInputFormatter } from '@/lib/formatters/text_editing_value';
 import { PrimaryButtonWidget } from '@/ui/widget/buttons';
+import { BarIconButton, BarTitle, ScreenFrame, TopBar } from '@/ui/widget/title_bar';
 import { DotsIndicatorWidget } from '@/ui/widget/indicator_widget';
 import { InkSurface } from '@/ui/widget/ink';
 import { StyledOutlineTextFieldWidget } from '@/ui/widget/styled_outline_text_field_widget';
@@ -46,39 +47,23 @@ export function WishlistBookAddWidget({
     maxLines: 2,
   } as const;
   return (
-    <div
-      data-testid="wishlist-book-add"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: colorVar('colorBackground'),
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-        boxSizing: 'border-box',
-      }}
+    <ScreenFrame
+      testId="wishlist-book-add"
+      style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)', boxSizing: 'border-box' }}
+      bar={
+        <TopBar start={0} end={0}>
+          <BarIconButton
+            label="Закрыть"
+            codePoint={uiGlyph.close}
+            onClick={() => dispatch(Action.cancelPressed())}
+          />
+          {!vm.isComplete && (
+            // Centred between two 56-wide columns, the close control's and an empty one.
+            <BarTitle style={{ margin: '0 56px 0 8px', textAlign: 'center' }}>Добавить учебник</BarTitle>
+          )}
+        </TopBar>
+      }
     >
-      <header
-        style={{
-          flex: 'none',
-          height: 56,
-          display: 'grid',
-          gridTemplateColumns: '56px 1fr 56px',
-          alignItems: 'center',
-        }}
-      >
-        <IconButton
-          label="Закрыть"
-          font="UI_icons"
-          codePoint={uiGlyph.close}
-          size={32}
-          color={colorVar('colorSurfaceInverse')}
-          onClick={() => dispatch(Action.cancelPressed())}
-        />
-        {!vm.isComplete && (
-          <h1 style={{ ...textStyle('medium24'), margin: 0, textAlign: 'center' }}>Добавить учебник</h1>
-        )}
-      </header>
       {vm.isComplete ? (
         <div
           style={{
@@ -224,7 +209,7 @@ export function WishlistBookAddWidget({
           </div>
         </div>
       )}
-    </div>
+    </ScreenFrame>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { IconButton, useStyleGuide, uiGlyph } from '@/lib/theme';
+import { useStyleGuide, uiGlyph } from '@/lib/theme';
+import { BarIconButton, TopBar } from '@/ui/widget/title_bar';
 import { StatusBarStyle } from '@/lib/status_bar/status_bar';
 import type { WidgetProps } from '@/ui/kit';
 import { useStatusBarStyle } from '@/ui/widget/status_bar_context';
@@ -127,24 +128,15 @@ export function BrimoLandingWidget({ viewModel, dispatch }: WidgetProps<ViewMode
         colorScheme: 'dark',
       }}
     >
-      <header
-        style={{
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          display: 'flex',
-          alignItems: 'center',
-          height: 56,
-          paddingLeft: 4,
-        }}
-      >
-        <IconButton
-          font="UI_icons"
+      <TopBar background={partnerBlue} end={0}>
+        <BarIconButton
+          label="Закрыть"
           codePoint={uiGlyph.close}
           size={24}
           color="#ffffff"
-          label="Закрыть"
           onClick={() => dispatch(Action.onBack())}
         />
-      </header>
+      </TopBar>
       <div
         role="presentation"
         style={{ display: 'flex', gap: 16, padding: '0 16px' }}

@@ -1,7 +1,8 @@
 import { useState, type CSSProperties } from 'react';
 import { FilteringTextInputFormatter } from '@/lib/formatters/filtering_input_formatter';
 import { MsisdnInputFormatter } from '@/lib/formatters/msisdn_input_formatter';
-import { colorVar, IconButton, textStyle, uiGlyph } from '@/lib/theme';
+import { colorVar, textStyle, uiGlyph } from '@/lib/theme';
+import { BarIconButton, TopBar } from '@/ui/widget/title_bar';
 import { EdgeInsets } from '@/lib/theme/edge_insets';
 import { StyledOutlineTextFieldWidget } from '@/ui/widget/styled_outline_text_field_widget';
 import { TextEditingController } from '@/ui/widget/text_editing_controller';
@@ -89,29 +90,18 @@ export function QuestFormWidget({ dispatch, initialGrade, initialIsParent }: Que
         flexDirection: 'column',
       }}
     >
-      <header
-        style={{
-          background: partnerBlue,
-          paddingTop: 'env(safe-area-inset-top, 0px)',
-          display: 'flex',
-          alignItems: 'center',
-          height: 56,
-          flex: 'none',
-        }}
-      >
-        <IconButton
-          font="UI_icons"
+      <TopBar background={partnerBlue} end={0}>
+        <BarIconButton
+          label="Закрыть"
           codePoint={uiGlyph.close}
           size={24}
           color="#ffffff"
-          label="Закрыть"
           onClick={() => dispatch(Action.onBack())}
-          buttonStyle={{ marginLeft: 4 }}
         />
-        <h1 style={{ ...textStyle('medium18'), color: '#ffffff', margin: '0 0 0 12px' }}>
+        <h1 style={{ ...textStyle('medium18'), color: '#ffffff', margin: '0 0 0 8px' }}>
           Регистрация в Brimo
         </h1>
-      </header>
+      </TopBar>
       <div
         style={{
           height: 48,

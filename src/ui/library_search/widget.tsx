@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState, type UIEvent } from 'react';
-import { colorVar, Glyph, textStyle, uiGlyph, useStyleGuide } from '@/lib/theme';
-import { EdgeInsets } from '@/lib/theme/edge_insets';
+import { colorVar, uiGlyph, useStyleGuide } from '@/lib/theme';
 import { BookList, BookListItem } from '@/ui/widget/book_row_widget';
 import { ShimmerWidget } from '@/ui/widget/shimmer_widget';
 import { StyledErrorWidget } from '@/ui/widget/styled_error_widget';
+import { SearchBarWidget } from '@/ui/widget/search_bar_widget';
 import { BackTitleBar, BarIconButton, ScreenFrame } from '@/ui/widget/title_bar';
-import { StyledOutlineTextFieldWidget } from '@/ui/widget/styled_outline_text_field_widget';
 import { TextEditingController } from '@/ui/widget/text_editing_controller';
 import { Action, type ViewModel } from './model';
 
@@ -46,32 +45,18 @@ export function LibrarySearchWidget({ viewModel: vm, dispatch }: LibrarySearchWi
           raised
           onBack={() => dispatch(Action.backPressed())}
           below={
-            <div style={{ padding: '2px 15px 2px' }}>
-              <StyledOutlineTextFieldWidget
-                controller={controller}
-                insets={EdgeInsets.symmetric({ vertical: 1 })}
-                disabledTextStyle={textStyle('regular16Gray')}
-                hintStyle={textStyle('regular16Gray')}
-                borderColor={colorVar('colorTranslucentGray')}
-                textStyle={textStyle('regular16')}
-                ariaLabel="Поиск по библиотеке"
-                onTap={() => dispatch(Action.fieldTap())}
-                onChanged={(t) => {
-                  // The text goes to the hints screen; the bar keeps the view model's query, which is
-                  // what the hints answer sets (or leaves) when they close.
-                  dispatch(Action.fieldTap(t));
-                  controller.setText(query.current);
-                }}
-                suffixIcon={
-                  <Glyph
-                    font="UI_icons"
-                    codePoint={uiGlyph.search}
-                    size={32}
-                    color={colorVar('colorAccent')}
-                  />
-                }
-              />
-            </div>
+            <SearchBarWidget
+              controller={controller}
+              below={2}
+              ariaLabel="Поиск по библиотеке"
+              onTap={() => dispatch(Action.fieldTap())}
+              onChanged={(t) => {
+                // The text goes to the hints screen; the bar keeps the view model's query, which is
+                // what the hints answer sets (or leaves) when they close.
+                dispatch(Action.fieldTap(t));
+                controller.setText(query.current);
+              }}
+            />
           }
         >
           <BarIconButton

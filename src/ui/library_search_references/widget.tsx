@@ -1,11 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { HintQueryFormatter } from '@/lib/formatters/hint_query_formatter';
 import { colorVar, IconButton, textStyle, uiGlyph } from '@/lib/theme';
-import { EdgeInsets } from '@/lib/theme/edge_insets';
 import { RowDivider } from '@/ui/widget/picker_widgets';
 import { ShimmerWidget } from '@/ui/widget/shimmer_widget';
-import { StyledOutlineTextFieldWidget } from '@/ui/widget/styled_outline_text_field_widget';
 import { TextEditingController } from '@/ui/widget/text_editing_controller';
+import { SearchBarWidget } from '@/ui/widget/search_bar_widget';
 import { BackTitleBar, ScreenFrame } from '@/ui/widget/title_bar';
 import { Action, type ViewModel } from './model';
 
@@ -41,32 +40,26 @@ export function LibrarySearchReferencesWidget({
           title="Поиск"
           onBack={back}
           below={
-            <div style={{ padding: '2px 15px 2px' }}>
-              <StyledOutlineTextFieldWidget
-                controller={controller}
-                insets={EdgeInsets.symmetric({ vertical: 1 })}
-                disabledTextStyle={textStyle('regular16Gray')}
-                hintStyle={textStyle('regular16Gray')}
-                borderColor={colorVar('colorTranslucentGray')}
-                textStyle={textStyle('regular16')}
-                ariaLabel="Запрос"
-                autoFocus
-                enableSuggestions={false}
-                inputFormatters={formatters}
-                onChanged={(t) => dispatch(Action.queryChanged(t))}
-                onSubmitted={back}
-                suffixIcon={
-                  <IconButton
-                    label="Искать"
-                    font="UI_icons"
-                    codePoint={uiGlyph.search}
-                    size={32}
-                    color={colorVar('colorAccent')}
-                    onClick={back}
-                  />
-                }
-              />
-            </div>
+            <SearchBarWidget
+              controller={controller}
+              below={2}
+              ariaLabel="Запрос"
+              autoFocus
+              enableSuggestions={false}
+              inputFormatters={formatters}
+              onChanged={(t) => dispatch(Action.queryChanged(t))}
+              onSubmitted={back}
+              suffixIcon={
+                <IconButton
+                  label="Искать"
+                  font="UI_icons"
+                  codePoint={uiGlyph.search}
+                  size={32}
+                  color={colorVar('colorAccent')}
+                  onClick={back}
+                />
+              }
+            />
           }
         />
       }

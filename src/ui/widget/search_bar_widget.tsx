@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { colorVar, Glyph, textStyle, uiGlyph } from '@/lib/theme';
 import { EdgeInsets } from '@/lib/theme/edge_insets';
 import type { TextInputFormatter } from '@/lib/formatters/text_editing_value';
@@ -13,6 +14,11 @@ export type SearchBarWidgetProps = {
   readonly onSubmitted?: () => void;
   readonly inputFormatters?: readonly TextInputFormatter[];
   readonly enableSuggestions?: boolean;
+  readonly onTap?: () => void;
+  /** Drawn at the field's end in place of the plain search glyph (a search control). */
+  readonly suffixIcon?: ReactNode;
+  /** The room under the field. */
+  readonly below?: number;
 };
 
 /** The search field under a screen's title: 48 high, the search glyph at its end. */
@@ -24,9 +30,12 @@ export function SearchBarWidget({
   onSubmitted,
   inputFormatters,
   enableSuggestions,
+  onTap,
+  suffixIcon,
+  below = 14,
 }: SearchBarWidgetProps) {
   return (
-    <div style={{ padding: '2px 15px 14px' }}>
+    <div style={{ padding: `2px 15px ${below}px` }}>
       <StyledOutlineTextFieldWidget
         controller={controller}
         insets={EdgeInsets.symmetric({ vertical: 1 })}
@@ -40,8 +49,11 @@ export function SearchBarWidget({
         ariaLabel={ariaLabel}
         inputFormatters={inputFormatters}
         enableSuggestions={enableSuggestions}
+        onTap={onTap}
         suffixIcon={
-          <Glyph font="UI_icons" codePoint={uiGlyph.search} size={32} color={colorVar('colorAccent')} />
+          suffixIcon ?? (
+            <Glyph font="UI_icons" codePoint={uiGlyph.search} size={32} color={colorVar('colorAccent')} />
+          )
         }
       />
     </div>

@@ -1,13 +1,12 @@
 import { useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { useStyleGuide, uiGlyph } from '@/lib/theme';
-import { BarIconButton, TopBar } from '@/ui/widget/title_bar';
+import { useStyleGuide } from '@/lib/theme';
+import { PartnerBar, partnerBlue } from '@/ui/widget/partner_bar';
 import { StatusBarStyle } from '@/lib/status_bar/status_bar';
 import type { WidgetProps } from '@/ui/kit';
 import { useStatusBarStyle } from '@/ui/widget/status_bar_context';
 import { Action, type ViewModel } from './model';
 
 // The partner's own colours, the same in both themes.
-export const partnerBlue = '#091ff6';
 export const partnerYellow = '#ffe156';
 
 type Part = string | { readonly highlight: string };
@@ -128,15 +127,7 @@ export function BrimoLandingWidget({ viewModel, dispatch }: WidgetProps<ViewMode
         colorScheme: 'dark',
       }}
     >
-      <TopBar background={partnerBlue} end={0}>
-        <BarIconButton
-          label="Закрыть"
-          codePoint={uiGlyph.close}
-          size={24}
-          color="#ffffff"
-          onClick={() => dispatch(Action.onBack())}
-        />
-      </TopBar>
+      <PartnerBar onClose={() => dispatch(Action.onBack())} />
       <div
         role="presentation"
         style={{ display: 'flex', gap: 16, padding: '0 16px' }}

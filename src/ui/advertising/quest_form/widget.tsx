@@ -1,15 +1,14 @@
 import { useState, type CSSProperties } from 'react';
 import { FilteringTextInputFormatter } from '@/lib/formatters/filtering_input_formatter';
 import { MsisdnInputFormatter } from '@/lib/formatters/msisdn_input_formatter';
-import { colorVar, textStyle, uiGlyph } from '@/lib/theme';
-import { BarIconButton, TopBar } from '@/ui/widget/title_bar';
+import { colorVar, textStyle } from '@/lib/theme';
+import { PartnerBar, partnerBlue } from '@/ui/widget/partner_bar';
 import { EdgeInsets } from '@/lib/theme/edge_insets';
 import { StyledOutlineTextFieldWidget } from '@/ui/widget/styled_outline_text_field_widget';
 import { TextEditingController } from '@/ui/widget/text_editing_controller';
 import { Action, isReady } from './model';
 
 // The partner's colours, the same in both themes.
-const partnerBlue = '#091ff6';
 const partnerYellow = '#ffe156';
 const paleYellow = '#fff1cc';
 
@@ -90,18 +89,7 @@ export function QuestFormWidget({ dispatch, initialGrade, initialIsParent }: Que
         flexDirection: 'column',
       }}
     >
-      <TopBar background={partnerBlue} end={0}>
-        <BarIconButton
-          label="Закрыть"
-          codePoint={uiGlyph.close}
-          size={24}
-          color="#ffffff"
-          onClick={() => dispatch(Action.onBack())}
-        />
-        <h1 style={{ ...textStyle('medium18'), color: '#ffffff', margin: '0 0 0 8px' }}>
-          Регистрация в Brimo
-        </h1>
-      </TopBar>
+      <PartnerBar title="Регистрация в Brimo" onClose={() => dispatch(Action.onBack())} />
       <div
         style={{
           height: 48,

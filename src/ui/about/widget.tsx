@@ -1,5 +1,6 @@
 import { textStyle, useStyleGuide } from '@/lib/theme';
-import { BackTitleBar, ScreenFrame } from '@/ui/widget/title_bar';
+import { ScreenFrame } from '@/ui/widget/screen_frame';
+import { BackTitleBar } from '@/ui/widget/title_bar';
 
 const paragraph =
   'Тарвик — это образовательный проект, который помогает школьникам и их родителям решать и проверять домашние задания по разным предметам школьной программы. Представленные решения помогут проверить свои знания и исправить допущенные ошибки.';

@@ -7,7 +7,8 @@ import { CachedNetworkImage } from '@/ui/widget/cached_network_image';
 import { IndicatorWidget } from '@/ui/widget/indicator_widget';
 import { InkSurface } from '@/ui/widget/ink';
 import { EllipsisText } from '@/ui/widget/text_overflow';
-import { BarIconButton, ScreenFrame, TopBar } from '@/ui/widget/title_bar';
+import { ScreenFrame } from '@/ui/widget/screen_frame';
+import { BarIconButton, TopBar } from '@/ui/widget/title_bar';
 import { Action, type ViewModel } from './model';
 
 /** "5" or "5-6": the first grade, or the first and the last; "" for a book without grades. */

@@ -1,7 +1,7 @@
 import { colorVar } from '@/lib/theme';
 import { EndSentinel } from '@/ui/widget/end_sentinel';
 import { PickerRow, pickerListStyle } from '@/ui/widget/picker_widgets';
-import { ScreenFrame } from '@/ui/widget/title_bar';
+import { ScreenFrame } from '@/ui/widget/screen_frame';
 import { SearchPickerHead } from '@/ui/widget/search_picker_head';
 import { ShimmerWidget } from '@/ui/widget/shimmer_widget';
 import { StyledErrorWidget } from '@/ui/widget/styled_error_widget';

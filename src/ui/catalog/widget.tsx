@@ -18,7 +18,8 @@ import { PageController } from '@/ui/widget/page_controller';
 import { ShimmerWidget } from '@/ui/widget/shimmer_widget';
 import { StyledErrorWidget } from '@/ui/widget/styled_error_widget';
 import { TextBookBigWidget } from '@/ui/widget/text_book_widget';
-import { BarIconButton, BarTitle, ScreenFrame, TopBar } from '@/ui/widget/title_bar';
+import { ScreenFrame } from '@/ui/widget/screen_frame';
+import { BarIconButton, BarTitle, TopBar } from '@/ui/widget/title_bar';
 import { Action, catalogLogger, type ViewModel } from './model';
 
 const readingBlue = cssColor(0xff0081ff);

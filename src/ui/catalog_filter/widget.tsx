@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { colorVar, Glyph, textStyle, uiGlyph } from '@/lib/theme';
 import { PrimaryButtonWidget } from '@/ui/widget/buttons';
 import { RowDivider, TitleBarWidget } from '@/ui/widget/picker_widgets';
-import { ScreenFrame } from '@/ui/widget/title_bar';
+import { ScreenFrame } from '@/ui/widget/screen_frame';
 import { Action, type ViewModel } from './model';
 
 export type CatalogFilterWidgetProps = {

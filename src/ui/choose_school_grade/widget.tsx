@@ -1,5 +1,5 @@
 import { PickerRow, pickerListStyle, TitleBarWidget } from '@/ui/widget/picker_widgets';
-import { ScreenFrame } from '@/ui/widget/title_bar';
+import { ScreenFrame } from '@/ui/widget/screen_frame';
 import { Action, toStringGrades, type ViewModel } from './model';
 
 export type ChooseSchoolGradeWidgetProps = {

@@ -4,7 +4,8 @@ import type { Book } from '@/model/book';
 import { BookRowList } from '@/ui/widget/book_row';
 import { ShimmerWidget } from '@/ui/widget/shimmer_widget';
 import { StyledErrorWidget } from '@/ui/widget/styled_error_widget';
-import { BackTitleBar, BarIconButton, ScreenFrame } from '@/ui/widget/title_bar';
+import { ScreenFrame } from '@/ui/widget/screen_frame';
+import { BackTitleBar, BarIconButton } from '@/ui/widget/title_bar';
 import { Action, type ViewModel } from './model';
 
 const white = '#ffffff';

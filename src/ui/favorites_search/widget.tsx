@@ -8,7 +8,8 @@ import {
   StyledOutlineTextFieldWidget,
   type StyledOutlineTextFieldHandle,
 } from '@/ui/widget/styled_outline_text_field_widget';
-import { BackTitleBar, ScreenFrame } from '@/ui/widget/title_bar';
+import { ScreenFrame } from '@/ui/widget/screen_frame';
+import { BackTitleBar } from '@/ui/widget/title_bar';
 import { Action, type ViewModel } from './model';
 
 export const nothingFoundText = 'К сожалению, ничего не нашлось.';

@@ -3,7 +3,8 @@ import { textStyle, uiGlyph, useStyleGuide } from '@/lib/theme';
 import type { WidgetProps } from '@/ui/kit';
 import { AssetThumbnail } from '@/ui/widget/asset_thumbnail';
 import { CircleButtonWidget } from '@/ui/widget/buttons';
-import { BackTitleBar, ScreenFrame } from '@/ui/widget/title_bar';
+import { ScreenFrame } from '@/ui/widget/screen_frame';
+import { BackTitleBar } from '@/ui/widget/title_bar';
 import { Action, type ViewModel } from './model';
 
 /** The cell of the last loaded photo: coming into sight asks for the next page. */

@@ -8,7 +8,8 @@ import { BookList, BookListItem, bookRowText } from '@/ui/widget/book_row_widget
 import { TutorButtonSmallWidget } from '@/ui/widget/buttons';
 import { ShimmerWidget } from '@/ui/widget/shimmer_widget';
 import { StyledErrorWidget } from '@/ui/widget/styled_error_widget';
-import { BackTitleBar, BarIconButton, ScreenFrame } from '@/ui/widget/title_bar';
+import { ScreenFrame } from '@/ui/widget/screen_frame';
+import { BackTitleBar, BarIconButton } from '@/ui/widget/title_bar';
 import { StyledFilterListViewWidget } from '@/ui/widget/styled_filter_list_view_widget';
 import { Action, libraryLogger, type ViewModel } from './model';
 

@@ -4,7 +4,8 @@ import { BookList, BookListItem } from '@/ui/widget/book_row_widget';
 import { ShimmerWidget } from '@/ui/widget/shimmer_widget';
 import { StyledErrorWidget } from '@/ui/widget/styled_error_widget';
 import { SearchBarWidget } from '@/ui/widget/search_bar_widget';
-import { BackTitleBar, BarIconButton, ScreenFrame } from '@/ui/widget/title_bar';
+import { ScreenFrame } from '@/ui/widget/screen_frame';
+import { BackTitleBar, BarIconButton } from '@/ui/widget/title_bar';
 import { TextEditingController } from '@/ui/widget/text_editing_controller';
 import { Action, type ViewModel } from './model';
 

@@ -5,7 +5,8 @@ import { RowDivider } from '@/ui/widget/picker_widgets';
 import { ShimmerWidget } from '@/ui/widget/shimmer_widget';
 import { TextEditingController } from '@/ui/widget/text_editing_controller';
 import { SearchBarWidget } from '@/ui/widget/search_bar_widget';
-import { BackTitleBar, ScreenFrame } from '@/ui/widget/title_bar';
+import { ScreenFrame } from '@/ui/widget/screen_frame';
+import { BackTitleBar } from '@/ui/widget/title_bar';
 import { Action, type ViewModel } from './model';
 
 const grades = Array.from({ length: 11 }, (_, i) => `${i + 1} класс`);

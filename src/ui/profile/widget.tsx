@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { colorVar, Glyph, textStyle, uiGlyph } from '@/lib/theme';
-import { BackTitleBar, ScreenFrame } from '@/ui/widget/title_bar';
+import { ScreenFrame } from '@/ui/widget/screen_frame';
+import { BackTitleBar } from '@/ui/widget/title_bar';
 import { Action, type ViewModel } from './model';
 
 type Dispatch = (action: Action) => void;

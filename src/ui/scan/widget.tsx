@@ -1,5 +1,6 @@
 import { uiGlyph } from '@/lib/theme';
-import { BarIconButton, ScreenFrame, TopBar } from '@/ui/widget/title_bar';
+import { ScreenFrame } from '@/ui/widget/screen_frame';
+import { BarIconButton, TopBar } from '@/ui/widget/title_bar';
 import { BookIndicatorWidget } from './book_indicator_widget';
 import { Action, type ViewModel } from './model';
 

@@ -3,7 +3,8 @@ import { colorVar, textStyle, uiGlyph, useStyleGuide } from '@/lib/theme';
 import type { Book } from '@/model/book';
 import { ScanButtonWidget, SecondaryButtonWidget } from '@/ui/widget/buttons';
 import { ScanBookHeader } from '@/ui/widget/scan_book_header';
-import { BarIconButton, ScreenFrame, TopBar } from '@/ui/widget/title_bar';
+import { ScreenFrame } from '@/ui/widget/screen_frame';
+import { BarIconButton, TopBar } from '@/ui/widget/title_bar';
 
 export type ScanNoAnswersWidgetProps = {
   readonly onBackPressed: () => void;

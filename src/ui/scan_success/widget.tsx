@@ -2,7 +2,8 @@ import { colorVar, textStyle, uiGlyph, useStyleGuide } from '@/lib/theme';
 import type { WidgetProps } from '@/ui/kit';
 import { IndicatorWidget } from '@/ui/widget/indicator_widget';
 import { ScanBookHeader } from '@/ui/widget/scan_book_header';
-import { BarIconButton, ScreenFrame, TopBar } from '@/ui/widget/title_bar';
+import { ScreenFrame } from '@/ui/widget/screen_frame';
+import { BarIconButton, TopBar } from '@/ui/widget/title_bar';
 import { Action, type ViewModel } from './model';
 
 export function ScanSuccessWidget({ viewModel, dispatch }: WidgetProps<ViewModel, Action>) {

@@ -1,30 +1,37 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { colorVar } from '@/lib/theme';
 
-/**
- * A screen's frame: the whole page as one column on the screen's background, its top bar
- * (`BackTitleBar` or its own) first and the content below it.
- */
+export type ScreenFrameProps = {
+  readonly testId: string;
+  /** A `section` keeps the bar's header from being the page's banner. */
+  readonly as?: 'div' | 'section';
+  /** The top bar; the content fills the room below it. */
+  readonly bar?: ReactNode;
+  readonly children?: ReactNode;
+  readonly background?: string;
+  /** What a screen's frame carries besides (a positioned layer over it, a state for its tests). */
+  readonly style?: CSSProperties;
+  readonly dataState?: string;
+};
+
+/** A screen: its top bar, then its content, in one column as high as the screen. */
 export function ScreenFrame({
   testId,
-  as: Frame = 'div',
+  as: Element = 'div',
+  bar,
   children,
-}: {
-  readonly testId: string;
-  readonly as?: 'div' | 'section';
-  readonly children?: ReactNode;
-}) {
+  background = colorVar('colorBackground'),
+  style,
+  dataState,
+}: ScreenFrameProps) {
   return (
-    <Frame
+    <Element
       data-testid={testId}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: colorVar('colorBackground'),
-      }}
+      data-state={dataState}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background, ...style }}
     >
+      {bar}
       {children}
-    </Frame>
+    </Element>
   );
 }

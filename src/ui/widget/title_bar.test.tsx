@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it, vi } from 'vitest';
 import { allGlyphs, glyphRole, uiGlyph } from '@/lib/theme';
-import { BackTitleBar, BarIconButton, ScreenFrame, TopBar, type TopBarProps } from './title_bar';
+import { ScreenFrame } from './screen_frame';
+import { BackTitleBar, BarIconButton, TopBar, type TopBarProps } from './title_bar';
 import { renderWidget } from './widget_test_support';
 
 describe('TopBar', () => {

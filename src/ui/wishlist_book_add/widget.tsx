@@ -3,7 +3,8 @@ import { colorVar, cssColor, Glyph, IconButton, textStyle, useStyleGuide, uiGlyp
 import { EdgeInsets } from '@/lib/theme/edge_insets';
 import { textEditingValue, type TextInputFormatter } from '@/lib/formatters/text_editing_value';
 import { PrimaryButtonWidget } from '@/ui/widget/buttons';
-import { BarIconButton, BarTitle, ScreenFrame, TopBar } from '@/ui/widget/title_bar';
+import { ScreenFrame } from '@/ui/widget/screen_frame';
+import { BarIconButton, BarTitle, TopBar } from '@/ui/widget/title_bar';
 import { DotsIndicatorWidget } from '@/ui/widget/indicator_widget';
 import { InkSurface } from '@/ui/widget/ink';
 import { StyledOutlineTextFieldWidget } from '@/ui/widget/styled_outline_text_field_widget';

@@ -30,6 +30,7 @@ import { StyledErrorWidget } from '@/ui/widget/styled_error_widget';
 import { StatusBarStyle } from '@/lib/status_bar/status_bar';
 import { useStatusBarStyle } from '@/ui/widget/status_bar_context';
 import { EllipsisText } from '@/ui/widget/text_overflow';
+import { TopBar } from '@/ui/widget/title_bar';
 import { DoubleTapDetector, type TapPoint } from './double_tap';
 import { Action, answerLogger, answersOf, indexOf, type ViewModel } from './model';
 
@@ -499,63 +500,55 @@ type HeaderProps = {
 const Header = memo(function Header({ page, hasAnswer, dispatch }: HeaderProps) {
   const texts = useAppLocalizations();
   return (
-    <header
-      style={{
-        pointerEvents: 'auto',
-        background: headerBlack,
-        display: 'flex',
-        alignItems: 'center',
-        // The bar keeps its 64 below the status bar; one shorthand, so the inset is not lost.
-        minHeight: 'calc(64px + env(safe-area-inset-top, 0px))',
-        padding: 'env(safe-area-inset-top, 0px) 4px 0',
-        boxSizing: 'border-box',
-      }}
-    >
-      <IconButton
-        label="Назад"
-        font="UI_icons"
-        codePoint={uiGlyph.back}
-        size={30}
-        color={white}
-        onClick={() => dispatch(Action.onBack())}
-      />
-      {centredTitle && <span style={{ flex: 1 }} />}
-      <h1 style={{ margin: 0, minWidth: 0, flex: centredTitle ? 'none' : 1 }}>
-        <EllipsisText maxLines={1} style={textStyle('medium20White')}>
-          {texts.scanSuccessPages(page)}
-        </EllipsisText>
-      </h1>
-      <span style={{ flex: 1 }} />
-      <IconButton
-        label="Поделиться"
-        font="UI_icons"
-        codePoint={uiGlyph.share}
-        size={24}
-        color={white}
-        onClick={() => dispatch(Action.onShare())}
-      />
-      <button
-        type="button"
-        aria-label="Сообщить об ошибке"
-        disabled={!hasAnswer}
-        onClick={() => dispatch(Action.onInfo())}
-        style={{
-          color: white,
-          width: minTapTarget,
-          height: minTapTarget,
-          padding: 0,
-          border: 'none',
-          background: 'transparent',
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: hasAnswer ? 'pointer' : 'default',
-          opacity: hasAnswer ? 1 : 0.4,
-        }}
-      >
-        <Info aria-hidden size={24} color={white} />
-      </button>
-    </header>
+    // Over the pages: the bar takes taps, the strip around it lets them through.
+    <div style={{ pointerEvents: 'auto' }}>
+      <TopBar height={64} gap={0} background={headerBlack}>
+        <IconButton
+          label="Назад"
+          font="UI_icons"
+          codePoint={uiGlyph.back}
+          size={30}
+          color={white}
+          onClick={() => dispatch(Action.onBack())}
+        />
+        {centredTitle && <span style={{ flex: 1 }} />}
+        <h1 style={{ margin: 0, minWidth: 0, flex: centredTitle ? 'none' : 1 }}>
+          <EllipsisText maxLines={1} style={textStyle('medium20White')}>
+            {texts.scanSuccessPages(page)}
+          </EllipsisText>
+        </h1>
+        <span style={{ flex: 1 }} />
+        <IconButton
+          label="Поделиться"
+          font="UI_icons"
+          codePoint={uiGlyph.share}
+          size={24}
+          color={white}
+          onClick={() => dispatch(Action.onShare())}
+        />
+        <button
+          type="button"
+          aria-label="Сообщить об ошибке"
+          disabled={!hasAnswer}
+          onClick={() => dispatch(Action.onInfo())}
+          style={{
+            color: white,
+            width: minTapTarget,
+            height: minTapTarget,
+            padding: 0,
+            border: 'none',
+            background: 'transparent',
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: hasAnswer ? 'pointer' : 'default',
+            opacity: hasAnswer ? 1 : 0.4,
+          }}
+        >
+          <Info aria-hidden size={24} color={white} />
+        </button>
+      </TopBar>
+    </div>
   );
 });
 

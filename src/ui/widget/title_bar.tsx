@@ -46,13 +46,16 @@ export type TopBarProps = {
   /** The row's room before its first and after its last control. */
   readonly start?: number;
   readonly end?: number;
+  /** The row's height below the status bar, and the room between its controls. */
+  readonly height?: number;
+  readonly gap?: number;
   readonly background?: string;
   /** A bar drawn inside a sheet, away from the status bar. */
   readonly inSheet?: boolean;
 };
 
 /**
- * A screen's top bar: a 56-high row kept below the status bar. The inset is the header's only
+ * A screen's top bar: a row (56 high unless told) kept below the status bar. The inset is the header's only
  * padding and the row's own padding sits on the row, so no padding shorthand can drop the inset.
  */
 export function TopBar({
@@ -62,6 +65,8 @@ export function TopBar({
   above = false,
   start = 4,
   end = 4,
+  height = 56,
+  gap = 4,
   background = colorVar('colorBackground'),
   inSheet = false,
 }: TopBarProps) {
@@ -81,10 +86,10 @@ export function TopBar({
       <div
         data-testid="top-bar-row"
         style={{
-          height: 56,
+          height,
           display: 'flex',
           alignItems: 'center',
-          gap: 4,
+          gap,
           padding: `0 ${end}px 0 ${start}px`,
         }}
       >

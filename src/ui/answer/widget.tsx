@@ -8,16 +8,7 @@ import { isBrimoSubjects } from '@/model/brimo_subjects';
 import { whenIdle } from '@/lib/clock/clock';
 // eslint-disable-next-line no-restricted-imports -- the viewer's one platform read, left for the widget's split
 import { systemFromUserAgent } from '@/lib/device_info/web_device_info';
-import {
-  applyTheme,
-  cssColor,
-  darkTheme,
-  Glyph,
-  IconButton,
-  minTapTarget,
-  textStyle,
-  uiGlyph,
-} from '@/lib/theme';
+import { applyTheme, cssColor, darkTheme, Glyph, minTapTarget, textStyle, uiGlyph } from '@/lib/theme';
 import type { Answer } from '@/model/answer';
 import type { Book } from '@/model/book';
 import type { TutorType } from '@/model/tutor_type';
@@ -30,7 +21,7 @@ import { StyledErrorWidget } from '@/ui/widget/styled_error_widget';
 import { StatusBarStyle } from '@/lib/status_bar/status_bar';
 import { useStatusBarStyle } from '@/ui/widget/status_bar_context';
 import { EllipsisText } from '@/ui/widget/text_overflow';
-import { TopBar } from '@/ui/widget/title_bar';
+import { BarIconButton, TopBar } from '@/ui/widget/title_bar';
 import { DoubleTapDetector, type TapPoint } from './double_tap';
 import { Action, answerLogger, answersOf, indexOf, type ViewModel } from './model';
 
@@ -503,9 +494,8 @@ const Header = memo(function Header({ page, hasAnswer, dispatch }: HeaderProps) 
     // Over the pages: the bar takes taps, the strip around it lets them through.
     <div style={{ pointerEvents: 'auto' }}>
       <TopBar height={64} gap={0} background={headerBlack}>
-        <IconButton
+        <BarIconButton
           label="Назад"
-          font="UI_icons"
           codePoint={uiGlyph.back}
           size={30}
           color={white}
@@ -518,9 +508,8 @@ const Header = memo(function Header({ page, hasAnswer, dispatch }: HeaderProps) 
           </EllipsisText>
         </h1>
         <span style={{ flex: 1 }} />
-        <IconButton
+        <BarIconButton
           label="Поделиться"
-          font="UI_icons"
           codePoint={uiGlyph.share}
           size={24}
           color={white}

@@ -1,10 +1,11 @@
 import { memo, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { AnalyticsEvent, AppAnalytics, recordEvent, Source } from '@/lib/app_analytics';
-import { colorVar, cssColor, Glyph, IconButton, textStyle, useStyleGuide, uiGlyph } from '@/lib/theme';
+import { colorVar, cssColor, Glyph, textStyle, useStyleGuide, uiGlyph } from '@/lib/theme';
 import type { AnswerContent } from '@/model/answer';
 import type { Book } from '@/model/book';
 import { isBrimoSubjects } from '@/model/brimo_subjects';
 import { bookTileColor, bookSubjectId } from '@/ui/widget/book_tile';
+import { BarIconButton } from '@/ui/widget/title_bar';
 import { TutorButtonSmallWidget } from '@/ui/widget/buttons';
 import { IndicatorWidget } from '@/ui/widget/indicator_widget';
 import { InkSurface } from '@/ui/widget/ink';
@@ -281,9 +282,8 @@ function Header({
             zIndex: -1,
           }}
         />
-        <IconButton
+        <BarIconButton
           label="Назад"
-          font="UI_icons"
           codePoint={uiGlyph.back}
           size={32}
           color={white}

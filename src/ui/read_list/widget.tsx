@@ -1,6 +1,7 @@
-import { colorVar, cssColor, Glyph, IconButton, textStyle, uiGlyph } from '@/lib/theme';
+import { colorVar, cssColor, Glyph, textStyle, uiGlyph } from '@/lib/theme';
 import type { ReadBook } from '@/model/read_book';
 import { InkSurface } from '@/ui/widget/ink';
+import { BarIconButton } from '@/ui/widget/title_bar';
 import { ShimmerWidget } from '@/ui/widget/shimmer_widget';
 import { StyledErrorWidget } from '@/ui/widget/styled_error_widget';
 import { useStyleGuide } from '@/lib/theme';
@@ -66,9 +67,8 @@ export function ReadListWidget({
             zIndex: 1,
           }}
         >
-          <IconButton
+          <BarIconButton
             label="Назад"
-            font="UI_icons"
             codePoint={uiGlyph.back}
             size={32}
             color={white}

@@ -1,21 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { withBenchApp } from './harness';
-import {
-  captureLook,
-  captureScreen,
-  drawnPictures,
-  freshPage,
-  idleTimes,
-  openTwin,
-  paintTime,
-  recordRequests,
-  timeToPaint,
-  type PaintTimes,
-  type Target,
-} from './paint';
+import { freshPage, idleTimes } from './paint';
 import { median } from './timing';
-import type { TwinPlan } from './twin/plan';
+import { afterOnePath, compareWithTwin, type TwinPath } from './twin_path';
 
 // From the tap on a page number of the book page to the frame that paints that page's first
 // answer picture, decoded, against its bare twin: a fresh page of its own showing the same book
@@ -24,9 +12,6 @@ import type { TwinPlan } from './twin/plan';
 
 const runs = 7;
 const rates = [1, 4] as const;
-const picture: Target = { selector: 'section[data-page="4"] [data-testid="answer-image"]', image: true };
-const tap = { button: 'Страница 4' };
-const target = 1.3;
 
 /** A fresh app on the sample book's page, ready for the tap on page 4. */
 async function bookReady(browser: Browser, appUrl: string, rate: number) {
@@ -42,51 +27,16 @@ async function bookReady(browser: Browser, appUrl: string, rate: number) {
   return fresh;
 }
 
-/** One opening of the app, also taking down what its twin must do. */
-async function capturePlan(browser: Browser, appUrl: string, apiUrl: string): Promise<TwinPlan> {
-  const { page, close } = await bookReady(browser, appUrl, 1);
-  try {
-    const before = await captureScreen(page);
-    const stop = recordRequests(page, apiUrl);
-    await timeToPaint(page, tap, picture);
-    const { requests, pictures } = stop();
-    const after = await captureScreen(page);
-    const drawn = drawnPictures(after);
-    const later = pictures.filter((p) => !drawn.includes(p));
-    console.log(
-      `answer open: the twin sends ${requests.map((r) => `${r.method} ${new URL(r.url).pathname}`).join(', ')} and loads ${later.length} more pictures`,
-    );
-    return {
-      before,
-      after,
-      ...(await captureLook(page)),
-      requests,
-      pictures: later,
-      reads: 'none',
-      preloadFirstImage: true,
-    };
-  } finally {
-    await close();
-  }
-}
-
-async function appRun(browser: Browser, appUrl: string, rate: number): Promise<PaintTimes> {
-  const { page, close } = await bookReady(browser, appUrl, rate);
-  try {
-    return await timeToPaint(page, tap, picture);
-  } finally {
-    await close();
-  }
-}
-
-async function twinRun(browser: Browser, appUrl: string, plan: TwinPlan, rate: number): Promise<PaintTimes> {
-  const { page, close } = await openTwin(browser, appUrl, plan, rate);
-  try {
-    return await timeToPaint(page, { twin: true }, picture);
-  } finally {
-    await close();
-  }
-}
+const path: TwinPath = {
+  name: 'answer open',
+  ready: bookReady,
+  tap: { button: 'Страница 4' },
+  target: { selector: 'section[data-page="4"] [data-testid="answer-image"]', image: true },
+  reads: 'none',
+  preloadFirstImage: true,
+  detail: { label: 'decoded', of: (t) => t.frame },
+  goal: 1.3,
+};
 
 /**
  * The old baseline, printed for one more run beside the twin: the page's answers and its first
@@ -115,44 +65,13 @@ it('answer page tap to first picture against its bare twin, at 1× and 4× CPU',
   await withBenchApp(
     { name: 'answer_open', port: 4191, sampleApi: true, twin: true },
     async ({ browser, appUrl, apiUrl }) => {
-      const plan = await capturePlan(browser, appUrl, apiUrl);
-      const ratios: number[] = [];
-      for (const rate of rates) {
-        const app: PaintTimes[] = [];
-        const twin: PaintTimes[] = [];
-        // In turns, so that the machine's drift weighs on both alike.
-        for (let i = 0; i < runs; i++) {
-          app.push(await appRun(browser, appUrl, rate));
-          twin.push(await twinRun(browser, appUrl, plan, rate));
-        }
-        const appMs = median(app.map(paintTime));
-        const twinMs = median(twin.map(paintTime));
-        const how = [...app, ...twin].every((t) => !Number.isNaN(t.element))
-          ? 'Element Timing'
-          : 'frame after';
-        console.log(
-          `answer open ${rate}× CPU: app ${ms(appMs)} (decoded ${ms(median(app.map((t) => t.frame)))}), twin ${ms(twinMs)} (decoded ${ms(median(twin.map((t) => t.frame)))}), to the paint by ${how}`,
-        );
-        console.log(
-          `answer open ${rate}× CPU: ratio ${(appMs / twinMs).toFixed(2)} to the twin (target ≤ ${target})`,
-        );
-        ratios.push(appMs / twinMs);
-        if (rate === 1) {
-          const { page, close } = await bookReady(browser, appUrl, 1);
-          let bare: number;
-          try {
-            await timeToPaint(page, tap, picture);
-            bare = await bareWarmFetch(page, apiUrl);
-          } finally {
-            await close();
-          }
-          const oldTap = median(app.map((t) => t.frame));
-          console.log(
-            `answer open, old baseline: decoded ${ms(oldTap)} against a bare warm fetch and decode ${ms(bare)}, ratio ${(oldTap / bare).toFixed(2)} (old target ≤ 1.5)`,
-          );
-        }
-      }
-      expect(ratios.every((r) => r > 0)).toBe(true);
+      const results = await compareWithTwin(path, { browser, appUrl, apiUrl }, rates, runs);
+      const bare = await afterOnePath(path, browser, appUrl, (page) => bareWarmFetch(page, apiUrl));
+      const oldTap = median(results.find((r) => r.rate === 1)!.app.map((t) => t.frame));
+      console.log(
+        `answer open, old baseline: decoded ${ms(oldTap)} against a bare warm fetch and decode ${ms(bare)}, ratio ${(oldTap / bare).toFixed(2)} (old target ≤ 1.5)`,
+      );
+      expect(results.every((r) => r.ratio > 0)).toBe(true);
     },
   );
 });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { BehaviorSubject, NEVER, of, type Observable } from 'rxjs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSampleApi, type SampleApi } from '@sample-api/server.mjs';
 import { ApiException, HttpStatusReason } from '@/api/api_exception';
 import { control, loopbackPlatform, receivedRequests } from '@/api/testing/loopback';
@@ -11,6 +11,7 @@ import { AppState, Stage } from '@/model/app_state';
 import { Preferences } from '@/model/preferences';
 import { Repo } from '@/repo/repo';
 import type { Action as RootAction } from '@/ui/model';
+import { settledUntil } from '@/ui/testing';
 import { createInteractor } from './interactor';
 import { Action, actionReduce, Effect, Model, Product, productReduce } from './model';
 import { createPresenter } from './presenter';
@@ -103,7 +104,7 @@ describe('feedback against the sample API', () => {
     presenter.dispatch(Action.textUpdate('Больше задач по физике'));
     presenter.dispatch(Action.sendPressed());
     expect(presenter.value.isLoading).toBe(true);
-    await vi.waitFor(() => expect(presenter.value.isComplete).toBe(true));
+    await settledUntil(() => expect(presenter.value.isComplete).toBe(true));
     expect(await posted()).toEqual([{ feedback: 'Больше задач по физике' }]);
     expect(dispatched).toEqual([]);
     presenter.detach();
@@ -115,7 +116,7 @@ describe('feedback against the sample API', () => {
     await control(sample.url, { fail: 'http500', path: '/profile/feedback/' });
     presenter.dispatch(Action.textUpdate('Больше задач по физике'));
     presenter.dispatch(Action.sendPressed());
-    await vi.waitFor(() => expect(snackBars).toHaveLength(1));
+    await settledUntil(() => expect(snackBars).toHaveLength(1));
     expect(presenter.value).toMatchObject({
       isLoading: false,
       isComplete: false,
@@ -128,7 +129,7 @@ describe('feedback against the sample API', () => {
     const { presenter, dispatched } = setup();
     presenter.dispatch(Action.textUpdate('Больше задач по физике'));
     presenter.dispatch(Action.cancelPressed());
-    await vi.waitFor(() => expect(dispatched.map((a) => a.type)).toEqual(['ActionRouteBack']));
+    await settledUntil(() => expect(dispatched.map((a) => a.type)).toEqual(['ActionRouteBack']));
     expect(await posted()).toEqual([]);
     presenter.detach();
   });

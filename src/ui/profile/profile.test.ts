@@ -1,5 +1,5 @@
 import { BehaviorSubject, VirtualTimeScheduler } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { params } from '@/lib/app_analytics';
 import { captureAnalytics, type AnalyticsCapture } from '@/lib/app_analytics/testing';
 import { ValueSet } from '@/lib/core/value_map';
@@ -12,6 +12,7 @@ import { Action, actionReduce, allClass, Effect, held, Model, Product, productRe
 import { createTimedPresenter } from './presenter';
 import { createRouter } from './router';
 import { asShown } from '@/ui/testing';
+import { settledUntil } from '@/ui/testing';
 
 let analytics: AnalyticsCapture;
 beforeEach(() => {
@@ -97,9 +98,9 @@ describe('profile presenter', () => {
     const { store, appRouter, presenter } = setup();
     for (const grade of [5, 7, 5]) {
       presenter.dispatch(Action.gradePressed());
-      await vi.waitFor(() => expect(appRouter.types().at(-1)).toBe('ActionRouteChooseSchoolGrade'));
+      await settledUntil(() => expect(appRouter.types().at(-1)).toBe('ActionRouteChooseSchoolGrade'));
       appRouter.close(grade - 1);
-      await vi.waitFor(() => expect(store.state.preferences?.quizGrades).toEqual([grade]));
+      await settledUntil(() => expect(store.state.preferences?.quizGrades).toEqual([grade]));
       expect(presenter.value.grade).toBe(grade);
     }
     expect(appRouter.dispatched[0]).toMatchObject({ grades: allClass, selectedGrade: 6, withAll: false });
@@ -116,10 +117,10 @@ describe('profile presenter', () => {
   it('a tutorial left early records its time and opens nothing further', async () => {
     const { appRouter, presenter, time } = setup();
     presenter.dispatch(Action.scanTutorialPressed());
-    await vi.waitFor(() => expect(appRouter.types()).toEqual(['ActionRouteScanTutorial']));
+    await settledUntil(() => expect(appRouter.types()).toEqual(['ActionRouteScanTutorial']));
     time.frame = 1500;
     appRouter.close(false);
-    await vi.waitFor(() => expect(analytics.names()).toEqual(['tutorial_open']));
+    await settledUntil(() => expect(analytics.names()).toEqual(['tutorial_open']));
     expect([...params(analytics.reports[0]!.event.payloads ?? [])]).toEqual([
       ['duration', 1500],
       ['source', 'profile'],
@@ -132,11 +133,11 @@ describe('profile presenter', () => {
   it('a finished tutorial leads to the permissions and, with a photo, to the search above the profile', async () => {
     const { appRouter, presenter } = setup();
     presenter.dispatch(Action.scanTutorialPressed());
-    await vi.waitFor(() => expect(appRouter.types()).toEqual(['ActionRouteScanTutorial']));
+    await settledUntil(() => expect(appRouter.types()).toEqual(['ActionRouteScanTutorial']));
     appRouter.close(true);
-    await vi.waitFor(() => expect(appRouter.types().at(-1)).toBe('ActionRouteCameraPermissions'));
+    await settledUntil(() => expect(appRouter.types().at(-1)).toBe('ActionRouteCameraPermissions'));
     appRouter.close(photo);
-    await vi.waitFor(() => expect(appRouter.types().at(-1)).toBe('ActionRouteScan'));
+    await settledUntil(() => expect(appRouter.types().at(-1)).toBe('ActionRouteScan'));
     expect(appRouter.dispatched.at(-1)).toMatchObject({ file: photo });
     expect(analytics.names()).toEqual(['tutorial_open', 'scan_open', 'scan_start']);
     presenter.detach();
@@ -145,13 +146,13 @@ describe('profile presenter', () => {
   it('the theme sheet opens again after it was closed and the profile came back on top', async () => {
     const { appRouter, presenter, visible } = setup();
     presenter.dispatch(Action.onTheme());
-    await vi.waitFor(() => expect(appRouter.types()).toEqual(['ActionRouteChooseTheme']));
+    await settledUntil(() => expect(appRouter.types()).toEqual(['ActionRouteChooseTheme']));
     presenter.dispatch(Action.onTheme());
     visible.next(false);
     appRouter.close();
     visible.next(true);
     presenter.dispatch(Action.onTheme());
-    await vi.waitFor(() =>
+    await settledUntil(() =>
       expect(appRouter.types()).toEqual(['ActionRouteChooseTheme', 'ActionRouteChooseTheme']),
     );
     presenter.detach();

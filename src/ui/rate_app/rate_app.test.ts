@@ -1,5 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { params } from '@/lib/app_analytics';
 import { captureAnalytics, type AnalyticsCapture } from '@/lib/app_analytics/testing';
 import { FakeClock } from '@/lib/clock/clock';
@@ -10,6 +10,7 @@ import { AppRating } from '@/model/app_rating';
 import { AppState, Stage } from '@/model/app_state';
 import { Preferences } from '@/model/preferences';
 import type { Action as RootAction } from '@/ui/model';
+import { settledUntil } from '@/ui/testing';
 import { createInteractor } from './interactor';
 import { Action, Model } from './model';
 import { createPresenter } from './presenter';
@@ -66,7 +67,7 @@ const opened = AppRating.copyWith(AppRating.empty(), { showRatingDialogCount: 2 
 describe('rate sheet', () => {
   it('opening resets the rating and counts the prompt once, however often the sheet comes back on top', async () => {
     const { rating, visible, presenter } = setup();
-    await vi.waitFor(() => expect(rating()).toEqual(opened));
+    await settledUntil(() => expect(rating()).toEqual(opened));
     visible.next(false);
     visible.next(true);
     await Promise.resolve();
@@ -76,14 +77,14 @@ describe('rate sheet', () => {
 
   it('a good answer writes rate passed before the review, and closes only when the review has ended', async () => {
     const { review, rating, presenter, types, reviews } = setup();
-    await vi.waitFor(() => expect(rating()).toEqual(opened));
+    await settledUntil(() => expect(rating()).toEqual(opened));
     let passedAtRequest: boolean | undefined;
     review.requestReview = async () => {
       passedAtRequest = rating().rateAppPassed;
       review.calls.push('requestReview');
     };
     presenter.dispatch(Action.onGoodRate());
-    await vi.waitFor(() => expect(types()).toEqual(['ActionRouteBack']));
+    await settledUntil(() => expect(types()).toEqual(['ActionRouteBack']));
     expect(passedAtRequest).toBe(true);
     expect(review.calls).toEqual(['isAvailable', 'requestReview']);
     expect(reviews()).toEqual([{ rating: '5', status: 'done', condition: 'book5' }]);
@@ -93,9 +94,9 @@ describe('rate sheet', () => {
   it('a failed review closes the sheet once, with one event, and a later close writes no cancel date', async () => {
     const { review, rating, presenter, types, reviews } = setup({ available: false });
     review.failure = new Error('store unreachable');
-    await vi.waitFor(() => expect(rating()).toEqual(opened));
+    await settledUntil(() => expect(rating()).toEqual(opened));
     presenter.dispatch(Action.onGoodRate());
-    await vi.waitFor(() => expect(types()).toEqual(['ActionRouteBack']));
+    await settledUntil(() => expect(types()).toEqual(['ActionRouteBack']));
     presenter.dispatch(Action.onBack());
     await Promise.resolve();
     expect(types()).toEqual(['ActionRouteBack']);
@@ -107,14 +108,14 @@ describe('rate sheet', () => {
 
   it('a bad answer writes the decline date, opens the form over the sheet, and closes once the form has', async () => {
     const { rating, presenter, types, visible, closeTop, reviews } = setup();
-    await vi.waitFor(() => expect(rating()).toEqual(opened));
+    await settledUntil(() => expect(rating()).toEqual(opened));
     presenter.dispatch(Action.onBadRate());
-    await vi.waitFor(() => expect(types()).toEqual(['ActionRouteContactUs']));
+    await settledUntil(() => expect(types()).toEqual(['ActionRouteContactUs']));
     expect(rating()).toEqual(AppRating.copyWith(opened, { declineRateDate: now }));
     visible.next(false);
     closeTop();
     visible.next(true);
-    await vi.waitFor(() => expect(types()).toEqual(['ActionRouteContactUs', 'ActionRouteBack']));
+    await settledUntil(() => expect(types()).toEqual(['ActionRouteContactUs', 'ActionRouteBack']));
     expect(rating()).toEqual(AppRating.copyWith(opened, { declineRateDate: now }));
     expect(reviews()).toEqual([{ rating: '1', status: 'done', condition: 'book5' }]);
     presenter.detach();
@@ -122,10 +123,10 @@ describe('rate sheet', () => {
 
   it('closing without an answer, even twice, gives one "canceled" event, one cancel date and one pop', async () => {
     const { rating, presenter, types, reviews } = setup();
-    await vi.waitFor(() => expect(rating()).toEqual(opened));
+    await settledUntil(() => expect(rating()).toEqual(opened));
     presenter.dispatch(Action.onBack());
     presenter.dispatch(Action.onBack());
-    await vi.waitFor(() => expect(types()).toEqual(['ActionRouteBack']));
+    await settledUntil(() => expect(types()).toEqual(['ActionRouteBack']));
     expect(rating()).toEqual(AppRating.copyWith(opened, { cancelRateDate: now }));
     expect(reviews()).toEqual([{ status: 'canceled', condition: 'book5' }]);
     presenter.detach();

@@ -1,4 +1,4 @@
-export { settle } from './settle';
+export { settle, settledUntil } from './settle';
 export { drivePresenter } from './presenter_driver';
 export { sampleApiFixture } from './sample_fixture';
 export { shown, settledView } from './shown';

@@ -28,3 +28,25 @@ export async function settle(
   }
   throw new Error('settle: what the test waits for never happened');
 }
+
+/**
+ * Settles until `check` stops throwing: `await settledUntil(() => expect(x).toBe(1))` waits for
+ * that expectation to hold, and fails with the check's last error if it never does.
+ */
+export async function settledUntil(check: () => void, scheduler?: VirtualTimeScheduler): Promise<void> {
+  let last: unknown;
+  const holds = () => {
+    try {
+      check();
+      return true;
+    } catch (error) {
+      last = error;
+      return false;
+    }
+  };
+  try {
+    await settle({ scheduler, until: holds });
+  } catch (error) {
+    throw last ?? error;
+  }
+}

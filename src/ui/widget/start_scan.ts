@@ -3,13 +3,14 @@ import { AnalyticsEvent, AppAnalytics, PlainEvent, recordEvent } from '@/lib/app
 import type { Logger } from '@/lib/log/logger';
 import type { StateStore } from '@/lib/rdx/state_store';
 import type { AppState } from '@/model/app_state';
+import type { AppRouterPort } from '@/ui/kit';
 import { Action } from '@/ui/model';
 
 // The way into a photo search from a result screen: the tutorial when it is due, the camera
 // through its permission route, "scan_start", then the photo search in place of the caller.
 
 export type StartScanDeps = {
-  readonly appRouter: { dispatch(action: Action): Promise<unknown> };
+  readonly appRouter: AppRouterPort;
   readonly store: StateStore<AppState>;
   /** The caller's own logger, on which its events are recorded. */
   readonly logger: Logger;

@@ -26,6 +26,8 @@ function useSnapshot(state: StyleGuideState): StyleGuideSnapshot {
       return () => sub.unsubscribe();
     },
     () => state.current,
+    // markup written ahead of the DOM (the widgets' style tests) reads the same snapshot
+    () => state.current,
   );
 }
 

@@ -4,7 +4,7 @@ import { captureAnalytics, type AnalyticsCapture } from '@/lib/app_analytics/tes
 import { cssColor } from '@/lib/theme';
 import { Answer, AnswerContent } from '@/model/answer';
 import { sampleBook, sampleCategory } from '@/model/fixtures';
-import { renderWidget } from '@/ui/widget/widget_test_support';
+import { renderWidget, widgetMarkup } from '@/ui/widget/widget_test_support';
 import { Action, Model, modelToViewModel, type ViewModel } from './model';
 import { BookWidget, detailLines, emptyAnswersText, headerExtent, pageRangeText } from './widget';
 
@@ -154,4 +154,34 @@ describe('book page view', () => {
     expect(screen.queryByRole('button', { name: 'Страница 3' })).toBeNull();
     expect(screen.getByTestId('indicator')).toBeTruthy();
   });
+});
+
+describe('book header under the status bar', () => {
+  const inset = 'env(safe-area-inset-top, 0px)';
+  const styleOf = (markup: string, testId: string) =>
+    markup
+      .match(
+        new RegExp(`data-testid="${testId}"[^>]*style="([^"]*)"|style="([^"]*)"[^>]*data-testid="${testId}"`),
+      )!
+      .slice(1)
+      .find((s) => s !== undefined)!;
+
+  it.each<{ name: string; patch: Parameters<typeof vm>[0]; expanded: number }>([
+    {
+      name: 'with answers',
+      patch: { categoriesWithAnswers: [['Глава 1', [item(3)]]], pages: [3] },
+      expanded: 360,
+    },
+    { name: 'without answers', patch: { categoriesWithAnswers: [] }, expanded: 250 },
+  ])(
+    '$name: header and toolbar grow by the inset, the toolbar keeps its row below it',
+    ({ patch, expanded }) => {
+      const markup = widgetMarkup(<BookWidget viewModel={vm(patch)} dispatch={() => {}} />);
+      expect(styleOf(markup, 'book-header')).toContain(`height:calc(${expanded}px + ${inset})`);
+      const toolbar = styleOf(markup, 'book-toolbar');
+      expect(toolbar).toContain(`height:calc(56px + ${inset})`);
+      expect(toolbar).toContain(`padding:${inset} 8px 0 4px`);
+      expect(styleOf(markup, 'book-details')).toContain(`top:calc(56px + ${inset})`);
+    },
+  );
 });

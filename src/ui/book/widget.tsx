@@ -5,7 +5,7 @@ import type { AnswerContent } from '@/model/answer';
 import type { Book } from '@/model/book';
 import { isBrimoSubjects } from '@/model/brimo_subjects';
 import { bookTileColor, bookSubjectId } from '@/ui/widget/book_tile';
-import { BarIconButton } from '@/ui/widget/title_bar';
+import { BarIconButton, statusBarInset } from '@/ui/widget/title_bar';
 import { TutorButtonSmallWidget } from '@/ui/widget/buttons';
 import { IndicatorWidget } from '@/ui/widget/indicator_widget';
 import { InkSurface } from '@/ui/widget/ink';
@@ -14,6 +14,8 @@ import { StyledErrorWidget } from '@/ui/widget/styled_error_widget';
 import { Action, bookLogger, type ViewModel } from './model';
 import { appTexts } from '@/gen_l10n/app_localizations';
 
+// The header's figures leave out the status bar's inset: the header and its toolbar both grow by
+// it in CSS, so the scroll arithmetic is the same with or without one.
 const toolbarHeight = 56;
 const white = '#ffffff';
 /** How much of a pull at the top becomes stretch of the header. */
@@ -177,7 +179,7 @@ export function BookWidget({ viewModel: vm, dispatch, bannerHeight = 0 }: BookWi
           position: 'relative',
           background: colorVar('colorBackground'),
           // The page scrolls even when its contents are short.
-          minHeight: `calc(100cqh - ${toolbarHeight}px + 1px)`,
+          minHeight: `calc(100cqh - ${toolbarHeight}px - ${statusBarInset} + 1px)`,
           paddingBottom: `calc(${bannerHeight}px + env(safe-area-inset-bottom, 0px) + 16px)`,
           boxSizing: 'border-box',
         }}
@@ -234,7 +236,7 @@ function Header({
         position: 'sticky',
         top: extent - expanded,
         zIndex: 2,
-        height,
+        height: `calc(${height}px + ${statusBarInset})`,
         background: color,
         overflow: 'clip',
       }}
@@ -263,11 +265,12 @@ function Header({
         style={{
           position: 'sticky',
           top: 0,
-          height: toolbarHeight,
+          height: `calc(${toolbarHeight}px + ${statusBarInset})`,
+          boxSizing: 'border-box',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
-          padding: '0 8px 0 4px',
+          padding: `${statusBarInset} 8px 0 4px`,
           zIndex: 1,
         }}
       >
@@ -324,7 +327,7 @@ function Header({
           position: 'absolute',
           left: 16,
           right: 16,
-          top: toolbarHeight,
+          top: `calc(${toolbarHeight}px + ${statusBarInset})`,
           bottom: 32,
           display: 'flex',
           flexFlow: 'column wrap',
@@ -401,7 +404,7 @@ function StateLayers({
   const { theme } = useStyleGuide();
   const background = colorVar('colorBackground');
   // The visible rest of the page below the expanded header.
-  const height = `max(0px, calc(100cqh - ${expanded}px - ${bannerHeight}px - 17px))`;
+  const height = `max(0px, calc(100cqh - ${expanded}px - ${statusBarInset} - ${bannerHeight}px - 17px))`;
   return (
     <div data-testid="book-layers" style={{ position: 'relative', height }}>
       <Layer>

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ReadBook } from '@/model/read_book';
-import { renderWidget } from '@/ui/widget/widget_test_support';
+import { renderWidget, widgetMarkup } from '@/ui/widget/widget_test_support';
 import { Action, Model, modelToViewModel } from './model';
 import { _getGrade, ReadListWidget } from './widget';
 
@@ -34,5 +34,17 @@ describe('summer reading view', () => {
     fireEvent.click(screen.getByText('Дом у старой мельницы'));
     fireEvent.click(screen.getByRole('button', { name: 'Класс: Все классы' }));
     expect(sent).toEqual([Action.onBookPressed(book), Action.onFilterPressed()]);
+  });
+});
+
+describe('summer reading header under the status bar', () => {
+  it('grows by the inset with its toolbar, whose row stays below it', () => {
+    const inset = 'env(safe-area-inset-top, 0px)';
+    const markup = widgetMarkup(
+      <ReadListWidget viewModel={modelToViewModel(Model({ isLoading: true }))} dispatch={() => {}} />,
+    );
+    expect(markup).toContain(`height:calc(235px + ${inset})`);
+    expect(markup).toContain(`height:calc(56px + ${inset});box-sizing:border-box`);
+    expect(markup).toContain(`padding:${inset} 4px 0`);
   });
 });

@@ -1,7 +1,7 @@
 import { colorVar, cssColor, Glyph, textStyle, uiGlyph } from '@/lib/theme';
 import type { ReadBook } from '@/model/read_book';
 import { InkSurface } from '@/ui/widget/ink';
-import { BarIconButton } from '@/ui/widget/title_bar';
+import { BarIconButton, statusBarInset } from '@/ui/widget/title_bar';
 import { ShimmerWidget } from '@/ui/widget/shimmer_widget';
 import { StyledErrorWidget } from '@/ui/widget/styled_error_widget';
 import { useStyleGuide } from '@/lib/theme';
@@ -47,10 +47,10 @@ export function ReadListWidget({
       <header
         style={{
           position: 'sticky',
-          // Collapses to its toolbar and stays pinned there.
+          // Collapses to its toolbar and stays pinned there; both grow by the status bar's inset.
           top: collapsedHeight - expandedHeight,
           zIndex: 1,
-          height: expandedHeight + 55,
+          height: `calc(${expandedHeight + 55}px + ${statusBarInset})`,
           background: readingBlue,
         }}
       >
@@ -58,11 +58,12 @@ export function ReadListWidget({
           style={{
             position: 'sticky',
             top: 0,
-            height: collapsedHeight,
+            height: `calc(${collapsedHeight}px + ${statusBarInset})`,
+            boxSizing: 'border-box',
             display: 'flex',
             alignItems: 'center',
             gap: 4,
-            padding: '0 4px',
+            padding: `${statusBarInset} 4px 0`,
             background: readingBlue,
             zIndex: 1,
           }}
@@ -128,9 +129,19 @@ export function ReadListWidget({
           </button>
         </div>
       </header>
-      <div style={{ position: 'relative', minHeight: `calc(100cqh - ${collapsedHeight}px + 1px)` }}>
+      <div
+        style={{
+          position: 'relative',
+          minHeight: `calc(100cqh - ${collapsedHeight}px - ${statusBarInset} + 1px)`,
+        }}
+      >
         {placeholder ? (
-          <div style={{ position: 'relative', height: `max(0px, calc(100cqh - ${expandedHeight}px))` }}>
+          <div
+            style={{
+              position: 'relative',
+              height: `max(0px, calc(100cqh - ${expandedHeight}px - ${statusBarInset}))`,
+            }}
+          >
             {ShimmerWidget.shimmerTextBook({
               backgroundColor: colorVar('colorBackground'),
               isVisible: vm.isLoading,

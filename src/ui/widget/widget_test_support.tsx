@@ -1,4 +1,5 @@
 import { render, type RenderResult } from '@testing-library/react';
+import { renderToStaticMarkup } from 'react-dom/server';
 import type { ReactElement, ReactNode } from 'react';
 import type { ImageFileCache } from '@/lib/image_cache/image_file_cache';
 import { MemoryImageFileCache } from '@/lib/image_cache/memory_image_file_cache';
@@ -23,12 +24,18 @@ export function renderWidget(
     statusBar = new MemoryStatusBar(),
   }: { cache?: ImageFileCache; dark?: boolean; animations?: boolean; statusBar?: MemoryStatusBar } = {},
 ): RenderResult & { cache: ImageFileCache; statusBar: MemoryStatusBar } {
+  const wrap = wrapper(cache, statusBar, dark, animations);
+  const result = render(wrap(ui));
+  return { ...result, rerender: (next: ReactNode) => result.rerender(wrap(next)), cache, statusBar };
+}
+
+function wrapper(cache: ImageFileCache, statusBar: MemoryStatusBar, dark: boolean, animations: boolean) {
   const bar = statusBarRequests(statusBar);
   const state = new StyleGuideState({
     store: new MemoryKeyValueBackend(),
     scheme: new FakeColorScheme(dark),
   });
-  const wrap = (node: ReactNode) => (
+  return (node: ReactNode) => (
     <StyleGuide state={state}>
       <ImageFileCacheScope cache={cache}>
         <StatusBarScope requests={bar}>
@@ -37,6 +44,12 @@ export function renderWidget(
       </ImageFileCacheScope>
     </StyleGuide>
   );
-  const result = render(wrap(ui));
-  return { ...result, rerender: (next: ReactNode) => result.rerender(wrap(next)), cache, statusBar };
+}
+
+/**
+ * `ui`'s markup as React writes it, under the same scopes: the test DOM drops `env()` values from
+ * styles, a phone's web view does not.
+ */
+export function widgetMarkup(ui: ReactElement): string {
+  return renderToStaticMarkup(wrapper(new MemoryImageFileCache(), new MemoryStatusBar(), false, false)(ui));
 }

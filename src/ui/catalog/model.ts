@@ -1,10 +1,4 @@
-import {
-  AnalyticsEvent,
-  AppAnalytics,
-  PlainEvent,
-  recordEvent,
-  type RatingShowMetCondition,
-} from '@/lib/app_analytics';
+import { AppAnalytics, recordEvent, type RatingShowMetCondition } from '@/lib/app_analytics';
 import type { ApiException } from '@/api/api_exception';
 import type { Either } from '@/lib/core/either';
 import { cases, printable, type CaseOf } from '@/lib/core/cases';
@@ -17,6 +11,14 @@ import type { Category } from '@/model/category';
 import type { Preferences } from '@/model/preferences';
 import { TutorType } from '@/model/tutor_type';
 import { has, heldNavigations, without } from '@/ui/kit/effects';
+import {
+  scanAfterCamera,
+  scanAfterCheck,
+  scanAfterTutorial,
+  scanBegin,
+  type ScanMove,
+  type ScanSequence,
+} from '@/ui/widget/scan_start_model';
 
 // The home screen's records and its two pure reducers.
 
@@ -24,8 +26,6 @@ export const catalogLogger = Logger.get('CatalogLogger');
 
 /** The photo the camera flow hands back. */
 export type PhotoFile = File;
-
-export const isPhotoFile = (v: unknown): v is PhotoFile => typeof Blob !== 'undefined' && v instanceof Blob;
 
 export type Model = {
   readonly isLoading: boolean;
@@ -273,8 +273,7 @@ export function actionReduce(
         ? [model, next]
         : [model, next.add(Effect.routeCategory(action.category, model.catalog))];
     case 'ScanPressedAction':
-      record(AppAnalytics.event(new AnalyticsEvent(PlainEvent.scanOpen)));
-      return [model, next.add(Effect.checkTutorial())];
+      return scanStep(scanBegin(scan), model, next, record);
     case 'ProfilePressedAction':
       return [model, next.add(Effect.routeProfile())];
     case 'ReadListPressedAction':
@@ -343,25 +342,45 @@ export function productReduce(
       // The snack-bar effect stays until the next start drops it.
       return [model, next];
     case 'ResultCheckTutorialProduct':
-      without(next, 'CheckTutorialEffect');
-      if (product.passed)
-        return [Model.copyWith(model, { freezeOverlay: true }), next.add(Effect.routeCamera())];
-      return [model, next.add(Effect.routeScanTutorial())];
+      return scanStep(scanAfterCheck(product.passed), model, without(next, 'CheckTutorialEffect'), record);
     case 'ResultScanTutorialProduct':
-      without(next, 'RouteScanTutorialEffect');
-      if (product.toScan === true)
-        return [Model.copyWith(model, { freezeOverlay: true }), next.add(Effect.routeCamera())];
-      return [model, next];
-    case 'ResultCameraProduct':
-      without(next, 'RouteCameraEffect');
-      if (isPhotoFile(product.file)) {
-        record(AppAnalytics.event(AnalyticsEvent.scanStart()));
-        return [Model.copyWith(model, { freezeOverlay: false }), next.add(Effect.routeScan(product.file))];
-      }
-      return [Model.copyWith(model, { freezeOverlay: false }), next];
+      return scanStep(
+        scanAfterTutorial(scan, product.toScan),
+        model,
+        without(next, 'RouteScanTutorialEffect'),
+        record,
+      );
+    case 'ResultCameraProduct': {
+      // Back from the camera the cover goes, photo or not.
+      const uncovered = Model.copyWith(model, { freezeOverlay: false });
+      return scanStep(scanAfterCamera(product.file), uncovered, without(next, 'RouteCameraEffect'), record);
+    }
     case 'ResultScanProduct':
       return [Model.copyWith(model, { freezeOverlay: false }), without(next, 'RouteScanEffect')];
     default:
       return assertNever(product);
+  }
+}
+
+/** The scan button: "scan_open" on the tap, the tutorial only when due, the search over this screen. */
+const scan: ScanSequence = { scanOpen: 'atStart', tutorial: 'whenDue', form: 'push' };
+
+/** One step of the photo search; the cover stays over the home screen while the camera is open. */
+function scanStep(move: ScanMove, model: Model, next: ValueSet<Effect>, record: Recorder): Reduction {
+  for (const event of move.events) record(AppAnalytics.event(event));
+  const step = move.step;
+  switch (step.type) {
+    case 'checkTutorial':
+      return [model, next.add(Effect.checkTutorial())];
+    case 'tutorial':
+      return [model, next.add(Effect.routeScanTutorial())];
+    case 'camera':
+      return [Model.copyWith(model, { freezeOverlay: true }), next.add(Effect.routeCamera())];
+    case 'scan':
+      return [model, next.add(Effect.routeScan(step.file))];
+    case 'end':
+      return [model, next];
+    default:
+      return assertNever(step);
   }
 }

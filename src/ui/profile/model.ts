@@ -1,9 +1,16 @@
-import { AnalyticsEvent, AppAnalytics, PlainEvent, recordEvent } from '@/lib/app_analytics';
+import { AppAnalytics, recordEvent } from '@/lib/app_analytics';
 import { assertNever } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
 import { Logger } from '@/lib/log/logger';
 import { cases, printable, type CaseOf } from '@/lib/core/cases';
 import { heldNavigations, without } from '@/ui/kit/effects';
+import {
+  scanAfterCamera,
+  scanAfterTutorial,
+  scanBegin,
+  type ScanMove,
+  type ScanSequence,
+} from '@/ui/widget/scan_start_model';
 
 // The profile's records and its two pure reducers.
 
@@ -74,7 +81,12 @@ export type Product = CaseOf<typeof Product>;
 
 export type Reduction = readonly [Model, ValueSet<Effect>];
 
-export function actionReduce(action: Action, model: Model, effects: ValueSet<Effect>): Reduction {
+export function actionReduce(
+  action: Action,
+  model: Model,
+  effects: ValueSet<Effect>,
+  record: Recorder = profileRecorder,
+): Reduction {
   const next = effects.copy();
   switch (action.type) {
     case 'ActionStart':
@@ -86,7 +98,7 @@ export function actionReduce(action: Action, model: Model, effects: ValueSet<Eff
     case 'ActionOnTheme':
       return [model, next.add(Effect.routeTheme())];
     case 'ScanTutorialAction':
-      return [model, next.add(Effect.routeScanTutorial())];
+      return scanStep(scanBegin(scan), model, next, record);
     case 'ActionOnAbout':
       return [model, next.add(Effect.routeAbout())];
     default:
@@ -112,24 +124,41 @@ export function productReduce(
     case 'ProductResultWriteGrade':
       return [model, without(next, 'EffectWriteGrade')];
     case 'ResultScanTutorialProduct':
-      without(next, 'RouteScanTutorialEffect');
-      if (product.toScan === true) {
-        record(AppAnalytics.event(new AnalyticsEvent(PlainEvent.scanOpen)));
-        next.add(Effect.routeCamera());
-      }
-      return [model, next];
+      return scanStep(
+        scanAfterTutorial(scan, product.toScan),
+        model,
+        without(next, 'RouteScanTutorialEffect'),
+        record,
+      );
     case 'ResultCameraProduct':
-      without(next, 'RouteCameraEffect');
-      if (product.file !== undefined) {
-        record(AppAnalytics.event(AnalyticsEvent.scanStart()));
-        next.add(Effect.routeScan(product.file));
-      }
-      return [model, next];
+      return scanStep(scanAfterCamera(product.file), model, without(next, 'RouteCameraEffect'), record);
     case 'ResultScanProduct':
       return [model, without(next, 'RouteScanEffect')];
     case 'ProductResultAbout':
       return [model, without(next, 'EffectRouteAbout')];
     default:
       return assertNever(product);
+  }
+}
+
+/** The tutorial row: the tutorial whatever was completed, "scan_open" once it lets the user on. */
+const scan: ScanSequence = { scanOpen: 'afterTutorial', tutorial: 'always', form: 'push' };
+
+function scanStep(move: ScanMove, model: Model, next: ValueSet<Effect>, record: Recorder): Reduction {
+  for (const event of move.events) record(AppAnalytics.event(event));
+  const step = move.step;
+  switch (step.type) {
+    // This screen never asks whether the tutorial is due: the row is the tutorial.
+    case 'checkTutorial':
+    case 'tutorial':
+      return [model, next.add(Effect.routeScanTutorial())];
+    case 'camera':
+      return [model, next.add(Effect.routeCamera())];
+    case 'scan':
+      return [model, next.add(Effect.routeScan(step.file))];
+    case 'end':
+      return [model, next];
+    default:
+      return assertNever(step);
   }
 }

@@ -21,7 +21,7 @@ export function ScanNoAnswersPage({ book }: { readonly book: Book }) {
       onScanPressed: () =>
         void runScanSequence(
           { appRouter, store: read(stateStoreProvider), logger: scanNoAnswersLogger },
-          { scanOpen: true, tutorial: 'never', form: 'replace' },
+          { scanOpen: 'atStart', tutorial: 'never', form: 'replace' },
         ),
       onNotificationsPressed: async () => {
         // A fresh copy of this screen then shows the scan-again row.

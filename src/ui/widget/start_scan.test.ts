@@ -81,6 +81,26 @@ describe('the photo search start sequence', () => {
       sent: ['ActionRouteScanTutorial', 'ActionRouteCameraPermissions', 'ActionRouteReplacement'],
       events: ['scan_start'],
     },
+    {
+      name: 'no answers: scan_open on the tap, straight to the camera, even with no photo',
+      run: (deps: Parameters<typeof startScan>[0]) =>
+        runScanSequence(deps, { scanOpen: 'atStart', tutorial: 'never', form: 'replace' }),
+      flag: false,
+      tutorial: undefined,
+      camera: undefined,
+      sent: ['ActionRouteCameraPermissions'],
+      events: ['scan_open'],
+    },
+    {
+      name: 'scan_open after the tutorial: only once it lets the user on',
+      run: (deps: Parameters<typeof startScan>[0]) =>
+        runScanSequence(deps, { scanOpen: 'afterTutorial', tutorial: 'always', form: 'push' }),
+      flag: true,
+      tutorial: true,
+      camera: photo,
+      sent: ['ActionRouteScanTutorial', 'ActionRouteCameraPermissions', 'ActionRouteScan'],
+      events: ['scan_open', 'scan_start'],
+    },
   ])('$name', async ({ run, flag, tutorial, camera, sent, events }) => {
     const analytics = captureAnalytics('ScanFailureLogger');
     const s = setup(flag, { tutorial, camera });
@@ -92,7 +112,7 @@ describe('the photo search start sequence', () => {
 
   it('the push form opens the photo search over the caller', async () => {
     const s = setup(true, { camera: photo });
-    await runScanSequence(s.deps, { scanOpen: false, tutorial: 'never', form: 'push' });
+    await runScanSequence(s.deps, { scanOpen: 'byCaller', tutorial: 'never', form: 'push' });
     expect(s.sent).toEqual(['ActionRouteCameraPermissions', 'ActionRouteScan']);
   });
 });

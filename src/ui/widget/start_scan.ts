@@ -1,13 +1,24 @@
 import { filter, firstValueFrom } from 'rxjs';
-import { AnalyticsEvent, AppAnalytics, PlainEvent, recordEvent } from '@/lib/app_analytics';
+import { AppAnalytics, recordEvent } from '@/lib/app_analytics';
+import { assertNever } from '@/lib/core/value';
 import type { Logger } from '@/lib/log/logger';
 import type { StateStore } from '@/lib/rdx/state_store';
 import type { AppState } from '@/model/app_state';
 import type { AppRouterPort } from '@/ui/kit';
 import { Action } from '@/ui/model';
+import {
+  scanAfterCamera,
+  scanAfterCheck,
+  scanAfterTutorial,
+  scanBegin,
+  type ScanMove,
+  type ScanSequence,
+} from './scan_start_model';
 
-// The way into a photo search from a result screen: the tutorial when it is due, the camera
-// through its permission route, "scan_start", then the photo search in place of the caller.
+// The way into a photo search from a screen without a reducer of its own: the steps of
+// `scan_start_model` walked straight through the app router.
+
+export type { ScanSequence } from './scan_start_model';
 
 export type StartScanDeps = {
   readonly appRouter: AppRouterPort;
@@ -16,42 +27,42 @@ export type StartScanDeps = {
   readonly logger: Logger;
 };
 
-export type ScanSequence = {
-  /** When "scan_open" is recorded: at the start, or not at all. */
-  readonly scanOpen: boolean;
-  /** The tutorial first: only when not completed, always, or never. */
-  readonly tutorial: 'whenDue' | 'always' | 'never';
-  /** Push the photo search over the caller, or replace the caller with it. */
-  readonly form: 'push' | 'replace';
-};
-
-const record = (logger: Logger, event: AnalyticsEvent) => recordEvent(logger, AppAnalytics.event(event));
-
 /** Runs the sequence; ends silently when the tutorial or the camera gives nothing. */
 export async function runScanSequence(deps: StartScanDeps, sequence: ScanSequence): Promise<void> {
   const { appRouter, store, logger } = deps;
-  if (sequence.scanOpen) record(logger, new AnalyticsEvent(PlainEvent.scanOpen));
-  let showTutorial = sequence.tutorial === 'always';
-  if (sequence.tutorial === 'whenDue') {
-    const state = await firstValueFrom(store.stream.pipe(filter((s) => s.preferences !== undefined)));
-    showTutorial = state.preferences?.scanTutorial !== true;
+  let next: ScanMove = scanBegin(sequence);
+  for (;;) {
+    for (const event of next.events) recordEvent(logger, AppAnalytics.event(event));
+    const step = next.step;
+    switch (step.type) {
+      case 'checkTutorial': {
+        const state = await firstValueFrom(store.stream.pipe(filter((s) => s.preferences !== undefined)));
+        next = scanAfterCheck(state.preferences?.scanTutorial === true);
+        break;
+      }
+      case 'tutorial':
+        next = scanAfterTutorial(sequence, await appRouter.dispatch(Action.routeScanTutorial()));
+        break;
+      case 'camera':
+        next = scanAfterCamera(await appRouter.dispatch(Action.routeCameraPermissions()));
+        break;
+      case 'scan':
+        await appRouter.dispatch(
+          sequence.form === 'push' ? Action.routeScan(step.file) : Action.routeScanReplacement(step.file),
+        );
+        return;
+      case 'end':
+        return;
+      default:
+        return assertNever(step);
+    }
   }
-  if (showTutorial) {
-    const passed = await appRouter.dispatch(Action.routeScanTutorial());
-    if (passed !== true) return;
-  }
-  const file = await appRouter.dispatch(Action.routeCameraPermissions());
-  if (!(file instanceof File)) return;
-  record(logger, AnalyticsEvent.scanStart());
-  await appRouter.dispatch(
-    sequence.form === 'push' ? Action.routeScan(file) : Action.routeScanReplacement(file),
-  );
 }
 
 /** The scan-again button of the failure and wrong-answer screens; their reducer records "scan_open". */
 export const startScan = (deps: StartScanDeps): Promise<void> =>
-  runScanSequence(deps, { scanOpen: false, tutorial: 'whenDue', form: 'replace' });
+  runScanSequence(deps, { scanOpen: 'byCaller', tutorial: 'whenDue', form: 'replace' });
 
 /** Their help button: the tutorial again, whatever was completed before. */
 export const openTutorialAndScan = (deps: StartScanDeps): Promise<void> =>
-  runScanSequence(deps, { scanOpen: false, tutorial: 'always', form: 'replace' });
+  runScanSequence(deps, { scanOpen: 'byCaller', tutorial: 'always', form: 'replace' });

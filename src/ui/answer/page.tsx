@@ -7,11 +7,12 @@ import { resolveNavigator } from '@/lib/alerts/alert_context';
 import { configProvider } from '@/launch/outer_scope';
 import { whenIdle } from '@/lib/clock/clock';
 import { AppLocalizationsRu } from '@/gen_l10n/app_localizations';
-import { dynamicLinksProvider, repoProvider, shareSheetProvider } from '@/ui/app_scope';
-import { screenPage } from '@/ui/kit';
+import { useRead } from '@/lib/rdx/scope';
+import { deviceSystemProvider, dynamicLinksProvider, repoProvider, shareSheetProvider } from '@/ui/app_scope';
+import { screenPage, type WidgetProps } from '@/ui/kit';
 import { AnswerRoute, type AnswerRouteArgs } from './factory';
 import { createInteractor } from './interactor';
-import { Action, Model } from './model';
+import { Action, Model, type ViewModel } from './model';
 import { createPresenter } from './presenter';
 import { createRouter } from './router';
 import { AnswerWidget } from './widget';
@@ -25,6 +26,11 @@ function loadImage(url: string): void {
   image.onload = image.onerror = () => ahead.delete(image);
   ahead.add(image);
   image.src = url;
+}
+
+/** The viewer, drawn in the look of the system the app runs on. */
+function AnswerScreen(props: WidgetProps<ViewModel, Action, AnswerRouteArgs>) {
+  return <AnswerWidget {...props} system={useRead(deviceSystemProvider)} />;
 }
 
 /** The answer viewer for the route's book and pages, loaded when it is first opened. */
@@ -47,5 +53,5 @@ export const AnswerPage = screenPage({
     }),
   interactor: ({ read, store }) => createInteractor({ repo: read(repoProvider), store, loadImage }),
   presenter: createPresenter,
-  widget: AnswerWidget,
+  widget: AnswerScreen,
 });

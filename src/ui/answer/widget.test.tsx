@@ -6,7 +6,10 @@ import { Answer } from '@/model/answer';
 import { sampleBook, sampleCategory } from '@/model/fixtures';
 import { renderWidget } from '@/ui/widget/widget_test_support';
 import { type Action, Model, modelToViewModel } from './model';
-import { AnswerWidget, scaleStateOf, segmentLayout, tutorButtonQualifies } from './widget';
+import { segmentLayout } from './header';
+import { tutorButtonQualifies } from './partner_button';
+import { AnswerWidget } from './widget';
+import { scaleStateOf } from './zoomable_answer';
 
 let analytics: AnalyticsCapture;
 beforeEach(() => (analytics = captureAnalytics('AnswerLogger')));
@@ -54,7 +57,7 @@ describe('answer viewer view', () => {
     Array.from({ length: n }, (_, i) =>
       Answer({ id: page * 10 + i, answer: `https://img/${page}/${i}.png`, categoryName: 'Глава 1' }),
     );
-  const draw = (patch: Parameters<typeof Model.copyWith>[1]) => {
+  const draw = (patch: Parameters<typeof Model.copyWith>[1], system?: 'ios' | 'android' | 'web') => {
     const sent: Action[] = [];
     const model = Model.copyWith(
       Model.initial({
@@ -67,7 +70,9 @@ describe('answer viewer view', () => {
       }),
       { isLoading: false, ...patch },
     );
-    renderWidget(<AnswerWidget viewModel={modelToViewModel(model)} dispatch={(a) => sent.push(a)} />);
+    renderWidget(
+      <AnswerWidget viewModel={modelToViewModel(model)} dispatch={(a) => sent.push(a)} system={system} />,
+    );
     return sent;
   };
 
@@ -82,6 +87,18 @@ describe('answer viewer view', () => {
       'Страница 12',
     ]);
     expect(screen.queryByTestId('segments')).toBeNull();
+  });
+
+  it.each([
+    ['ios', true],
+    ['android', false],
+    ['web', false],
+  ] as const)('on %s, centres the title between the icons: %s', (system, centred) => {
+    draw({}, system);
+    const title = screen.getByRole('heading', { level: 1 });
+    expect(title.style.flex.startsWith('1')).toBe(!centred);
+    // The spacer before the title exists only when it is centred.
+    expect(title.previousElementSibling?.tagName === 'SPAN').toBe(centred);
   });
 
   it('shows segments for a page of several answers and sends the complaint about it', () => {

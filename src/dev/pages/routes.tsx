@@ -32,10 +32,12 @@ import {
   appRouterProvider,
   bookStorageProvider,
   clockProvider,
+  deviceSystemProvider,
   dynamicLinksProvider,
   favoritesStorageProvider,
   inAppBrowserProvider,
   lifecycleObserverProvider,
+  platformProvider,
   preferencesStoreProvider,
   pushPermissionsProvider,
   repoProvider,
@@ -66,6 +68,8 @@ const routeScope: ReadonlyArray<Provider<unknown>> = [
   dynamicLinksProvider,
   inAppBrowserProvider,
   lifecycleObserverProvider,
+  platformProvider,
+  deviceSystemProvider,
 ];
 
 // The sample server's subjects, so the filter's pickers narrow real requests.

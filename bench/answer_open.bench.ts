@@ -1,9 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { withBenchApp } from './harness';
 import { freshPage, idleTimes } from './paint';
-import { median } from './timing';
-import { afterOnePath, compareWithTwin, type TwinPath } from './twin_path';
+import { compareWithTwin, type TwinPath } from './twin_path';
 
 // From the tap on a page number of the book page to the frame that paints that page's first
 // answer picture, decoded, against its bare twin: a fresh page of its own showing the same book
@@ -38,39 +37,11 @@ const path: TwinPath = {
   goal: 1.3,
 };
 
-/**
- * The old baseline, printed for one more run beside the twin: the page's answers and its first
- * picture fetched and decoded bare, warm, in a page that has drawn that picture already.
- */
-async function bareWarmFetch(page: Page, apiUrl: string): Promise<number> {
-  return page.evaluate(async (api) => {
-    const times: number[] = [];
-    for (let i = 0; i < 7; i++) {
-      const t0 = performance.now();
-      const body = (await (
-        await fetch(`${api}/catalog/answers/1/page/4/`, { headers: { 'Content-Type': 'application/json' } })
-      ).json()) as { result: { answer: string }[] };
-      const img = new Image();
-      img.src = `${body.result[0]!.answer}?bare=${i}`;
-      await img.decode();
-      times.push(performance.now() - t0);
-    }
-    return times.sort((a, b) => a - b)[3]!;
-  }, apiUrl);
-}
-
-const ms = (t: number) => `${t.toFixed(1)} ms`;
-
 it('answer page tap to first picture against its bare twin, at 1× and 4× CPU', async () => {
   await withBenchApp(
     { name: 'answer_open', port: 4191, sampleApi: true, twin: true },
     async ({ browser, appUrl, apiUrl }) => {
       const results = await compareWithTwin(path, { browser, appUrl, apiUrl }, rates, runs);
-      const bare = await afterOnePath(path, browser, appUrl, (page) => bareWarmFetch(page, apiUrl));
-      const oldTap = median(results.find((r) => r.rate === 1)!.app.map((t) => t.frame));
-      console.log(
-        `answer open, old baseline: decoded ${ms(oldTap)} against a bare warm fetch and decode ${ms(bare)}, ratio ${(oldTap / bare).toFixed(2)} (old target ≤ 1.5)`,
-      );
       expect(results.every((r) => r.ratio > 0)).toBe(true);
     },
   );

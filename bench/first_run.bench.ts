@@ -1,9 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { withBenchApp } from './harness';
 import { freshPage, idleTimes } from './paint';
-import { median } from './timing';
-import { afterOnePath, compareWithTwin, type TwinPath } from './twin_path';
+import { compareWithTwin, type TwinPath } from './twin_path';
 
 // From the quiz's last tap ("Начать") to the frame that paints the home screen's subject rows,
 // against its bare twin: a fresh page of its own that sends the same two requests (the quiz
@@ -35,35 +34,11 @@ const path: TwinPath = {
   goal: 1.5,
 };
 
-/** The old baseline, printed for one more run beside the twin: the two requests bare, warm, in the app's page. */
-async function bareRoundTrips(page: Page, apiUrl: string): Promise<number> {
-  const times = await page.evaluate(async (api) => {
-    const headers = { 'Content-Type': 'application/json' };
-    const quiz = JSON.stringify({ user_type: 'student', grades: [7], use_purpose: 'quick_answer' });
-    const times: number[] = [];
-    for (let i = 0; i < 9; i++) {
-      const t0 = performance.now();
-      await (await fetch(`${api}/profile/quiz/`, { method: 'POST', headers, body: quiz })).text();
-      await (await fetch(`${api}/catalog/`, { headers })).text();
-      times.push(performance.now() - t0);
-    }
-    return times;
-  }, apiUrl);
-  return median(times);
-}
-
-const ms = (t: number) => `${t.toFixed(1)} ms`;
-
 it('quiz to home against its bare twin, at 1× and 4× CPU', async () => {
   await withBenchApp(
     { name: 'first_run', port: 4190, sampleApi: true, twin: true },
     async ({ browser, appUrl, apiUrl }) => {
       const results = await compareWithTwin(path, { browser, appUrl, apiUrl }, rates, runs);
-      const trips = await afterOnePath(path, browser, appUrl, (page) => bareRoundTrips(page, apiUrl), false);
-      const oldTap = median(results.find((r) => r.rate === 1)!.app.map((t) => t.inserted));
-      console.log(
-        `quiz to home, old baseline: rows in the page ${ms(oldTap)} against two bare round trips ${ms(trips)}, ratio ${(oldTap / trips).toFixed(2)} (old target ≤ 2)`,
-      );
       expect(results.every((r) => r.ratio > 0)).toBe(true);
     },
   );

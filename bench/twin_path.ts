@@ -111,17 +111,3 @@ export async function compareWithTwin(
   }
   return results;
 }
-
-/** Runs `measure` on a fresh app that has just walked the path once at full speed. */
-export function afterOnePath<T>(
-  path: TwinPath,
-  browser: Browser,
-  appUrl: string,
-  measure: (page: Page) => Promise<T>,
-  walk = true,
-): Promise<T> {
-  return within(path.ready(browser, appUrl, 1), async (page) => {
-    if (walk) await timeToPaint(page, path.tap, path.target);
-    return measure(page);
-  });
-}

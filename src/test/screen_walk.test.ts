@@ -22,11 +22,8 @@ const pure = [
 ];
 const purePackages = ['rxjs'];
 
-/** Pages still made by hand, each for a reason of its own. */
-const handMade: Record<string, string> = {
-  'src/ui/scan': 'its presenter reads the app clock, which the kit hands only to router and interactor',
-  'src/ui/read_list': 'its reading clock counts foreground time and lives as long as the page',
-};
+/** Pages still made by hand, each for a reason of its own (none now). */
+const handMade: Record<string, string> = {};
 
 const screens = screenFolders().filter((folder) => existsSync(`${folder}/presenter.ts`));
 const pageName = (mod: Record<string, unknown>) => Object.keys(mod).find((k) => k.endsWith('Page'));

@@ -33,6 +33,9 @@
  *     presenter: createPresenter,
  *     widget: CatalogWidget,   // ({ viewModel, dispatch }) => …
  *   });
+ *   A presenter factory that wants the app clock, or something that lives as long as the page,
+ *   takes the scope after the model (where the options go):
+ *     presenter: (interactor, router, model, { clock, onDispose }) => …,
  *
  * factory.tsx — the route builds its page once as `<XPage args={this.args} />`, the page made
  *   with `lazyPage(() => import('./page').then((m) => m.XPage))`. When the app router opens the
@@ -43,6 +46,7 @@
 export {
   screenPage,
   type PageArgs,
+  type PresenterScope,
   type ScreenPageParts,
   type ScreenScope,
   type WidgetProps,

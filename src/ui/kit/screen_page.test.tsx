@@ -9,8 +9,8 @@ import type { Navigator } from '@/lib/navigator/navigator';
 import { NavigatorView } from '@/lib/navigator/navigator_view';
 import { PageRoute } from '@/lib/navigator/route';
 import { EarlyStarts } from '@/lib/rdx/early_start';
-import { Scope, useScopeReader, type Read } from '@/lib/rdx/scope';
-import { appRouterProvider, stateStoreProvider } from '@/ui/app_scope';
+import { Scope, useScopeReader, type Provider, type Read } from '@/lib/rdx/scope';
+import { appRouterProvider, clockProvider, stateStoreProvider } from '@/ui/app_scope';
 import { settle } from '@/ui/testing';
 import { screenPage, screenPresenter, type WidgetProps } from './index';
 
@@ -68,7 +68,7 @@ const TestPage = screenPage({
 const turns = () => settle({ around: (turn) => act(turn) });
 
 /** The app's navigator over a blank first page, and the scope reader the router would get. */
-async function app(): Promise<{ navigator: Navigator; read: Read }> {
+async function app(more: readonly Provider<unknown>[] = []): Promise<{ navigator: Navigator; read: Read }> {
   let read: Read | undefined;
   function Root() {
     const reader = useScopeReader();
@@ -85,7 +85,7 @@ async function app(): Promise<{ navigator: Navigator; read: Read }> {
     );
   }
   render(
-    <Scope providers={[stateStoreProvider, appRouterProvider]}>
+    <Scope providers={[...more, stateStoreProvider, appRouterProvider]}>
       <Root />
     </Scope>,
   );
@@ -237,5 +237,56 @@ describe('a page that closes with a value', () => {
     expect(popped).toBe('снята');
     expect(closes).toBe(1);
     expect(navigator.routes).toHaveLength(1);
+  });
+});
+
+describe('a page with something of its own', () => {
+  // The presenter takes the app clock from the scope and owns something that lives as long
+  // as the page.
+  let clocks: unknown[] = [];
+  let alive = 0;
+  const OwnPage = screenPage({
+    route: TestRoute,
+    model: (): Model => freeze({ loading: false }),
+    start: { type: 'StartAction' } as Action,
+    router: () => ({}),
+    interactor: () => interactor,
+    presenter: (i, r, m, scope) => {
+      clocks.push(scope.clock);
+      alive++;
+      scope.onDispose(() => alive--);
+      return createPresenter(i, r, m, scope);
+    },
+    widget: Widget,
+  });
+  class OwnRoute extends TestRoute {
+    override buildPage() {
+      return <OwnPage />;
+    }
+  }
+
+  afterEach(() => {
+    clocks = [];
+    alive = 0;
+  });
+
+  it.each([
+    ['started as its route opens, until the route leaves', true],
+    ['made on its first render, until it is taken down', false],
+  ])('%s: gets the app clock and owns what it made', async (_name, early) => {
+    const { navigator, read } = await app([clockProvider]);
+    const route = new OwnRoute();
+    await act(async () => {
+      if (early) new EarlyStarts(read).open(route);
+      void navigator.push(route);
+    });
+    await turns();
+    expect(clocks).toEqual([read(clockProvider)]);
+    expect(alive).toBe(1);
+    if (early) await act(async () => navigator.pop());
+    else cleanup();
+    await turns();
+    expect(alive).toBe(0);
+    expect(listening).toBe(0);
   });
 });

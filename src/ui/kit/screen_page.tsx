@@ -1,11 +1,12 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import type { Observable } from 'rxjs';
 import type { ApiException } from '@/api/api_exception';
+import type { Clock } from '@/lib/clock/clock';
 import { alertContextOn, showErrorFlushbar, useAlertContext, type AlertContext } from '@/lib/alerts';
 import { useRoute } from '@/lib/navigator/navigator_view';
 import { ModalBottomSheetRoute, PageRoute, type Route, type RouteClass } from '@/lib/navigator/route';
 import type { EarlyStartable, StartEarly } from '@/lib/rdx/early_start';
-import type { Presenter } from '@/lib/rdx/presenter';
+import type { Presenter, PresenterOptions } from '@/lib/rdx/presenter';
 import { useScopeReader, type Read } from '@/lib/rdx/scope';
 import {
   startScreenModule,
@@ -15,7 +16,7 @@ import {
 } from '@/lib/rdx/screen_module';
 import type { StateStore } from '@/lib/rdx/state_store';
 import type { AppState } from '@/model/app_state';
-import { appRouterProvider, stateStoreProvider } from '@/ui/app_scope';
+import { appRouterProvider, clockProvider, stateStoreProvider } from '@/ui/app_scope';
 import type { AppRouter } from '@/ui/router';
 
 /** The app-wide scope as a screen sees it, read once when the page is first drawn. */
@@ -30,7 +31,20 @@ export type ScreenScope = {
   readonly alerts: AlertContext;
   /** The page's own route, where it stands on a navigator. */
   readonly route: Route | undefined;
+  /** The app clock, for presenters that measure durations. */
+  readonly clock: Clock;
+  /**
+   * Ends something that lives as long as the page (a subscription, a clock of its own) when the
+   * page's work ends: its route left, or the page was taken down.
+   */
+  readonly onDispose: (dispose: () => void) => void;
 };
+
+/**
+ * What the page hands its presenter factory after interactor, router and model: the scope (its
+ * clock, its `onDispose`) where a factory takes its options, which keep their defaults.
+ */
+export type PresenterScope = ScreenScope & PresenterOptions;
 
 /** A page of a route with arguments takes them as `args`. */
 export type PageArgs<Args> = [Args] extends [void] ? Record<string, never> : { readonly args: Args };
@@ -60,8 +74,14 @@ export type ScreenPageParts<A, M, VM, R, I, Args = void> = {
   readonly back?: A;
   readonly router: (scope: ScreenScope) => R;
   readonly interactor: (scope: ScreenScope) => I;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  readonly presenter: (interactor: I, router: R, model: M) => Presenter<A, M, VM, any, any, I, R>;
+  /** Made after the router and the interactor, with the scope in the place of the options. */
+  readonly presenter: (
+    interactor: I,
+    router: R,
+    model: M,
+    scope: PresenterScope,
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  ) => Presenter<A, M, VM, any, any, I, R>;
   readonly widget: ComponentType<WidgetProps<VM, A, Args>>;
 };
 
@@ -79,10 +99,10 @@ export function screenPage<A, M, VM, R, I, Args = void>(
   parts: ScreenPageParts<A, M, VM, R, I, Args>,
 ): ComponentType<PageArgs<Args>> & EarlyStartable<PageArgs<Args>> {
   const Widget = parts.widget;
-  type Module = ScreenModule<M, R, I, ReturnType<typeof parts.presenter>> & { readonly scope: ScreenScope };
+  type Module = ScreenModule<M, R, I, ReturnType<typeof parts.presenter>> & { readonly scope: PageScope };
   const started = new WeakMap<Route, Module>();
 
-  const moduleParts = (scope: ScreenScope, props: PageArgs<Args>) => ({
+  const moduleParts = (scope: PageScope, props: PageArgs<Args>) => ({
     routes: scope.appRouter.routes,
     routeClass: parts.route,
     ownRoute: parts.pageOnItsOwn ? scope.route : undefined,
@@ -90,7 +110,7 @@ export function screenPage<A, M, VM, R, I, Args = void>(
     model: () => parts.model((props as { readonly args: Args }).args),
     router: () => parts.router(scope),
     interactor: () => parts.interactor(scope),
-    presenter: parts.presenter,
+    presenter: (interactor: I, router: R, model: M) => parts.presenter(interactor, router, model, scope),
   });
 
   const startEarly: StartEarly<PageArgs<Args>> = (props, route, read) => {
@@ -98,7 +118,10 @@ export function screenPage<A, M, VM, R, I, Args = void>(
     const scope = screenScope(read, alertContextOn(read(appRouterProvider).navigatorKey), route);
     const module = startScreenModule(moduleParts(scope, props));
     started.set(route, { ...module, scope });
-    return module.stop;
+    return () => {
+      module.stop();
+      scope.dispose();
+    };
   };
 
   function ScreenPage(props: PageArgs<Args>) {
@@ -108,6 +131,8 @@ export function screenPage<A, M, VM, R, I, Args = void>(
     const alerts = useAlertContext();
     const [scope] = useState(() => early?.scope ?? screenScope(read, alerts, route));
     const { presenter } = useScreenModule(moduleParts(scope, props), early);
+    // A started page is ended by its route's leaving; one made here, by being taken down.
+    useEffect(() => (early ? undefined : () => scope.dispose()), [early, scope]);
     const viewModel = usePresenterValue(presenter);
     const back = parts.back;
     useEffect(() => {
@@ -122,13 +147,25 @@ export function screenPage<A, M, VM, R, I, Args = void>(
   return Object.assign(ScreenPage, { startEarly });
 }
 
-function screenScope(read: Read, alerts: AlertContext, route: Route | undefined): ScreenScope {
+/** A page's scope with the end of what lives as long as the page. */
+type PageScope = ScreenScope & { readonly dispose: () => void };
+
+function screenScope(read: Read, alerts: AlertContext, route: Route | undefined): PageScope {
+  const disposals: Array<() => void> = [];
   return {
     route,
     read,
     store: read(stateStoreProvider),
     appRouter: read(appRouterProvider),
+    // Read when asked for, so a scope without a clock serves the screens that never ask.
+    get clock() {
+      return read(clockProvider);
+    },
     showErrorFlushbar: (exception) => showErrorFlushbar(alerts, exception),
     alerts,
+    onDispose: (dispose) => void disposals.push(dispose),
+    dispose: () => {
+      for (const dispose of disposals.splice(0)) dispose();
+    },
   };
 }

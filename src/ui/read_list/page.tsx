@@ -1,9 +1,7 @@
-import { useEffect, useState } from 'react';
 import { combineLatest, map, startWith } from 'rxjs';
 import { ForegroundClock } from '@/lib/lifecycle/foreground_clock';
-import { clockProvider, inAppBrowserProvider, lifecycleObserverProvider, repoProvider } from '@/ui/app_scope';
-import { screenPage } from '@/ui/kit';
-import { useScopeReader } from '@/lib/rdx/scope';
+import { inAppBrowserProvider, lifecycleObserverProvider, repoProvider } from '@/ui/app_scope';
+import { screenPage, type ScreenScope } from '@/ui/kit';
 import { ReadListRoute } from './factory';
 import { createInteractor } from './interactor';
 import { Action, Model, readListRecorder } from './model';
@@ -12,33 +10,32 @@ import { createRouter } from './router';
 import { ReadListWidget } from './widget';
 
 /**
- * The summer-reading list. Reading time runs while the app is in the foreground or the opened
- * page shows over it, so time with the phone put away does not count.
+ * Reading time runs while the app is in the foreground or the opened page shows over it, so time
+ * with the phone put away does not count. The clock lives as long as the page.
  */
-export function ReadListPage() {
-  const read = useScopeReader();
-  const [parts] = useState(() => {
-    const browser = read(inAppBrowserProvider);
-    const lifecycle = read(lifecycleObserverProvider);
-    const foreground = combineLatest([
-      lifecycle.stream.pipe(
-        map((s) => s === 'resumed'),
-        startWith(true),
-      ),
-      browser.showing,
-    ]).pipe(map(([app, page]) => app || page));
-    const clock = new ForegroundClock(read(clockProvider), foreground);
-    const Page = screenPage({
-      route: ReadListRoute,
-      model: Model.initial,
-      start: Action.start(),
-      router: ({ appRouter }) => createRouter({ appRouter, browser }),
-      interactor: () => createInteractor({ repo: read(repoProvider) }),
-      presenter: presenterFor({ record: readListRecorder, now: () => clock.now() }),
-      widget: ReadListWidget,
-    });
-    return { Page, clock };
-  });
-  useEffect(() => () => parts.clock.dispose(), [parts]);
-  return <parts.Page />;
+function readingClock({ read, clock, onDispose }: ScreenScope): ForegroundClock {
+  const foreground = combineLatest([
+    read(lifecycleObserverProvider).stream.pipe(
+      map((s) => s === 'resumed'),
+      startWith(true),
+    ),
+    read(inAppBrowserProvider).showing,
+  ]).pipe(map(([app, page]) => app || page));
+  const reading = new ForegroundClock(clock, foreground);
+  onDispose(() => reading.dispose());
+  return reading;
 }
+
+/** The summer-reading list. */
+export const ReadListPage = screenPage({
+  route: ReadListRoute,
+  model: Model.initial,
+  start: Action.start(),
+  router: ({ appRouter, read }) => createRouter({ appRouter, browser: read(inAppBrowserProvider) }),
+  interactor: ({ read }) => createInteractor({ repo: read(repoProvider) }),
+  presenter: (interactor, router, model, scope) => {
+    const reading = readingClock(scope);
+    return presenterFor({ record: readListRecorder, now: () => reading.now() })(interactor, router, model);
+  },
+  widget: ReadListWidget,
+});

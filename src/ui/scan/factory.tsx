@@ -21,6 +21,6 @@ export class ScanRoute extends PageRoute<void> {
   }
 
   override buildPage(): ReactNode {
-    return <ScanPage file={this.args.file} />;
+    return <ScanPage args={this.args} />;
   }
 }

@@ -1,6 +1,6 @@
 import { copyWith } from '@/lib/core/value';
 import type { Category } from './category';
-import { printable } from '@/lib/core/cases';
+import { printable, textPrototype } from '@/lib/core/cases';
 import { opt } from './record';
 
 /** A textbook. */
@@ -34,21 +34,24 @@ export type BookFields = {
   title?: string | null;
 };
 
+const bookPrototype = textPrototype('Book');
+
 export function Book(f: BookFields): Book {
-  return printable('Book', {
-    id: f.id,
-    grade: [...f.grade],
-    categories: [...f.categories],
-    author: f.author,
-    publisher: opt(f.publisher),
-    materialType: f.materialType,
-    part: f.part,
-    year: f.year,
-    series: opt(f.series),
-    cover: opt(f.cover),
-    isFavorite: f.isFavorite,
-    title: opt(f.title),
-  });
+  // Fields assigned one by one onto the shared text form: books come by the thousand.
+  const b: { -readonly [K in keyof Book]: Book[K] } = Object.create(bookPrototype);
+  b.id = f.id;
+  b.grade = Object.freeze([...f.grade]);
+  b.categories = Object.freeze([...f.categories]);
+  b.author = f.author;
+  b.publisher = opt(f.publisher);
+  b.materialType = f.materialType;
+  b.part = f.part;
+  b.year = f.year;
+  b.series = opt(f.series);
+  b.cover = opt(f.cover);
+  b.isFavorite = f.isFavorite;
+  b.title = opt(f.title);
+  return Object.freeze(b);
 }
 
 /** Naming a field with undefined clears it; leaving it out keeps it. */

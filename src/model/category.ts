@@ -1,4 +1,4 @@
-import { printable } from '@/lib/core/cases';
+import { textPrototype } from '@/lib/core/cases';
 import { opt } from './record';
 import { isInt, isRecord, isText } from '@/lib/core/guards';
 
@@ -11,6 +11,8 @@ export type Category = {
   readonly gradesOrNull: readonly number[] | undefined;
 };
 
+const categoryPrototype = textPrototype('Category');
+
 export function Category(f: {
   id: number;
   title: string;
@@ -18,13 +20,14 @@ export function Category(f: {
   thumbnail: string;
   gradesOrNull?: readonly number[] | null;
 }): Category {
-  return printable('Category', {
-    id: f.id,
-    title: f.title,
-    shortName: f.shortName,
-    thumbnail: f.thumbnail,
-    gradesOrNull: f.gradesOrNull == null ? undefined : [...f.gradesOrNull],
-  });
+  // Fields assigned one by one onto the shared text form: every book of a list brings its own.
+  const c: { -readonly [K in keyof Category]: Category[K] } = Object.create(categoryPrototype);
+  c.id = f.id;
+  c.title = f.title;
+  c.shortName = f.shortName;
+  c.thumbnail = f.thumbnail;
+  c.gradesOrNull = f.gradesOrNull == null ? undefined : Object.freeze([...f.gradesOrNull]);
+  return Object.freeze(c);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { freeze, show } from './value';
+import { freeze, recordPrototype, show } from './value';
 
 // One declaration per union and per enumeration: the type, the tag, the constructors and the
 // text form all come from it, so no case is spelled out twice.
@@ -70,6 +70,15 @@ function caseText(
 export function printable<T extends object>(name: string, fields: T, shown?: FieldShow): T {
   Object.defineProperty(fields, 'toString', textDescriptor(name, shown));
   return freeze(fields);
+}
+
+/**
+ * The prototype of records named `name` that are made by the thousand (a server's list of books):
+ * it holds their text form, so that none is defined on each record. Make the record with
+ * `Object.create`, assign its fields in declaration order, freeze its lists and then itself.
+ */
+export function textPrototype(name: string, shown?: FieldShow): object {
+  return recordPrototype({ toString: textDescriptor(name, shown) });
 }
 
 // One text form per record name (and field display), shared by every record made: records are

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { copyWith, equals, freeze, hash, textForm } from './value';
+import { copyWith, equals, freeze, hash, recordPrototype, textForm } from './value';
 import { ValueMap, ValueSet } from './value_map';
 
 describe('value semantics', () => {
@@ -13,6 +13,19 @@ describe('value semantics', () => {
   ])('equals(%j, %j) is %s and hashes agree when equal', (a, b, expected) => {
     expect(equals(a, b)).toBe(expected);
     if (expected) expect(hash(a)).toBe(hash(b));
+  });
+
+  it('sees a record made on a record prototype as the plain record of its fields', () => {
+    const shared = recordPrototype({ toString: { value: () => 'R', enumerable: false } });
+    const onPrototype = freeze(Object.assign(Object.create(shared) as object, { a: 1, b: [2] }));
+    const plain = { a: 1, b: [2] };
+    expect(equals(onPrototype, plain) && equals(plain, onPrototype)).toBe(true);
+    expect(equals(onPrototype, structuredClone(onPrototype))).toBe(true);
+    expect(hash(onPrototype)).toBe(hash(plain));
+    expect([String(onPrototype), JSON.stringify(onPrototype)]).toEqual(['R', '{"a":1,"b":[2]}']);
+    // Only record prototypes are seen through: any other still tells values apart.
+    const other = Object.assign(Object.create({ kind: 1 }) as object, { a: 1, b: [2] });
+    expect(equals(onPrototype, other)).toBe(false);
   });
 
   it('copyWith tells an omitted field from one given as absent', () => {

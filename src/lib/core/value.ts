@@ -32,6 +32,23 @@ function identityHash(v: object): number {
   return id;
 }
 
+// Prototypes that hold only what equality never sees (a record's text form): a record made on
+// one is compared as a plain object is.
+const recordPrototypes = new WeakSet<object>();
+
+/** A prototype for records with the given hidden members; equality sees through it. */
+export function recordPrototype(hidden: PropertyDescriptorMap): object {
+  const prototype = Object.create(Object.prototype, hidden) as object;
+  recordPrototypes.add(prototype);
+  return prototype;
+}
+
+function plainKind(prototype: unknown): unknown {
+  return typeof prototype === 'object' && prototype !== null && recordPrototypes.has(prototype)
+    ? Object.prototype
+    : prototype;
+}
+
 /**
  * Structural equality: same kind, equal fields; `undefined` and `null` both mean absent.
  * Files and byte arrays are equal only to themselves.
@@ -51,7 +68,9 @@ export function equals(a: unknown, b: unknown): boolean {
   }
   if (Array.isArray(b)) return false;
   if (a instanceof Date) return b instanceof Date && a.getTime() === b.getTime();
-  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  const pa: unknown = Object.getPrototypeOf(a);
+  const pb: unknown = Object.getPrototypeOf(b);
+  if (pa !== pb && plainKind(pa) !== plainKind(pb)) return false;
   const ka = Object.keys(a);
   const kb = Object.keys(b);
   const ra = a as Record<string, unknown>;

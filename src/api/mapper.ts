@@ -37,11 +37,14 @@ const mapCategory = (m: ObjectMapper): Category =>
     gradesOrNull: m.tryArrayOrNull('grade', intList),
   });
 
+// Made once: a book's subjects are read for every book of a list.
+const categoryList = chain(tryObject, mapCategory);
+
 const mapBookRecord = (m: ObjectMapper): Book =>
   Book({
     id: m.tryInt('id'),
     grade: m.tryArray('grade', intList),
-    categories: m.tryArray('subjects', chain(tryObject, mapCategory)),
+    categories: m.tryArray('subjects', categoryList),
     author: m.tryString('author'),
     publisher: m.tryStringOrNull('publisher'),
     materialType: m.tryString('material_type'),

@@ -1,14 +1,13 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { colorVar, textStyle, uiGlyph } from '@/lib/theme';
+import { colorVar, textStyle } from '@/lib/theme';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
 import type { AnswerContent } from '@/model/answer';
 import type { Book } from '@/model/book';
 import { CachedNetworkImage } from '@/ui/widget/cached_network_image';
 import { IndicatorWidget } from '@/ui/widget/indicator_widget';
 import { InkSurface } from '@/ui/widget/ink';
-import { EllipsisText } from '@/ui/widget/text_overflow';
 import { ScreenFrame } from '@/ui/widget/screen_frame';
-import { BarIconButton, TopBar } from '@/ui/widget/title_bar';
+import { BackTitleBar } from '@/ui/widget/title_bar';
 import { Action, type ViewModel } from './model';
 
 /** "5" or "5-6": the first grade, or the first and the last; "" for a book without grades. */
@@ -84,19 +83,14 @@ export function AnswersWidget({ viewModel, dispatch }: AnswersWidgetProps) {
     <ScreenFrame
       testId="answers"
       bar={
-        <TopBar raised="deep" end={16}>
-          <BarIconButton
-            label="Назад"
-            codePoint={uiGlyph.back}
-            size={30}
-            onClick={() => dispatch(Action.onBack())}
-          />
-          <h1 style={{ margin: 0, flex: 1, minWidth: 0 }}>
-            <EllipsisText maxLines={1} style={textStyle('medium24')}>
-              {title}
-            </EllipsisText>
-          </h1>
-        </TopBar>
+        <BackTitleBar
+          title={title}
+          oneLineTitle
+          onBack={() => dispatch(Action.onBack())}
+          backSize={30}
+          raised="deep"
+          end={16}
+        />
       }
     >
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>

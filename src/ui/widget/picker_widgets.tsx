@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { colorVar, Glyph, textStyle, uiGlyph } from '@/lib/theme';
-import { BarIconButton, BarTitle, TopBar } from './title_bar';
+import { BackTitleBar } from './title_bar';
 
 export type TitleBarWidgetProps = {
   readonly title: string;
@@ -14,12 +14,15 @@ export type TitleBarWidgetProps = {
 /** The pickers' title bar: a close icon at the left, the title, and an optional row below. */
 export function TitleBarWidget({ title, closeLabel = 'Закрыть', onClose, bottom }: TitleBarWidgetProps) {
   return (
-    <TopBar end={8} below={bottom}>
-      <BarIconButton label={closeLabel} codePoint={uiGlyph.close} onClick={onClose} />
-      <BarTitle style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        {title}
-      </BarTitle>
-    </TopBar>
+    <BackTitleBar
+      title={title}
+      oneLineTitle
+      onBack={onClose}
+      backLabel={closeLabel}
+      backGlyph={uiGlyph.close}
+      end={8}
+      below={bottom}
+    />
   );
 }
 

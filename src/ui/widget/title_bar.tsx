@@ -100,15 +100,25 @@ export function TopBar({
   );
 }
 
+/** A title kept to one line, cut with an ellipsis where it does not fit. */
+const oneLineTitle: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+
 /** The title of a top bar; it takes the room before the controls that follow it. */
 export function BarTitle({
   children,
+  oneLine = false,
   style,
 }: {
   readonly children: ReactNode;
+  /** Kept to one line with an ellipsis (a long book title), instead of wrapping. */
+  readonly oneLine?: boolean;
   readonly style?: CSSProperties;
 }) {
-  return <h1 style={{ ...textStyle('medium24'), margin: 0, flex: 1, ...style }}>{children}</h1>;
+  return (
+    <h1 style={{ ...textStyle('medium24'), margin: 0, flex: 1, ...(oneLine ? oneLineTitle : {}), ...style }}>
+      {children}
+    </h1>
+  );
 }
 
 export type BackTitleBarProps = Omit<TopBarProps, 'children'> & {
@@ -118,6 +128,8 @@ export type BackTitleBarProps = Omit<TopBarProps, 'children'> & {
   readonly backLabel?: string;
   readonly backGlyph?: number;
   readonly backSize?: number;
+  /** The title kept to one line with an ellipsis. */
+  readonly oneLineTitle?: boolean;
   /** The controls after the title. */
   readonly children?: ReactNode;
 };
@@ -129,13 +141,14 @@ export function BackTitleBar({
   backLabel = 'Назад',
   backGlyph = uiGlyph.back,
   backSize,
+  oneLineTitle: oneLine = false,
   children,
   ...bar
 }: BackTitleBarProps) {
   return (
     <TopBar {...bar}>
       <BarIconButton label={backLabel} codePoint={backGlyph} size={backSize} onClick={onBack} />
-      <BarTitle>{title}</BarTitle>
+      <BarTitle oneLine={oneLine}>{title}</BarTitle>
       {children}
     </TopBar>
   );

@@ -1,5 +1,22 @@
+import { VirtualTimeScheduler } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { settledUntil } from './settle';
+import { settle, settledUntil } from './settle';
+
+describe('settle', () => {
+  it('lets what the last step of virtual time set off answer before it returns', async () => {
+    const scheduler = new VirtualTimeScheduler();
+    const steps: string[] = [];
+    const chain = () =>
+      void Promise.resolve()
+        .then(() => steps.push('read'))
+        .then(() => steps.push('asked'))
+        .then(() => steps.push('answered'));
+    // A promise schedules a timer, the timer starts a chain of promises, as a dialog after a delay does.
+    void Promise.resolve().then(() => scheduler.schedule(chain, 250));
+    await settle({ scheduler });
+    expect([steps, scheduler.now()]).toEqual([['read', 'asked', 'answered'], 250]);
+  });
+});
 
 describe('settledUntil', () => {
   it('waits through promises and I/O turns until the expectation holds', async () => {

@@ -23,8 +23,10 @@ export async function settle(
   const { scheduler, until, around = (work) => work() } = options;
   for (let i = 0; i < maxTurns; i++) {
     scheduler?.flush();
-    if (until ? until() : i > 0 && (scheduler?.actions.length ?? 0) === 0) return;
+    if (until?.()) return;
     await around(turn);
+    // Quiet only once a whole turn after the last step of virtual time set nothing more off.
+    if (!until && (scheduler?.actions.length ?? 0) === 0) return;
   }
   throw new Error('settle: what the test waits for never happened');
 }

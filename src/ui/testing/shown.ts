@@ -10,7 +10,10 @@ export async function shown<T>(query: () => T | null): Promise<T> {
   return found as T;
 }
 
-/** Settles, committing React's renders each turn, until `until` holds. */
-export function settledView(until: () => boolean): Promise<void> {
+/**
+ * Settles, committing React's renders each turn, until `until` holds; without it, until nothing
+ * is left to happen.
+ */
+export function settledView(until?: () => boolean): Promise<void> {
   return settle({ until, around: inAct });
 }

@@ -45,8 +45,12 @@ export function whenIdle(work: () => void, timeoutMs = 1000): () => void {
   return () => cancelIdleCallback(id);
 }
 
-/** Runs `work` once before the browser's next paint; the returned function cancels it. */
-export function beforeNextPaint(work: () => void): () => void {
+/**
+ * Runs `work` once before the browser's next paint (on `frames` instead, when a test hands in its
+ * virtual time); the returned function cancels it.
+ */
+export function beforeNextPaint(work: () => void, frames?: SchedulerLike): () => void {
+  if (frames) return after(0, work, frames);
   const id = requestAnimationFrame(() => work());
   return () => cancelAnimationFrame(id);
 }

@@ -1,15 +1,20 @@
 import { useEffect, useRef } from 'react';
+import type { SchedulerLike } from 'rxjs';
 import { beforeNextPaint } from '@/lib/clock/clock';
 import { useRead } from '@/lib/rdx/scope';
 import { useStyleGuide } from '@/lib/theme';
 import { launchScreenProvider } from '@/ui/app_scope';
+import type { WidgetProps } from '@/ui/kit';
+import type { Action, ViewModel } from './model';
 
 /**
  * The splash: the centred mark and the bottom logo on the brand blue, the same in both themes.
  * It draws exactly what the launch screen shows, and takes that away once its own pictures are
- * ready, so the user sees no change.
+ * ready, so the user sees no change. A test hands in its virtual time as the `frames` to paint on.
  */
-export function LandingWidget() {
+export function LandingWidget({
+  frames,
+}: WidgetProps<ViewModel, Action> & { readonly frames?: SchedulerLike }) {
   const { theme } = useStyleGuide();
   const launchScreen = useRead(launchScreenProvider);
   const ref = useRef<HTMLDivElement>(null);
@@ -19,14 +24,14 @@ export function LandingWidget() {
     void Promise.all(
       images.map((i) => (i.decode ? i.decode() : Promise.resolve()).catch(() => undefined)),
     ).then(() => {
-      cancelFrame = beforeNextPaint(() => launchScreen.hide());
+      cancelFrame = beforeNextPaint(() => launchScreen.hide(), frames);
     });
     return () => {
       cancelFrame?.();
       // Leaving early must never leave the launch screen over the next screen.
       launchScreen.hide();
     };
-  }, [launchScreen]);
+  }, [launchScreen, frames]);
   return (
     <div
       ref={ref}

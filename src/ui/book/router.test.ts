@@ -7,6 +7,7 @@ import { pushPermissionsOf } from '@/lib/push/push_permissions';
 import type { Config } from '@/config/config';
 import { sampleBook, sampleCategory } from '@/model/fixtures';
 import { Action as RootAction } from '@/ui/model';
+import { settle } from '@/ui/testing';
 import { createRouter } from './router';
 
 let analytics: AnalyticsCapture;
@@ -58,7 +59,7 @@ describe('book page router', () => {
     const ad = new MemoryAdInterstitial(true);
     const { router, dispatched } = setup(ad);
     const done = firstValueFrom(router.routeAnswer(book, [3], 3));
-    await Promise.resolve();
+    await settle();
     expect([analytics.names(), dispatched]).toEqual([[], []]);
     ad.finish();
     await done;

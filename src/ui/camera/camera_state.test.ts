@@ -4,6 +4,7 @@ import { MemoryCamera } from '@/lib/camera/memory_camera';
 import { captureAnalytics } from '@/lib/app_analytics/testing';
 import { MemoryCrashReporter } from '@/lib/crash_reporting/memory_crash_reporter';
 import { MemoryImageProcessor } from '@/lib/image_processing/memory_image_processor';
+import { settle } from '@/ui/testing';
 import { CameraState } from './camera_state';
 import { frameGeometry } from './geometry';
 
@@ -140,9 +141,7 @@ describe('camera screen state', () => {
     s.state.lifecycleChanged('paused');
     expect(s.camera.controllers[0]!.disposed).toBe(true);
     s.state.lifecycleChanged('resumed');
-    await new Promise<void>((done) => queueMicrotask(done));
-    await Promise.resolve();
-    await Promise.resolve();
+    await settle();
     expect(s.camera.controllers).toHaveLength(2);
   });
 });

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { NEVER } from 'rxjs';
 import { expect, it } from 'vitest';
 import { MemoryCamera } from '@/lib/camera/memory_camera';
 import { MemoryCrashReporter } from '@/lib/crash_reporting/memory_crash_reporter';
 import { MemoryImageProcessor } from '@/lib/image_processing/memory_image_processor';
-import { settle } from '@/ui/testing';
+import { settledView, shown } from '@/ui/testing';
 import { renderWidget } from '@/ui/widget/widget_test_support';
 import { CameraState } from './camera_state';
 import { CameraWidget } from './widget';
@@ -36,15 +36,14 @@ it.each([
     undefined,
   );
   renderWidget(<CameraWidget state={state} lifecycle={NEVER} />);
-  const around = (work: () => Promise<void>) => act(work);
-  await settle({ around, until: () => screen.queryByTestId('camera-preview') !== null });
+  await settledView(() => screen.queryByTestId('camera-preview') !== null);
   const controller = camera.controllers[0]!;
   expect(controller.preview).toBe(screen.getByTestId('camera-preview'));
 
   show();
-  await settle({ around, until: () => screen.queryByTestId('camera-photo') !== null });
+  await settledView(() => screen.queryByTestId('camera-photo') !== null);
   fireEvent.click(screen.getByRole('button', { name: 'Переснять' }));
-  const preview = await screen.findByTestId('camera-preview');
+  const preview = await shown(() => screen.queryByTestId('camera-preview'));
   expect(controller.preview).toBe(preview);
   expect(preview.isConnected).toBe(true);
 });

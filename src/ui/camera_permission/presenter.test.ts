@@ -5,14 +5,12 @@ import { MemoryPermissions } from '@/lib/permissions/memory_permissions';
 import type { PermissionPlatform } from '@/lib/permissions/permissions';
 import { MemoryPhotoLibrary } from '@/lib/photo_library/memory_photo_library';
 import type { PermissionStatus } from '@/model/permission_status';
+import { settle } from '@/ui/testing';
 import { createInteractor } from './interactor';
 import { Action, Model } from './model';
 import { createPresenter } from './presenter';
 
 const photo = new File([new Uint8Array([1])], 'photo.jpg', { type: 'image/jpeg' });
-const ticks = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 type Setup = {
   platform?: PermissionPlatform;
@@ -64,7 +62,7 @@ function setup(o: Setup) {
     for (let t = scheduler.frame; t <= ms; t += 50) {
       scheduler.maxFrames = t;
       scheduler.flush();
-      await ticks();
+      await settle();
     }
   };
   return { permissions, dialogs, cameraCalls, camera, popped, at, openDialogs: () => open, presenter };

@@ -3,13 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { MemoryPermissions } from '@/lib/permissions/memory_permissions';
 import { MemoryPhotoLibrary } from '@/lib/photo_library/memory_photo_library';
 import type { PermissionStatus } from '@/model/permission_status';
+import { settle } from '@/ui/testing';
 import { createInteractor } from './interactor';
 import { Action, Model } from './model';
 import { createPresenter } from './presenter';
-
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
 
 async function open(photos: number, gallery: PermissionStatus = 'granted') {
   const library = new MemoryPhotoLibrary(photos);

@@ -4,6 +4,7 @@ import { cases, type CaseOf } from '@/lib/core/cases';
 import { assertNever } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
 import { has, heldNavigations, screenEffects, screenPresenter, without } from '@/ui/kit';
+import { settle } from '@/ui/testing';
 import { routeOpener, screenRouter } from './screen_router';
 
 // A tiny screen: a tap opens a page whose result nobody waits for, another loads something,
@@ -145,7 +146,7 @@ describe('routeOpener', () => {
     expect(dispatched).toEqual([]);
     const results: unknown[] = [];
     opening.subscribe((r) => results.push(r));
-    await Promise.resolve();
+    await settle();
     expect(dispatched).toHaveLength(1);
     expect(results).toEqual(['result']);
   });
@@ -174,7 +175,7 @@ describe('screenRouter', () => {
     screenRouter(appRouter(closing))
       .openFor(() => ({ type: 'RouteX' }) as never, isText)
       .subscribe((r) => results.push(r));
-    await Promise.resolve();
+    await settle();
     expect(results).toEqual([result]);
   });
 
@@ -185,7 +186,7 @@ describe('screenRouter', () => {
     expect(router.dispatched).toEqual([]);
     const results: unknown[] = [];
     back.subscribe((r) => results.push(r));
-    await Promise.resolve();
+    await settle();
     expect(router.dispatched).toEqual([['Action.routeBack(value: true)', own]]);
     expect(results).toEqual([undefined]);
   });

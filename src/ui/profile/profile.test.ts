@@ -11,8 +11,7 @@ import { createInteractor } from './interactor';
 import { Action, actionReduce, allClass, Effect, held, Model, Product, productReduce } from './model';
 import { createTimedPresenter } from './presenter';
 import { createRouter } from './router';
-import { asShown } from '@/ui/testing';
-import { settledUntil } from '@/ui/testing';
+import { asShown, settle, settledUntil } from '@/ui/testing';
 
 let analytics: AnalyticsCapture;
 beforeEach(() => {
@@ -125,7 +124,7 @@ describe('profile presenter', () => {
       ['duration', 1500],
       ['source', 'profile'],
     ]);
-    await Promise.resolve();
+    await settle();
     expect(appRouter.types()).toEqual(['ActionRouteScanTutorial']);
     presenter.detach();
   });

@@ -10,7 +10,7 @@ import { AppRating } from '@/model/app_rating';
 import { AppState, Stage } from '@/model/app_state';
 import { Preferences } from '@/model/preferences';
 import type { Action as RootAction } from '@/ui/model';
-import { settledUntil } from '@/ui/testing';
+import { settle, settledUntil } from '@/ui/testing';
 import { createInteractor } from './interactor';
 import { Action, Model } from './model';
 import { createPresenter } from './presenter';
@@ -70,7 +70,7 @@ describe('rate sheet', () => {
     await settledUntil(() => expect(rating()).toEqual(opened));
     visible.next(false);
     visible.next(true);
-    await Promise.resolve();
+    await settle();
     expect(rating()).toEqual(opened);
     presenter.detach();
   });
@@ -98,7 +98,7 @@ describe('rate sheet', () => {
     presenter.dispatch(Action.onGoodRate());
     await settledUntil(() => expect(types()).toEqual(['ActionRouteBack']));
     presenter.dispatch(Action.onBack());
-    await Promise.resolve();
+    await settle();
     expect(types()).toEqual(['ActionRouteBack']);
     expect(reviews()).toHaveLength(1);
     expect(rating()).toEqual(AppRating.copyWith(opened, { rateAppPassed: true }));

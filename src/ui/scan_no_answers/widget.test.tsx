@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { sampleBook, sampleCategory } from '@/model/fixtures';
+import { settledView, shown } from '@/ui/testing';
 import { scanBookLines, scanBookTitle } from '@/ui/widget/scan_book_header';
 import { renderWidget } from '@/ui/widget/widget_test_support';
 import { ScanNoAnswersWidget } from './widget';
@@ -24,20 +25,20 @@ function draw(allowed: () => Promise<boolean>) {
 describe('no-answers screen', () => {
   it('notifications allowed: the scan-again row only', async () => {
     const pressed = draw(async () => true);
-    fireEvent.click(await screen.findByRole('button', { name: 'Сфотографировать еще раз' }));
+    fireEvent.click(await shown(() => screen.queryByRole('button', { name: 'Сфотографировать еще раз' })));
     expect(screen.queryByRole('button', { name: 'Включить уведомления' })).toBeNull();
     expect(pressed).toEqual(['scan']);
   });
 
   it('notifications not allowed: the button to switch them on', async () => {
     const pressed = draw(async () => false);
-    fireEvent.click(await screen.findByRole('button', { name: 'Включить уведомления' }));
+    fireEvent.click(await shown(() => screen.queryByRole('button', { name: 'Включить уведомления' })));
     expect(pressed).toEqual(['notifications']);
   });
 
   it('a failing check leaves the action area empty', async () => {
     draw(() => Promise.reject(new Error('no service')));
-    await Promise.resolve();
+    await settledView();
     expect(screen.getByTestId('no-answers-action').querySelectorAll('button')).toHaveLength(0);
   });
 });

@@ -6,6 +6,7 @@ import { equals } from '@/lib/core/value';
 import { ValueSet } from '@/lib/core/value_map';
 import { sampleAnswerContent, sampleBook } from '@/model/fixtures';
 import type { Action as RootAction } from '@/ui/model';
+import { settle } from '@/ui/testing';
 import { Action, actionReduce, Effect, Model } from './model';
 import { createRouter } from './router';
 
@@ -67,7 +68,7 @@ describe('the way to the answer', () => {
     const analytics = captureAnalytics('ScanSuccessLogger');
     const s = setup(false);
     s.router.openAnswerAfterAd(book, page).subscribe();
-    await Promise.resolve();
+    await settle();
     expect(analytics.names()).toEqual(['answer_open']);
     expect(s.sent.map((a) => a.type)).toEqual(['ActionRouteAnswerReplacement']);
     expect(
@@ -79,16 +80,16 @@ describe('the way to the answer', () => {
   it('an advertisement on screen: the answer opens only when it is shown; back before that opens nothing', async () => {
     const s = setup(true);
     const sub = s.router.openAnswerAfterAd(book, page).subscribe();
-    await Promise.resolve();
+    await settle();
     expect(s.sent).toEqual([]);
     sub.unsubscribe(); // back while the loading layer shows
     s.interstitial.finish();
-    await Promise.resolve();
+    await settle();
     expect(s.sent).toEqual([]);
     const again = setup(true);
     again.router.openAnswerAfterAd(book, page).subscribe();
     again.interstitial.finish();
-    await Promise.resolve();
+    await settle();
     expect(again.sent.map((a) => a.type)).toEqual(['ActionRouteAnswerReplacement']);
   });
 });

@@ -7,6 +7,7 @@ import { DeepLink, DeepLinkUtm } from '@/model/deep_link';
 import { sampleBook } from '@/model/fixtures';
 import type { Book } from '@/model/book';
 import type { Action as RootAction } from '@/ui/model';
+import { settle } from '@/ui/testing';
 import { Action, Model } from './model';
 import { createPresenter } from './presenter';
 import { createRouter } from './router';
@@ -38,10 +39,6 @@ function open(link: DeepLink, result: Either<ApiException, Book>) {
   return { capture, sent, requested, presenter, visible, scheduler };
 }
 
-const drain = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
-
 describe('shared-link entry', () => {
   it('opens a book link on the book page in its own place, after one "deeplink_open" with the link’s campaign', async () => {
     const link = new DeepLink({
@@ -50,7 +47,7 @@ describe('shared-link entry', () => {
       utm: DeepLinkUtm({ source: 'push', campaign: 'may' }),
     });
     const t = open(link, right(book));
-    await drain();
+    await settle({ scheduler: t.scheduler });
     expect(t.requested).toEqual([book.id]);
     expect(t.sent.map(String)).toEqual([
       `Action.routeBookReplacement(source: Source.share, book: ${String(book)})`,
@@ -67,7 +64,7 @@ describe('shared-link entry', () => {
 
   it('opens an answer link on the viewer with that one page, "deeplink_open" before "answer_open"', async () => {
     const t = open(new DeepLink({ bookId: book.id, pageNumber: 15, type: 'answer' }), right(book));
-    await drain();
+    await settle({ scheduler: t.scheduler });
     expect(t.sent.map((a) => a.type)).toEqual(['ActionRouteAnswerShareReplacement']);
     expect(t.sent[0]).toMatchObject({ book, pages: [15], page: 15 });
     expect(t.capture.names()).toEqual(['deeplink_open', 'answer_open']);
@@ -79,7 +76,7 @@ describe('shared-link entry', () => {
     ['answer', new DeepLink({ bookId: 9, pageNumber: 2, type: 'answer' })],
   ])('closes silently when the book of a %s link cannot be loaded', async (_, link) => {
     const t = open(link, failure);
-    await drain();
+    await settle({ scheduler: t.scheduler });
     expect(t.sent.map((a) => a.type)).toEqual(['ActionRouteBack']);
     expect(t.capture.names()).toEqual([]);
     t.capture.stop();

@@ -2,15 +2,13 @@ import { Subject, VirtualTimeScheduler } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { deviceSystem } from '@/lib/device_info/web_device_info';
 import { MemoryUrlLauncher } from '@/lib/url_launcher/memory_url_launcher';
+import { settle } from '@/ui/testing';
 import { createInteractor } from './interactor';
 import { Action, Model } from './model';
 import { createPresenter } from './presenter';
 import { createRouter } from './router';
 
 const config = { googleStoreUrl: 'https://play.example/app', appleStoreUrl: 'https://apps.example/app' };
-const drain = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 
 describe('update-required screen', () => {
   const androidPhone = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126.0 Mobile';
@@ -42,7 +40,7 @@ describe('update-required screen', () => {
     scheduler.flush();
     presenter.dispatch(Action.gotoStore());
     scheduler.flush();
-    await drain();
+    await settle({ scheduler });
     expect(launcher.launched).toEqual([url, url]);
     expect(presenter.debugEffects).toEqual([]);
   });

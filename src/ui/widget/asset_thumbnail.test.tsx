@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AssetThumbnail, type GalleryAsset } from './asset_thumbnail';
 import { renderWidget } from './widget_test_support';
-import { shown } from '@/ui/testing';
+import { settledView, shown } from '@/ui/testing';
 
 const asset = (data: () => Promise<Blob | undefined>): GalleryAsset => ({ id: 'p1', thumbnailData: data });
 
@@ -13,7 +13,7 @@ describe('AssetThumbnail', () => {
     ['when the library fails', async () => Promise.reject(new Error('denied'))],
   ])('shows the gallery shimmer while %s', async (_, data) => {
     renderWidget(<AssetThumbnail asset={asset(data)} isSelected />);
-    await Promise.resolve();
+    await settledView();
     expect(screen.getByTestId('shimmer-photo')).toBeTruthy();
     expect(screen.queryByTestId('asset-thumbnail')).toBeNull();
   });
@@ -39,9 +39,9 @@ describe('AssetThumbnail', () => {
   ])('a cell given a new asset that %s shows the shimmer, not the previous photo', async (_, data) => {
     const first = asset(async () => new Blob(['x'], { type: 'image/png' }));
     const { rerender } = renderWidget(<AssetThumbnail asset={first} isSelected={false} />);
-    await screen.findByTestId('asset-thumbnail');
+    await shown(() => screen.queryByTestId('asset-thumbnail'));
     rerender(<AssetThumbnail asset={{ id: 'p2', thumbnailData: data }} isSelected={false} />);
-    await Promise.resolve();
+    await settledView();
     expect(screen.queryByTestId('asset-thumbnail')).toBeNull();
     expect(screen.getByTestId('shimmer-photo')).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { MemoryImageFileCache } from '@/lib/image_cache/memory_image_file_cache';
 import { CachedNetworkSvgImage } from './cached_network_svg_image';
@@ -48,7 +48,7 @@ describe('CachedNetworkSvgImage', () => {
   ])('shows the placeholder and requests nothing for %s', async (_, url) => {
     const cache = new MemoryImageFileCache().serve(url, svg);
     renderWidget(<CachedNetworkSvgImage {...props} url={url} />, { cache });
-    await act(async () => {});
+    await settledView();
     expect(screen.getByTestId('svg-placeholder')).toBeTruthy();
     expect(screen.queryByTestId('svg-picture')).toBeNull();
     expect(cache.downloads).toEqual([]);

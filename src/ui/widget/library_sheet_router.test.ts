@@ -7,6 +7,7 @@ import { AppState } from '@/model/app_state';
 import { Catalog } from '@/model/catalog';
 import { sampleCategory } from '@/model/fixtures';
 import type { Action as RootAction } from '@/ui/model';
+import { settle } from '@/ui/testing';
 import { createSheetRouter, type SheetRouter } from './library_sheet_router';
 
 const category = sampleCategory();
@@ -39,7 +40,7 @@ it.each<{ name: string; go: (r: SheetRouter) => { subscribe(): unknown }; route:
     source: Source.scan_failed,
   });
   go(router).subscribe();
-  await Promise.resolve();
+  await settle();
   analytics.stop();
   expect(sent.map((a) => a.type)).toEqual([route]);
   if (route === 'ActionRouteBrimo') expect(sourceOf(sent[0])).toBe('scan_failed');

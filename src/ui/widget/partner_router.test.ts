@@ -3,11 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { ApiException } from '@/api/api_exception';
 import { errorFlushbarText } from '@/lib/alerts/rx_flushbar';
 import { MemoryUrlLauncher } from '@/lib/url_launcher/memory_url_launcher';
+import { settle } from '@/ui/testing';
 import { createPartnerRouter } from './partner_router';
-
-const drain = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 describe("the partner's link", () => {
   it.each([
@@ -37,7 +34,7 @@ describe("the partner's link", () => {
     });
     const done: string[] = [];
     router.launchUrl(path).subscribe({ next: () => done.push('next'), complete: () => done.push('end') });
-    await drain();
+    await settle();
     expect(shown.map(errorFlushbarText)).toEqual(told ? ['Не удалось\nполучить данные'] : []);
     // told: the page waits for the snack bar to close before it goes
     expect(done).toEqual(told ? [] : ['next', 'end']);

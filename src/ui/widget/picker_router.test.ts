@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import { equals } from '@/lib/core/value';
 import { Action as RootAction } from '@/ui/model';
+import { settle } from '@/ui/testing';
 import { popWithValue } from './picker_router';
 
 it.each([{ value: 7 }, { value: undefined }])(
@@ -16,8 +17,7 @@ it.each([{ value: 7 }, { value: undefined }])(
     expect(sent.map((a) => equals(a, RootAction.routeBack(value)))).toEqual([true]);
     expect(seen).toEqual([]);
     popped();
-    await Promise.resolve();
-    await Promise.resolve();
+    await settle();
     expect(seen).toEqual([undefined]);
   },
 );

@@ -16,6 +16,7 @@ import { MemorySecurityContext } from '@/lib/security_context/security_context';
 import { Config } from '@/config/config';
 import { MemoryNativeChannel } from '@/native_logger/native_channel';
 import { NativeLogger } from '@/native_logger/native_logger';
+import { settle } from '@/ui/testing';
 import { launch, usageAnalyticsSettings, type LaunchPlatform } from './launch';
 import { oldAndroidCertFix } from './old_android_cert_fix';
 import { MemorySystemBack } from '@/lib/back_button/memory_system_back';
@@ -99,7 +100,7 @@ describe('launch', () => {
     window.dispatchEvent(new ErrorEvent('error', { error: boom, message: 'boom' }));
     reportUncaught(new Error('stream'));
     frameworkError(new Error('render'));
-    await Promise.resolve();
+    await settle();
     expect(crash.reports.map((r) => [r.type, (r.error as Error).message])).toEqual([
       ['error', 'boom'],
       ['error', 'stream'],

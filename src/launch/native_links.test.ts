@@ -2,16 +2,13 @@ import { queueScheduler, VirtualTimeScheduler } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeNativeBridge } from '@/lib/platform/testing/fake_native_bridge';
 import type { DeepLink } from '@/model/deep_link';
+import { settle } from '@/ui/testing';
 
 // App links and universal links on a phone reach the shared-link pages: the one that started the
 // app and one that arrives while it runs, through the shell's links adapter and the middleware.
 
 let bridge: FakeNativeBridge | undefined;
 afterEach(() => bridge?.uninstall());
-
-const drain = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
 
 describe('links on a phone', () => {
   it.each(['android', 'ios'] as const)('open their pages on %s', async (platform) => {
@@ -37,10 +34,10 @@ describe('links on a phone', () => {
       () => {},
       { scheduler: queueScheduler },
     );
-    await drain();
+    await settle();
     bridge.emit('App', 'appUrlOpen', { url: 'https://tarvik.page.link/answer?bookId=4&pageNumber=9' });
     scheduler.flush();
-    await drain();
+    await settle();
     expect(opened.map((l) => [l.type, l.bookId]).sort()).toEqual([
       ['answer', 4],
       ['book', 3],

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { shellSettings } from '@/config/shell_settings';
-import { FakeNativeBridge, settleBridge, type FakePlugins } from '@/lib/platform/testing/fake_native_bridge';
+import { FakeNativeBridge, type FakePlugins } from '@/lib/platform/testing/fake_native_bridge';
+import { settle } from '@/ui/testing';
 import type { ShellServices } from './native_services';
 
 // Which adapter each service of the shells gets, seen from the plugin call its use makes.
@@ -102,7 +103,7 @@ async function used(services: ShellServices): Promise<string[]> {
   for (const [name, exercise, plugin, method] of uses) {
     bridge.calls.length = 0;
     await exercise(services).catch(() => undefined);
-    await settleBridge();
+    await settle();
     if (bridge.serviceCalls(plugin).some(([m]) => m === method)) reached.push(name);
   }
   return reached;

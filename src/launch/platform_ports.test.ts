@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeNativeBridge, type FakePlugins } from '@/lib/platform/testing/fake_native_bridge';
+import { settle } from '@/ui/testing';
 
 // The one platform check: which adapter each port gets, seen from the plugin calls it makes.
 
@@ -107,7 +108,7 @@ describe('the platform check', () => {
     for (const [, use, plugin, method] of uses) {
       bridge.calls.length = 0;
       await use(ports);
-      await new Promise<void>((r) => queueMicrotask(r));
+      await settle();
       expect(bridge.callsOf(plugin).map(([m]) => m)).toContain(method);
     }
     // The API client's seam takes the native client too.

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VirtualTimeScheduler } from 'rxjs';
+import { settle } from '@/ui/testing';
 import { webNativeChannel } from './native_channel';
 
 afterEach(() => vi.restoreAllMocks());
@@ -14,7 +15,7 @@ describe('the browser native log', () => {
     const calls = ['первая', 'вторая'].map((message) =>
       channel.invokeMethod('log', { message }).then(() => done++),
     );
-    await Promise.resolve();
+    await settle();
     expect([written, done]).toEqual([[], 0]);
     scheduler.flush();
     await Promise.all(calls);

@@ -1,7 +1,8 @@
 import { VirtualAction, VirtualTimeScheduler } from 'rxjs';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { Config } from '@/config/config';
-import { FakeNativeBridge, settleBridge, type FakePlugins } from '@/lib/platform/testing/fake_native_bridge';
+import { FakeNativeBridge, type FakePlugins } from '@/lib/platform/testing/fake_native_bridge';
+import { settle } from '@/ui/testing';
 import { AppAdInterstitial, interstitialTimeoutMs } from './app_ad_interstitial';
 import type { AdEvent } from './ads';
 
@@ -80,7 +81,7 @@ describe('native interstitial on the way to an answer', () => {
     interstitial.isActive = true;
     const went: number[] = [];
     interstitial.loadBanner(Config.publication).subscribe(() => went.push(scheduler.now()));
-    await settleBridge();
+    await settle();
     scheduler.flush();
     expect(went).toEqual([c.at]);
     expect(admob().map(([m]) => m)).toEqual(c.calls);
@@ -91,12 +92,12 @@ describe('native interstitial on the way to an answer', () => {
     const ad = nativeAds.loadInterstitial('unit');
     const events: AdEvent[] = [];
     ad.onEvent((e) => events.push(e));
-    await settleBridge();
+    await settle();
     ad.show();
-    await settleBridge();
+    await settle();
     bridge.emit('AdMob', 'interstitialAdDismissed');
     ad.dispose();
-    await settleBridge();
+    await settle();
     expect(events).toEqual(['loaded', 'shown', 'dismissed']);
     expect(bridge.listening('AdMob', 'interstitialAdShowed')).toBe(0);
   });
@@ -107,13 +108,13 @@ describe('native banner', () => {
     const banner = nativeAds.loadBanner('banner-unit', { width: 390, height: 50 });
     const events: AdEvent[] = [];
     banner.onEvent((e) => events.push(e));
-    await settleBridge();
+    await settle();
     bridge.emit('AdMob', 'bannerAdLoaded');
-    await settleBridge();
+    await settle();
     banner.attach(document.createElement('div'));
     banner.attach(null);
     banner.dispose();
-    await settleBridge();
+    await settle();
     expect(events).toEqual(['loaded']);
     expect(admob()).toEqual([
       ['showBanner', { adId: 'banner-unit', adSize: 'BANNER', position: 'BOTTOM_CENTER' }],
@@ -128,7 +129,7 @@ describe('native banner', () => {
     const banner = nativeAds.loadBanner('banner-unit', { width: 390, height: 50 });
     const events: AdEvent[] = [];
     banner.onEvent((e) => events.push(e));
-    await settleBridge();
+    await settle();
     bridge.emit('AdMob', 'bannerAdFailedToLoad', { code: 3, message: 'No fill' });
     expect(events).toEqual(['failedToLoad']);
     banner.dispose();

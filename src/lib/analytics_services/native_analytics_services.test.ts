@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { FakeNativeBridge, settleBridge, type FakePlugins } from '@/lib/platform/testing/fake_native_bridge';
+import { FakeNativeBridge, type FakePlugins } from '@/lib/platform/testing/fake_native_bridge';
+import { settle } from '@/ui/testing';
 
 const plugins: Record<string, FakePlugins[string]> = {};
 const register = (name: string, fake: FakePlugins[string]) => void (plugins[name] = fake);
@@ -34,7 +35,7 @@ describe('native analytics services', () => {
     await services.productAnalytics('Тарвик').init('key');
     await services.productAnalytics('Тарвик').logEvent('book_open');
     await services.usageAnalytics().reportEvent('book_open');
-    await settleBridge();
+    await settle();
     expect(bridge.calls).toEqual([]);
   });
 });

@@ -1,12 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeNativeBridge } from '@/lib/platform/testing/fake_native_bridge';
+import { settle } from '@/ui/testing';
 
 let bridge: FakeNativeBridge | undefined;
 afterEach(() => bridge?.uninstall());
-
-const settled = async () => {
-  for (let i = 0; i < 5; i++) await new Promise<void>((r) => queueMicrotask(r));
-};
 
 describe('the back button in a phone shell', () => {
   it.each([
@@ -16,10 +13,10 @@ describe('the back button in a phone shell', () => {
     bridge = new FakeNativeBridge('android', { App: { exitApp: () => undefined } }).install();
     const { nativeSystemBack } = await import('./native_system_back');
     nativeSystemBack.listen(() => handled);
-    await settled();
+    await settle();
     bridge.calls.length = 0;
     bridge.emit('App', 'backButton', { canGoBack: false });
-    await settled();
+    await settle();
     expect(bridge.callsOf('App').map(([m]) => m)).toEqual(calls);
   });
 
@@ -27,9 +24,9 @@ describe('the back button in a phone shell', () => {
     bridge = new FakeNativeBridge('android', { App: {} }).install();
     const { nativeSystemBack } = await import('./native_system_back');
     const remove = nativeSystemBack.listen(() => true);
-    await settled();
+    await settle();
     remove();
-    await settled();
+    await settle();
     expect(bridge.listening('App', 'backButton')).toBe(0);
   });
 });

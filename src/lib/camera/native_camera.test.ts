@@ -1,5 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
-import { FakeNativeBridge, settleBridge, type FakePlugins } from '@/lib/platform/testing/fake_native_bridge';
+import { FakeNativeBridge, type FakePlugins } from '@/lib/platform/testing/fake_native_bridge';
+import { settle } from '@/ui/testing';
 import { CameraException } from './camera';
 
 let startError: Error | undefined;
@@ -90,11 +91,11 @@ describe('native camera', () => {
     releaseStart = () => {};
     const controller = nativeCamera().create({ id: 'rear', name: 'rear', lensDirection: 'back' }, options);
     const opening = controller.initialize();
-    await settleBridge();
+    await settle();
     await controller.dispose();
     releaseStart();
     await opening;
-    await settleBridge();
+    await settle();
     expect([controller.isInitialized, through()]).toEqual([false, false]);
     expect(bridge.serviceCalls('CameraPreview').map(([m]) => m)).toEqual(['start', 'stop']);
   });

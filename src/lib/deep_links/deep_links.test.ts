@@ -4,6 +4,7 @@ import { MemoryDynamicLinks } from '@/lib/dynamic_links/memory_dynamic_links';
 import { FirebaseMessage, type FirebaseMessageType } from '@/lib/firebase/firebase_message';
 import { AppLocalizationsRu } from '@/gen_l10n/app_localizations';
 import { Config } from '@/config/config';
+import { settle } from '@/ui/testing';
 import { getFromPush, getFromUrl, throwFirebaseError } from './deep_links';
 import { answerLongUrl, DeepLinksUrlBuilder } from './deep_links_url_builder';
 
@@ -108,7 +109,7 @@ describe('links from pushes', () => {
   it('reports to crash reporting as a non-fatal error with the text as reason', async () => {
     const reporter = new MemoryCrashReporter();
     getFromUrl('https://h/nothing', throwFirebaseError(reporter));
-    await Promise.resolve();
+    await settle();
     expect(reporter.reports).toEqual([
       expect.objectContaining({
         type: 'error',

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FakeNativeBridge, settleBridge } from '@/lib/platform/testing/fake_native_bridge';
+import { FakeNativeBridge } from '@/lib/platform/testing/fake_native_bridge';
+import { settle } from '@/ui/testing';
 import type { DynamicLinkEvent, ShortLinkParameters } from './dynamic_links';
 import type { LinkServiceRequest } from './native_dynamic_links';
 
@@ -41,18 +42,18 @@ describe('app links and universal links', () => {
     const { links, bridge } = await shellLinks(() => ({ url: launch }));
     const seen: DynamicLinkEvent[] = [];
     const sub = links.onLink.subscribe((e) => seen.push(e));
-    await settleBridge();
+    await settle();
     await expect(links.getInitialLink()).resolves.toBe(launch);
     bridge.emit('App', 'appUrlOpen', { url: launch });
     bridge.emit('App', 'appUrlOpen', { url: 'https://tarvik.page.link/book?bookId=3' });
     bridge.emit('App', 'appUrlOpen', { url: launch });
-    await settleBridge();
+    await settle();
     expect(seen).toEqual([
       { type: 'link', link: 'https://tarvik.page.link/book?bookId=3' },
       { type: 'link', link: launch },
     ]);
     sub.unsubscribe();
-    await settleBridge();
+    await settle();
     expect(bridge.listening('App', 'appUrlOpen')).toBe(0);
   });
 });

@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryLocalNotifications } from '@/lib/local_notifications/memory_local_notifications';
 import { MemoryPushMessaging } from '@/lib/push/memory_push_messaging';
+import { settle } from '@/ui/testing';
 import type { FirebaseMessage } from './firebase_message';
 import { RxFirebaseMessageObserver } from './message_observer';
 import { foregroundChannel, RxNotificationCenter } from './notification_center';
 
-const drain = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
 const push = (title: string) => ({ notification: { title, body: `${title}!` }, data: {} });
 
 describe('push messages in the app', () => {
@@ -17,7 +15,7 @@ describe('push messages in the app', () => {
     const observer = new RxFirebaseMessageObserver(messaging);
     const seen: FirebaseMessage[] = [];
     observer.stream.subscribe((m) => seen.push(m));
-    await drain();
+    await settle();
     messaging.messages.next({ data: { id: '1' } });
     messaging.messages.next(push('fg'));
     messaging.openedMessages.next(push('bg'));
@@ -39,7 +37,7 @@ describe('push messages in the app', () => {
     messaging.messages.next(push('before'));
     const tray = new MemoryLocalNotifications();
     const center = new RxNotificationCenter(observer, tray);
-    await drain();
+    await settle();
     messaging.messages.next(push('second'));
     messaging.openedMessages.next(push('tapped'));
     messaging.messages.next({ data: {} });

@@ -1,19 +1,16 @@
 import { firstValueFrom } from 'rxjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeNativeBridge } from '@/lib/platform/testing/fake_native_bridge';
+import { settle } from '@/ui/testing';
 
 let bridge: FakeNativeBridge | undefined;
 afterEach(() => bridge?.uninstall());
-
-const settled = async () => {
-  for (let i = 0; i < 5; i++) await new Promise<void>((r) => queueMicrotask(r));
-};
 
 async function shellBrowser(open: () => unknown) {
   bridge = new FakeNativeBridge('ios', { Browser: { open } }).install();
   const { nativeInAppBrowser } = await import('./native_in_app_browser');
   const b = nativeInAppBrowser();
-  await settled();
+  await settle();
   return { browser: b, bridge };
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeNativeBridge } from '@/lib/platform/testing/fake_native_bridge';
+import { settle } from '@/ui/testing';
 
 let bridge: FakeNativeBridge | undefined;
 afterEach(() => {
@@ -20,7 +21,7 @@ describe('the launch screen in a phone shell', () => {
     const screen = nativeLaunchScreen();
     screen.hide();
     screen.hide();
-    await new Promise<void>((r) => queueMicrotask(r));
+    await settle();
     expect(splash.isConnected).toBe(false);
     expect(bridge.callsOf('SplashScreen')).toEqual([['hide', { fadeOutDuration: 0 }]]);
   });

@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeNativeBridge } from '@/lib/platform/testing/fake_native_bridge';
+import { settle } from '@/ui/testing';
 
 let bridge: FakeNativeBridge | undefined;
 afterEach(() => bridge?.uninstall());
-
-const settled = () => new Promise<void>((r) => queueMicrotask(r));
 
 describe('the app’s lifecycle in a phone shell', () => {
   it('turns the app-state events into states, each change once, until removed', async () => {
@@ -12,15 +11,11 @@ describe('the app’s lifecycle in a phone shell', () => {
     const { nativeAppLifecycle } = await import('./native_app_lifecycle');
     const states: string[] = [];
     const remove = nativeAppLifecycle.listen((s) => states.push(s));
-    await settled();
+    await settle();
     for (const isActive of [false, false, true, false]) bridge.emit('App', 'appStateChange', { isActive });
     expect(states).toEqual(['paused', 'resumed', 'paused']);
     remove();
-    await settleAll();
+    await settle();
     expect(bridge.listening('App', 'appStateChange')).toBe(0);
   });
 });
-
-async function settleAll() {
-  for (let i = 0; i < 5; i++) await settled();
-}

@@ -2,7 +2,8 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { RxFirebaseMessageObserver } from '@/lib/firebase/message_observer';
 import { RxNotificationCenter } from '@/lib/firebase/notification_center';
 import { MemoryPushMessaging } from '@/lib/push/memory_push_messaging';
-import { FakeNativeBridge, settleBridge, type FakePlugins } from '@/lib/platform/testing/fake_native_bridge';
+import { FakeNativeBridge, type FakePlugins } from '@/lib/platform/testing/fake_native_bridge';
+import { settle } from '@/ui/testing';
 
 const plugins: Record<string, FakePlugins[string]> = {};
 const register = (name: string, fake: FakePlugins[string]) => void (plugins[name] = fake);
@@ -22,14 +23,14 @@ async function foregroundPushes(platform: 'android' | 'ios', count: number) {
   const push = new MemoryPushMessaging('tok');
   const observer = new RxFirebaseMessageObserver(push);
   const center = new RxNotificationCenter(observer, nativeLocalNotifications(platform));
-  await settleBridge();
+  await settle();
   for (let i = 1; i <= count; i++)
     push.messages.next({
       data: { id: String(i) },
       notification: { title: `Книга ${i}`, body: 'Уже в приложении' },
     });
   push.messages.next({ data: { id: '9' } }); // data only: nothing to show
-  await settleBridge();
+  await settle();
   center.dispose();
   observer.dispose();
   return bridge.serviceCalls('LocalNotifications');

@@ -3,7 +3,8 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AppLifecycleState } from '@/lib/lifecycle/app_lifecycle';
 import { pushPermissionsOf } from '@/lib/push/push_permissions';
 import type { PermissionStatus } from '@/model/permission_status';
-import { FakeNativeBridge, settleBridge, type FakePlugins } from '@/lib/platform/testing/fake_native_bridge';
+import { FakeNativeBridge, type FakePlugins } from '@/lib/platform/testing/fake_native_bridge';
+import { settle } from '@/ui/testing';
 import type { PermissionKind } from './permissions';
 
 type State = 'prompt' | 'prompt-with-rationale' | 'granted' | 'denied' | 'limited';
@@ -108,14 +109,14 @@ describe('the notification permission through the settings', () => {
     await expect(push.check()).resolves.toBe(false);
     let granted: boolean | undefined;
     void push.request().then((g) => (granted = g));
-    await settleBridge();
+    await settle();
     scheduler.flush();
-    await settleBridge();
+    await settle();
     expect(bridge.serviceCalls('NativeSettings')).toHaveLength(1);
     lifecycle.next('paused');
     states.display = 'granted';
     lifecycle.next('resumed');
-    await settleBridge();
+    await settle();
     expect(granted).toBe(true);
     expect(bridge.serviceCalls('LocalNotifications').map(([m]) => m)).not.toContain('requestPermissions');
   });

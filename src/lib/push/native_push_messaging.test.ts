@@ -3,7 +3,8 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { getFromPush, throwFirebaseError } from '@/lib/deep_links/deep_links';
 import type { FirebaseMessage } from '@/lib/firebase/firebase_message';
 import { RxFirebaseMessageObserver } from '@/lib/firebase/message_observer';
-import { FakeNativeBridge, settleBridge, type FakePlugins } from '@/lib/platform/testing/fake_native_bridge';
+import { FakeNativeBridge, type FakePlugins } from '@/lib/platform/testing/fake_native_bridge';
+import { settle } from '@/ui/testing';
 import type { PushMessage } from './push_messaging';
 
 const plugins: Record<string, FakePlugins[string]> = {};
@@ -32,7 +33,7 @@ async function start() {
   bridge.calls.length = 0;
   const scheduler = new VirtualTimeScheduler(VirtualAction, Infinity);
   const messaging = new NativePushMessaging(scheduler);
-  await settleBridge();
+  await settle();
   const seen = { foreground: [] as PushMessage[], opened: [] as PushMessage[], renewed: [] as string[] };
   messaging.onMessage.subscribe((m) => seen.foreground.push(m));
   messaging.onMessageOpenedApp.subscribe((m) => seen.opened.push(m));
@@ -86,11 +87,11 @@ describe('native push messaging', () => {
     void messaging.getInitialMessage().then((m) => (initial = m));
     scheduler.maxFrames = initialWindowMs - 1;
     scheduler.flush();
-    await settleBridge();
+    await settle();
     expect(initial).toBe('waiting');
     scheduler.maxFrames = Infinity;
     scheduler.flush();
-    await settleBridge();
+    await settle();
     expect(initial).toBeUndefined();
     tap(bookPush);
     tap(bookPush);
@@ -125,11 +126,11 @@ describe('a tapped push on its way to a link', () => {
     observer.stream.subscribe((m) => messages.push(m));
     if (whenTapped === 'in the background') scheduler.flush();
     tap(notification);
-    await settleBridge();
+    await settle();
     reports.length = 0;
     const report = throwFirebaseError(new NativeCrashReporter());
     const links = messages.map((m) => [m.type, getFromPush(m, report)?.bookId]);
-    await settleBridge();
+    await settle();
     observer.dispose();
     return { links, reports: [...reports] };
   }

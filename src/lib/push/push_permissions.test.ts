@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { AppLifecycleState } from '@/lib/lifecycle/app_lifecycle';
 import { MemoryPermissions } from '@/lib/permissions/memory_permissions';
 import type { PermissionStatus } from '@/model/permission_status';
+import { settle } from '@/ui/testing';
 import {
   checkPushCatalogPermissions,
   checkPushPermissions,
@@ -10,10 +11,6 @@ import {
   requestPushPermissions,
   type PushPermissionDeps,
 } from './push_permissions';
-
-const ticks = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 function setup(initial: PermissionStatus, answer: PermissionStatus | undefined, dialog: boolean | undefined) {
   const scheduler = new VirtualTimeScheduler(VirtualAction, Infinity);
@@ -32,10 +29,7 @@ function setup(initial: PermissionStatus, answer: PermissionStatus | undefined, 
   const run = async (flow: (d: PushPermissionDeps) => Observable<boolean>) => {
     const got: Array<[boolean, number]> = [];
     flow(deps).subscribe((v) => got.push([v, scheduler.now()]));
-    for (let i = 0; i < 10; i++) {
-      await ticks();
-      scheduler.flush();
-    }
+    await settle({ scheduler });
     return got;
   };
   return { permissions, dialogs, run, lifecycle, deps };
@@ -132,10 +126,7 @@ describe('ask with the settings', () => {
     const got: boolean[] = [];
     requestPushPermissions(s.deps).subscribe((v) => got.push(v));
     const scheduler = s.deps.scheduler as VirtualTimeScheduler;
-    for (let i = 0; i < 5; i++) {
-      await ticks();
-      scheduler.flush();
-    }
+    await settle({ scheduler });
     expect(s.permissions.settingsOpened).toBe(1);
     s.lifecycle.next('paused'); // the latest state, replayed: skipped
     s.lifecycle.next('inactive');
@@ -173,10 +164,7 @@ describe('the permission as the screens see it', () => {
       expect(await push.check()).toBe(false);
       const asked = push.request();
       const scheduler = s.deps.scheduler as VirtualTimeScheduler;
-      for (let i = 0; i < 5; i++) {
-        await ticks();
-        scheduler.flush();
-      }
+      await settle({ scheduler });
       s.lifecycle.next('paused');
       s.lifecycle.next('resumed');
       expect(await asked).toBe(out);

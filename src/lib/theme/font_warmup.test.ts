@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '@/ui/testing';
 import { textStyleFonts, warmUpFonts } from './font_warmup';
 
 /** Idle slices that run only when the test says so. */
@@ -20,9 +21,6 @@ const lines = () =>
   [...document.querySelectorAll<HTMLElement>('[aria-hidden="true"] span')].map((s) => s.style.font);
 const withFonts = (load: (font: string, text?: string) => Promise<FontFace[]>) =>
   Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
 
 describe('warmUpFonts', () => {
   afterEach(() => {
@@ -40,11 +38,11 @@ describe('warmUpFonts', () => {
     slices.runOne();
     expect(load).toHaveBeenCalledWith('400 16px Rubik', 'Аа1');
     expect(lines()).toEqual([]);
-    await flush();
+    await settle();
     slices.runOne();
     expect(lines()).toHaveLength(1);
 
-    await flush();
+    await settle();
     slices.runOne();
     expect(load).toHaveBeenLastCalledWith('700 36px Rubik', 'Аа1');
     expect(document.body.children).toHaveLength(0);
@@ -56,12 +54,12 @@ describe('warmUpFonts', () => {
     const slices = idleSlices();
     const stop = warmUpFonts(document, slices.idle, ['400 16px Rubik', '500 20px Rubik']);
     slices.runOne();
-    await flush();
+    await settle();
     slices.runOne();
     expect(lines()).toHaveLength(1);
 
     stop();
-    await flush();
+    await settle();
     expect(slices.waiting).toBe(0);
     expect(document.body.children).toHaveLength(0);
   });

@@ -8,11 +8,8 @@ import type { AppAdsStatus } from '@/model/app_ads_status';
 import { AppState, AppStateExt, Stage } from '@/model/app_state';
 import { Preferences } from '@/model/preferences';
 import { BannerVisibilityMiddleware } from '@/mw/banner_visibility/middleware';
+import { settle } from '@/ui/testing';
 import { BannerStateMiddleware } from './middleware';
-
-const ticks = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 function setup(
   prefs: Partial<Parameters<typeof Preferences>[0]>,
@@ -36,7 +33,7 @@ function setup(
     for (let t = 0; t <= ms; t += 250) {
       scheduler.maxFrames = t;
       scheduler.flush();
-      await ticks();
+      await settle();
     }
   };
   return { store, ads, tracking, mw, statuses, run, active: () => active };

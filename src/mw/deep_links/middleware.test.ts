@@ -8,12 +8,9 @@ import { MemoryPushMessaging } from '@/lib/push/memory_push_messaging';
 import { StateStore } from '@/lib/rdx/state_store';
 import { AppState, Stage } from '@/model/app_state';
 import type { DeepLink } from '@/model/deep_link';
+import { settle } from '@/ui/testing';
 import { createInteractor } from './interactor';
 import { DeepLinkMiddleware } from './middleware';
-
-const drain = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
 
 function setUp(stage: Stage = Stage.inUse()) {
   const store = new StateStore(AppState({ stage }), { scheduler: queueScheduler });
@@ -74,7 +71,7 @@ describe('links into the app', () => {
     expect(t.links.initialLinkRequests).toBe(0);
     t.scheduler.maxFrames = Infinity;
     t.scheduler.flush();
-    await drain();
+    await settle();
     expect(t.links.initialLinkRequests).toBe(1);
     expect(t.opened.map((l) => [l.type, l.bookId])).toEqual([
       ['answer', 4],
@@ -110,7 +107,7 @@ describe('links into the app', () => {
     expect(t.opened).toHaveLength(2);
     expect(t.mw.debugEffects).toHaveLength(2);
     t.pages.next();
-    await drain();
+    await settle();
     expect(t.mw.debugEffects).toHaveLength(0);
   });
 
@@ -118,7 +115,7 @@ describe('links into the app', () => {
     const t = setUp();
     t.messaging.initialMessage = push({ deep_link_type: 'book', id: '41' });
     t.start();
-    await drain();
+    await settle();
     t.messaging.messages.next(push({ deep_link_type: 'book', id: '42' }));
     t.messaging.openedMessages.next(push({ deep_link_type: 'book', id: '43' }));
     t.messaging.openedMessages.next({ data: { deep_link_type: 'book', id: '44' } });

@@ -9,12 +9,9 @@ import { MemoryPushMessaging } from '@/lib/push/memory_push_messaging';
 import { StateStore } from '@/lib/rdx/state_store';
 import { AppState, AppStateExt, Stage } from '@/model/app_state';
 import { Preferences } from '@/model/preferences';
+import { settle } from '@/ui/testing';
 import { createInteractor } from './interactor';
 import { TokenMiddleware } from './middleware';
-
-const drain = async () => {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-};
 
 function setUp(opts: { token?: string; stored?: string; failures?: number } = {}) {
   const clock = new FakeClock(1_000_000);
@@ -43,11 +40,11 @@ function setUp(opts: { token?: string; stored?: string; failures?: number } = {}
   /** Publishes a state again, as any writer does. */
   const publish = async () => {
     store.dispatch((s) => s);
-    await drain();
+    await settle();
   };
   const inUse = async () => {
     store.dispatch(AppStateExt.writeInUse);
-    await drain();
+    await settle();
   };
   return { clock, store, messaging, uploads, mw, publish, inUse };
 }
@@ -108,7 +105,7 @@ describe('push-token upload', () => {
 
     // Time alone retries nothing: a state has to arrive.
     t.clock.advance(45_000);
-    await drain();
+    await settle();
     expect(t.uploads).toHaveLength(1);
     await t.publish();
     expect(t.uploads).toHaveLength(2);
@@ -141,7 +138,7 @@ describe('push-token upload', () => {
     await t.inUse();
     t.messaging.token = 'tok-2';
     t.messaging.refreshedTokens.next('tok-2');
-    await drain();
+    await settle();
     expect(t.uploads).toEqual(['tok-1', 'tok-2']);
     expect(t.store.state.preferences?.firebaseToken).toBe('tok-2');
     t.mw.dispose();
@@ -151,7 +148,7 @@ describe('push-token upload', () => {
     const t = setUp({ token: 'tok-1' });
     t.messaging.token = 'tok-2';
     t.messaging.refreshedTokens.next('tok-2');
-    await drain();
+    await settle();
     expect(t.uploads).toEqual([]);
     await t.inUse();
     expect(t.uploads).toEqual(['tok-2']);

@@ -5,6 +5,7 @@ import {
   MemoryKeyValueBackend,
   MemoryPreferencesStore,
 } from '@/lib/preferences_store/memory_preferences_store';
+import { settle } from '@/ui/testing';
 import { AppRemoteConfig, AppRemoteConfigExt } from './app_remote_config';
 import { FirebaseRemoteConfig } from './firebase_remote_config';
 import { MemoryRemoteConfig } from './memory_remote_config';
@@ -164,11 +165,11 @@ describe('FirebaseRemoteConfig synchronisation', () => {
     s.service.hold = true;
     let done = false;
     const p = s.holder.refresh().then(() => (done = true));
-    await flushMicrotasks();
+    await settle();
     expect(s.service.settings).toEqual([{ fetchTimeoutMillis: 60_000, minimumFetchIntervalMillis: 0 }]);
     s.scheduler.maxFrames = 59_999;
     s.scheduler.flush();
-    await flushMicrotasks();
+    await settle();
     expect(done).toBe(false);
     s.scheduler.maxFrames = 60_000;
     s.scheduler.flush();
@@ -219,7 +220,3 @@ describe('WebRemoteConfig', () => {
     expect(holder.config).toEqual(AppRemoteConfig.defaults);
   });
 });
-
-async function flushMicrotasks(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}

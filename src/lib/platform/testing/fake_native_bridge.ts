@@ -109,8 +109,3 @@ export class FakeNativeBridge {
     return fn(options);
   }
 }
-
-/** Lets the plugin calls under way settle: each passes a few promise steps on its way through. */
-export async function settleBridge(): Promise<void> {
-  for (let i = 0; i < 20; i++) await Promise.resolve();
-}

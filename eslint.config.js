@@ -10,7 +10,8 @@ import globals from 'globals';
 // - a screen (a folder of src/ui with a factory.tsx) never imports another screen;
 // - no relative import climbs out of its folder;
 // - the platform (@capacitor/*, localStorage, fetch) only in a port under src/lib/<service>/,
-//   timers and the wall clock only in the clock module.
+//   timers and the wall clock only in the clock module;
+// - tests wait one way: the harness's settle or virtual time, never a spin or a polling wait.
 
 const code = '{ts,tsx}';
 const tests = [`src/**/*.test.${code}`, `src/**/testing/**/*.${code}`, `src/test/**/*.${code}`];
@@ -218,13 +219,40 @@ const platformProperties = ['window', 'globalThis', 'self'].flatMap((o) =>
   platformNames.map((name) => restrictedProperty(o, name, portOnly)),
 );
 const dateNow = restrictedProperty('Date', 'now', clockOnly);
-const wallClock = [
-  'error',
-  {
-    selector: "NewExpression[callee.name='Date'][arguments.length=0]",
-    message: `The time now comes from ${clockOnly}: new Date() with no argument is used only there.`,
-  },
-];
+const newDate = {
+  selector: "NewExpression[callee.name='Date'][arguments.length=0]",
+  message: `The time now comes from ${clockOnly}: new Date() with no argument is used only there.`,
+};
+const wallClock = ['error', newDate];
+// Tests wait one way: the harness's settle (settledUntil, shown, settledView) or virtual time.
+// Counting microtask turns or polling a condition passes or fails with how deep a chain happens to be.
+const oneWait =
+  'Tests wait through settle / settledUntil / shown / settledView of @/ui/testing, or virtual time';
+const waitRestricted = ['waitFor', 'waitUntil'].map((property) => ({
+  object: 'vi',
+  property,
+  message: `${oneWait}.`,
+}));
+const spins = [
+  [
+    "AwaitExpression > CallExpression.argument[callee.object.name='Promise'][callee.property.name='resolve']",
+    'await Promise.resolve(…)',
+  ],
+  [
+    "AwaitExpression > Literal.argument, AwaitExpression > Identifier.argument[name='undefined']",
+    'await of a plain value',
+  ],
+  [
+    "AwaitExpression > NewExpression[callee.name='Promise'] CallExpression:matches([callee.name=/^(queueMicrotask|setImmediate|setTimeout|requestAnimationFrame)$/], [callee.property.name=/^(nextTick|setImmediate|setTimeout)$/])",
+    'a promise of the next task',
+  ],
+  [
+    "AwaitExpression > CallExpression.argument[callee.name='act'] > :function.arguments[body.type='BlockStatement'][body.body.length=0]",
+    'an empty act',
+  ],
+  ['CallExpression[callee.property.name=/^find(All)?By/]', 'a polling query (findBy…)'],
+  ['ImportSpecifier[imported.name=/^waitFor/]', 'a polling wait (waitFor…)'],
+].map(([selector, what]) => ({ selector, message: `No ${what} as a wait: ${oneWait}.` }));
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', 'e2e/screenshots/**', 'android/**', 'ios/**'] },
@@ -281,7 +309,8 @@ export default tseslint.config(
     files: tests,
     rules: {
       'no-restricted-globals': ['error', ...timers],
-      'no-restricted-properties': ['error', ...timerProperties, dateNow],
+      'no-restricted-properties': ['error', ...timerProperties, dateNow, ...waitRestricted],
+      'no-restricted-syntax': ['error', newDate, ...spins],
     },
   },
   {

@@ -208,4 +208,77 @@ describe('house lint rules', () => {
   ])('platform reads: %s', async (_name, file, code, rules) => {
     expect(await firing(file, code)).toEqual(rules);
   });
+
+  const syntax = ['no-restricted-syntax'];
+  it.each([
+    [
+      'a loop of resolved promises',
+      'src/ui/quiz/x.test.ts',
+      'export async function drain() {\n  for (let i = 0; i < 5; i++) await Promise.resolve();\n}',
+      syntax,
+    ],
+    [
+      'a resolved value',
+      'src/mw/x.test.ts',
+      'export const f = async () => void (await Promise.resolve(1));',
+      syntax,
+    ],
+    [
+      'a promise of the next microtask',
+      'src/lib/x/x.test.ts',
+      'export const f = async () => {\n  await new Promise<void>((r) => queueMicrotask(r));\n};',
+      syntax,
+    ],
+    [
+      'a promise of the next tick, in a harness file',
+      'src/lib/platform/testing/x.ts',
+      'export const f = async () => {\n  await new Promise((r) => process.nextTick(r));\n};',
+      syntax,
+    ],
+    ['a plain value', 'src/ui/quiz/x.test.ts', 'export const f = async () => {\n  await null;\n};', syntax],
+    [
+      'an empty act',
+      'src/ui/quiz/x.test.tsx',
+      "import { act } from '@testing-library/react';\nexport const f = async () => {\n  await act(async () => {});\n};",
+      syntax,
+    ],
+    [
+      "vitest's polling wait",
+      'src/ui/quiz/x.test.tsx',
+      "import { vi } from 'vitest';\nexport const f = () => vi.waitFor(() => {});",
+      ['no-restricted-properties'],
+    ],
+    [
+      'a polling query',
+      'src/ui/quiz/x.test.tsx',
+      "import { screen } from '@testing-library/react';\nexport const b = screen.findByRole('button');",
+      syntax,
+    ],
+    [
+      "the testing library's polling wait",
+      'src/ui/quiz/x.test.tsx',
+      "import { waitFor } from '@testing-library/react';\nexport const w = waitFor;",
+      syntax,
+    ],
+    [
+      'the harness, a promise of real work and an act that does something',
+      'src/ui/quiz/x.test.tsx',
+      "import { act } from '@testing-library/react';\nimport { settle } from '@/ui/testing';\nexport const f = async (p: Promise<number>, go: () => void) => {\n  await settle();\n  await Promise.all([p]);\n  await act(async () => go());\n};",
+      [],
+    ],
+    [
+      'a fake answering with a resolved promise',
+      'src/ui/quiz/x.test.ts',
+      'export const answer = () => Promise.resolve(1);',
+      [],
+    ],
+    [
+      'a resolved promise awaited in the app',
+      'src/ui/quiz/x.ts',
+      'export const f = async () => {\n  await Promise.resolve();\n};',
+      [],
+    ],
+  ])('waits in tests: %s', async (_name, file, code, rules) => {
+    expect(await firing(file, code)).toEqual(rules);
+  });
 });

@@ -27,7 +27,7 @@ export function appStyleGuide(store?: KeyValueBackend): StyleGuideState {
   const fonts = document.createElement('style');
   fonts.textContent = [rubik400, rubik500, rubik700].join('\n');
   document.head.appendChild(fonts);
-  installStyleSheet(state.theme);
+  installStyleSheet();
   state.changes.subscribe(() => applyTheme(state.theme, state.brightness));
   // A failed read keeps `system` and goes to the app's handler of unhandled rejections.
   void state.load();

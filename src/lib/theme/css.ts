@@ -24,9 +24,6 @@ export const colorVar = (name: ColorName): string => `var(${colorProperty(name)}
 const textColorProperty = (name: TextStyleName) => `--text-${kebab(name)}-color`;
 const textSpacingProperty = (name: TextStyleName) => `--text-${kebab(name)}-spacing`;
 
-/** The class name of a text style, e.g. "text-regular14-white". */
-export const textStyleClass = (name: TextStyleName): string => `text-${kebab(name)}`;
-
 /** Inline style of a text style that follows the theme (size, weight and line height are equal in both). */
 export function textStyle(name: TextStyleName): CSSProperties {
   const base = lightTextStyles[name];
@@ -61,27 +58,16 @@ export function applyTheme(
   root.style.colorScheme = brightness;
 }
 
-/** The stylesheet of the text-style classes and the page base; the same for both themes. */
-export function styleSheetText(theme: StyleGuideTheme): string {
-  const rules = textStyleNames.map((name) => {
-    const s = theme.textStyles[name];
-    const spacing =
-      s.letterSpacing !== undefined ? ` letter-spacing: var(${textSpacingProperty(name)});` : '';
-    return `.${textStyleClass(name)} { font-family: ${fontStack}; font-style: normal; font-size: ${s.fontSize}px; font-weight: ${s.fontWeight}; line-height: ${s.lineHeight ?? 'normal'}; color: var(${textColorProperty(name)});${spacing} }`;
-  });
-  return [
-    `html, body { margin: 0; background: ${colorVar('colorBackground')}; font-family: ${fontStack}; -webkit-tap-highlight-color: transparent; }`,
-    ...rules,
-  ].join('\n');
-}
+/** The page base, the same for both themes; text styles are drawn inline (`textStyle`), not as classes. */
+const pageBase = `html, body { margin: 0; background: ${colorVar('colorBackground')}; font-family: ${fontStack}; -webkit-tap-highlight-color: transparent; }`;
 
 const styleElementId = 'style-guide';
 
 /** Adds the stylesheet once. */
-export function installStyleSheet(theme: StyleGuideTheme, doc: Document = document): void {
+export function installStyleSheet(doc: Document = document): void {
   if (doc.getElementById(styleElementId)) return;
   const el = doc.createElement('style');
   el.id = styleElementId;
-  el.textContent = styleSheetText(theme);
+  el.textContent = pageBase;
   doc.head.appendChild(el);
 }

@@ -54,10 +54,7 @@ export function ProfileWidget({ viewModel, dispatch }: { viewModel: ViewModel; d
       >
         <Row glyph={uiGlyph.arrow} onTap={() => dispatch(Action.gradePressed())}>
           <span style={textStyle('regular14Gray')}>класс</span>
-          <span
-            data-testid="profile-grade"
-            style={{ ...textStyle('regular16'), color: colorVar('colorAccent') }}
-          >
+          <span data-testid="profile-grade" style={textStyle('regular16Accent')}>
             {gradeText}
           </span>
         </Row>

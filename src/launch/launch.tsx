@@ -24,9 +24,8 @@ import { webAds } from '@/lib/ads/web_ads';
 import { webTrackingAuthorization } from '@/lib/tracking/tracking_authorization';
 import { webPermissions } from '@/lib/permissions/web_permissions';
 import { WebPhotoLibrary } from '@/lib/photo_library/web_photo_library';
-import { CatalogRoute } from '@/ui/catalog/factory';
-import { QuizRoute } from '@/ui/quiz/factory';
-import { after } from '@/lib/clock/clock';
+import { firstScreenAfterSplash, preloadExitPage, splashExit, type StartedApp } from '@/ui/first_screen';
+import { beforeNextPaint, whenIdle } from '@/lib/clock/clock';
 import type { SystemBack } from '@/lib/back_button';
 import type { SqliteEngine } from '@/lib/sqlite/sqlite_engine';
 import { bindPlatformPorts, choosePlatform, type PlatformPorts } from './platform_ports';
@@ -49,10 +48,10 @@ export type LaunchPlatform = {
   /** Mounts the root view; `onFrameworkError` takes the view toolkit's uncaught errors. */
   readonly render: (root: ReactNode, onFrameworkError: (error: unknown) => void) => void;
   /**
-   * Once the first frame is up: starts the device databases and loads the pages the splash
-   * leads to; holds nothing up, fails quietly.
+   * Once the first frame is up: starts the database engine and loads the page the splash leads
+   * to; once that first screen is drawn, the device databases. Holds nothing up, fails quietly.
    */
-  readonly warmUp: () => void;
+  readonly warmUp: (app: Promise<StartedApp>) => void;
 };
 
 export const usageAnalyticsSettings: UsageAnalyticsSettings = Object.freeze({
@@ -71,21 +70,33 @@ function renderIntoPage(root: ReactNode, onFrameworkError: (error: unknown) => v
   createRoot(element, { onUncaughtError: (error) => onFrameworkError(error) }).render(root);
 }
 
+/** `work` in the first idle time after the next frame. */
+function idleAfterFrame(work: () => void): void {
+  beforeNextPaint(() => void whenIdle(work));
+}
+
 /**
- * In idle time after the first frame, so neither the engine nor the next pages sit on the first
- * frame's path; the splash stays long enough for the worker, the wasm, both databases and the
- * home or quiz page to be ready behind it.
+ * In idle time after the first frame, so nothing of it sits on the first frame's path: the
+ * engine's worker and wasm start off the page's thread, and only the page the splash leads to
+ * loads behind it. The home screen reads both databases as soon as its catalog is in, so a
+ * returning user's are opened behind the splash too; a new user's query code and databases wait
+ * until the quiz is drawn, and the route table loads the home page once the quiz is on top.
  */
-function warmUpAfterFirstFrame(engine: SqliteEngine): void {
-  const start = () => {
+function warmUpAfterFirstFrame(engine: SqliteEngine, app: Promise<StartedApp>): void {
+  const storages = () =>
     void import('@/storage/warm_up').then((m) => m.warmUpStorages(engine)).catch(() => {});
-    // A page that fails to load here shows its own retry when it is opened.
-    void CatalogRoute.preload().catch(() => {});
-    void QuizRoute.preload().catch(() => {});
-  };
-  requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 1000 });
-    else after(0, start);
+  idleAfterFrame(() => {
+    engine.start?.();
+    void app
+      .then(async (started) => {
+        const exit = await splashExit(started);
+        // A page that fails to load here shows its own retry when it is opened.
+        void preloadExitPage(exit).catch(() => {});
+        if (exit === 'home') return storages();
+        await firstScreenAfterSplash(started);
+        idleAfterFrame(storages);
+      })
+      .catch(() => {});
   });
 }
 
@@ -111,7 +122,7 @@ export function webLaunchPlatform(ports: PlatformPorts): LaunchPlatform {
     window,
     systemBack: ports.systemBack,
     render: renderIntoPage,
-    warmUp: () => warmUpAfterFirstFrame(ports.sqliteEngine),
+    warmUp: (app) => warmUpAfterFirstFrame(ports.sqliteEngine, app),
   };
 }
 
@@ -160,14 +171,16 @@ export async function launch(p: LaunchPlatform): Promise<void> {
     crashReporter,
     devices: p.devices,
   });
+  let started: (app: StartedApp) => void = () => {};
+  const app = new Promise<StartedApp>((resolve) => (started = resolve));
   p.render(
     <Scope providers={outerProviders}>
-      <App systemBack={p.systemBack} />
+      <App systemBack={p.systemBack} onStart={started} />
     </Scope>,
     onFrameworkError,
   );
-  // Last, the device databases and the next pages, behind the splash.
-  p.warmUp();
+  // Last, the database engine and the next pages, behind the splash.
+  p.warmUp(app);
 }
 
 /** Chooses the platform's adapters once (native ones only inside a shell), then starts. */

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useSystemBack, type SystemBack } from '@/lib/back_button';
 import { rootNavigatorKey } from '@/lib/alerts/alert_context';
 import { NavigatorView } from '@/lib/navigator/navigator_view';
@@ -16,7 +16,9 @@ import {
   imageFileCacheProvider,
   statusBarProvider,
   platformProvider,
+  stateStoreProvider,
 } from '@/ui/app_scope';
+import type { StartedApp } from '@/ui/first_screen';
 import { ImageFileCacheScope } from '@/ui/widget/image_cache_context';
 import { StatusBarScope } from '@/ui/widget/status_bar_context';
 import { LandingRoute } from '@/ui/landing/factory';
@@ -40,10 +42,12 @@ function BannerSlot({
   );
 }
 
-function AppLayout({ systemBack }: AppProps) {
+function AppLayout({ systemBack, onStart }: AppProps) {
   const platform = useRead(platformProvider);
   const config = useRead(configProvider);
   const router = useRead(appRouterProvider);
+  const store = useRead(stateStoreProvider);
+  useEffect(() => onStart?.({ store, router }), [onStart, store, router]);
   const bannerState = useRead(bannerStateMiddlewareProvider);
   const imageCache = useRead(imageFileCacheProvider);
   const statusBar = useRead(statusBarProvider);
@@ -78,17 +82,19 @@ function AppLayout({ systemBack }: AppProps) {
 export type AppProps = {
   /** The system back button (the Android one; none in a browser). */
   readonly systemBack: SystemBack;
+  /** Told once the app-wide scope is up, with what start-up's warm-up follows. */
+  readonly onStart?: (app: StartedApp) => void;
 };
 
 /** The root view; reads `Config` and the push entries from start-up's outer scope. */
-export function App({ systemBack }: AppProps) {
+export function App({ systemBack, onStart }: AppProps) {
   // The outer navigator's one page is the app-wide scope; app-level dialogs (the complaint
   // accepted alert) go on the outer navigator, above every screen of the nested one.
   const [rootPage] = useState(
     () => () =>
       new PageRoute(() => (
         <Scope providers={appScope}>
-          <AppLayout systemBack={systemBack} />
+          <AppLayout systemBack={systemBack} onStart={onStart} />
         </Scope>
       )),
   );

@@ -204,8 +204,12 @@ export function reducer(action: Action, state: AppState | undefined): Segue<unkn
 /** For each screen, the pages it may open next, whose modules load once it is on top. */
 export type NextPages = ReadonlyMap<RouteClass, readonly (() => Promise<unknown>)[]>;
 
-/** A page number on the book page opens the viewer at once, without waiting for its module. */
+/**
+ * A page number on the book page opens the viewer at once, without waiting for its module; the
+ * quiz's last tap draws the home screen, whose module a new user's splash no longer loads.
+ */
 export const nextPages: NextPages = new Map<RouteClass, readonly (() => Promise<unknown>)[]>([
+  [QuizRoute, [CatalogRoute.preload]],
   [BookRoute, [AnswerRoute.preload, AnswersRoute.preload]],
   [AnswersRoute, [AnswerRoute.preload]],
 ]);

@@ -22,6 +22,11 @@ export interface SqliteConnection {
 }
 
 export interface SqliteEngine {
+  /**
+   * Starts what the first opening waits for (the browser's worker and its wasm), off the page's
+   * thread; an engine with nothing to start ahead leaves it out.
+   */
+  start?(): void;
   /** Opens (creating when missing) a database file in the app's documents directory. */
   open(fileName: string): Promise<SqliteConnection>;
 }

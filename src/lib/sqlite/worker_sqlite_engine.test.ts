@@ -85,6 +85,16 @@ describe('WorkerSqliteEngine', () => {
     expect(spawned()).toBe(1);
   });
 
+  it('starts its worker ahead on start, and the first open takes that worker', async () => {
+    const { engine, spawned } = engineWith(fakeWorker(realHost()), fakeWorker(realHost()));
+    engine.start();
+    engine.start();
+    expect(spawned()).toBe(1);
+    const db = await engine.open('a.sqlite');
+    expect((await db.execute('SELECT 1 AS one', [])).rows).toEqual([{ one: 1 }]);
+    expect(spawned()).toBe(1);
+  });
+
   it('reports an engine that cannot start at the statement, and starts it again for the next one', async () => {
     let starts = 0;
     const { engine } = engineWith(

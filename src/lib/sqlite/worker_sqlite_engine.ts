@@ -8,7 +8,7 @@ import {
 import type { WorkerReply, WorkerRequest } from './worker_protocol';
 
 // The browser's engine: one dedicated worker holds every database of the app. The worker (and
-// with it the wasm file) starts on the first open, never on the way to the first frame.
+// with it the wasm file) starts on `start` or the first open, never on the way to the first frame.
 
 type Pending = { resolve: (value: unknown) => void; reject: (error: Error) => void };
 
@@ -20,6 +20,10 @@ export class WorkerSqliteEngine implements SqliteEngine {
   private nextId = 1;
 
   constructor(private readonly spawn: () => Worker = spawnDatabaseWorker) {}
+
+  start(): void {
+    this.started();
+  }
 
   async open(fileName: string): Promise<SqliteConnection> {
     const worker = this.started();

@@ -12,6 +12,13 @@
  *     leaving: ['EffectRouteBack'],
  *   });
  *   case 'ResultWriteStoreProduct': return [model, without(next, 'WriteStoreEffect')];
+ * Analytics go to the recorder a reducer gets as its last argument; the model never logs itself:
+ *   export function actionReduce(action: Action, model: Model, effects: ValueSet<Effect>, record: Recorder)
+ *
+ * log.ts — the screen's logger and the recorder writing to it (routers, interactors and the
+ * presenter use them; a model may not):
+ *   export const catalogLogger = Logger.get('CatalogLogger');
+ *   export const catalogRecorder: Recorder = (analytics) => recordEvent(catalogLogger, analytics);
  *
  * router.ts — every way out through the app router:
  *   const open = routeOpener(deps.appRouter);
@@ -21,7 +28,8 @@
  *   export const effectCreator = screenEffects(held,
  *     (effect, router: Router) => { switch (effect.type) { case 'RouteSearchEffect': return router.openLibrarySearch(); ... } },
  *     (effect, router: Router, interactor: Interactor): Observable<Product> => { switch (effect.type) { ... } });
- *   export const createPresenter = screenPresenter({ modelToViewModel, actionReduce, productReduce, effectCreator });
+ *   export const createPresenter = screenPresenter({ modelToViewModel, actionReduce, productReduce, effectCreator,
+ *     deps: catalogRecorder });   // handed to both reducers as their last argument
  *
  * page.tsx — the page, loaded on demand by the route class in factory.tsx:
  *   export const CatalogPage = screenPage({

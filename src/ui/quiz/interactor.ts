@@ -5,7 +5,7 @@ import type { Either } from '@/lib/core/either';
 import type { StateStore } from '@/lib/rdx/state_store';
 import { AppStateExt, type AppState } from '@/model/app_state';
 import type { Quiz } from '@/model/quiz';
-import { quizLogger } from './model';
+import { quizLogger } from './log';
 
 export type Interactor = {
   readonly sendQuiz: (quiz: Quiz) => Observable<Either<ApiException, void>>;

@@ -1,17 +1,14 @@
 import type { ApiException } from '@/api/api_exception';
-import { AnalyticsEvent, AppAnalytics, PropertiesEvent, recordEvent } from '@/lib/app_analytics';
+import { AnalyticsEvent, AppAnalytics, PropertiesEvent } from '@/lib/app_analytics';
 import type { Either } from '@/lib/core/either';
 import { cases, enumeration, printable, type CaseOf } from '@/lib/core/cases';
 import { assertNever, copyWith } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
-import { Logger } from '@/lib/log/logger';
 import { Quiz } from '@/model/quiz';
 import { UserType } from '@/model/user_type';
 import { without } from '@/ui/kit/effects';
 
 // The first-run quiz: who the user is and which grade, then the answers go to the server.
-
-export const quizLogger = Logger.get('QuizLogger');
 
 export const PageType = enumeration('PageType', ['type', 'grades']);
 export type PageType = (typeof PageType.values)[number];
@@ -66,7 +63,6 @@ export type Product = CaseOf<typeof Product>;
 
 /** Where the reducer's analytics reports go; tests pass their own. */
 export type Recorder = (analytics: AppAnalytics) => void;
-export const quizRecorder: Recorder = (a) => recordEvent(quizLogger, a);
 
 export type Reduction = readonly [Model, ValueSet<Effect>];
 
@@ -74,7 +70,7 @@ export function actionReduce(
   action: Action,
   model: Model,
   effects: ValueSet<Effect>,
-  record: Recorder = quizRecorder,
+  record: Recorder,
 ): Reduction {
   const next = effects.copy();
   switch (action.type) {

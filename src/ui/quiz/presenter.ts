@@ -3,6 +3,7 @@ import { assertNever } from '@/lib/core/value';
 import { screenPresenter } from '@/ui/kit';
 import type { Interactor } from './interactor';
 import * as model from './model';
+import { quizRecorder } from './log';
 import { Product, type Effect } from './model';
 import type { Router } from './router';
 
@@ -21,4 +22,4 @@ export function effectCreator(effect: Effect, router: Router, interactor: Intera
   }
 }
 
-export const createPresenter = screenPresenter({ ...model, effectCreator });
+export const createPresenter = screenPresenter({ ...model, effectCreator, deps: quizRecorder });

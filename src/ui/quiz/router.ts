@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { ApiException } from '@/api/api_exception';
 import { prepareExit, type PrepareExitDeps } from '@/ui/kit';
-import { quizLogger } from './model';
+import { quizLogger } from './log';
 
 export type Router = {
   readonly prepareExit: () => Observable<never>;

@@ -1,16 +1,12 @@
-import { AnalyticsEvent, AppAnalytics, recordEvent, type RatingShowMetCondition } from '@/lib/app_analytics';
+import { AnalyticsEvent, AppAnalytics, type RatingShowMetCondition } from '@/lib/app_analytics';
 import { cases, printable, type CaseOf } from '@/lib/core/cases';
 import { assertNever } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
-import { Logger } from '@/lib/log/logger';
 import { has, without } from '@/ui/kit/effects';
 
 // The rate sheet's records and its two pure reducers.
 
-export const rateAppLogger = Logger.get('RateAppLogger');
-
 export type Recorder = (analytics: AppAnalytics) => void;
-export const rateAppRecorder: Recorder = (a) => recordEvent(rateAppLogger, a);
 
 export type Model = {
   /** True until the first start has been reduced. */
@@ -77,7 +73,7 @@ export function actionReduce(
   action: Action,
   model: Model,
   effects: ValueSet<Effect>,
-  record: Recorder = rateAppRecorder,
+  record: Recorder,
 ): Reduction {
   const next = effects.copy();
   const report = (like?: boolean) =>

@@ -3,6 +3,7 @@ import { assertNever } from '@/lib/core/value';
 import { heldNavigations, screenEffects, screenPresenter } from '@/ui/kit';
 import type { Interactor } from './interactor';
 import { actionReduce, modelToViewModel, Product, productReduce, type Effect } from './model';
+import { rateAppRecorder } from './log';
 import type { Router } from './router';
 
 /** The sheet's own pop: it gives no product, the sheet is gone with it. */
@@ -38,4 +39,5 @@ export const createPresenter = screenPresenter({
   actionReduce,
   productReduce,
   effectCreator,
+  deps: rateAppRecorder,
 });

@@ -1,10 +1,9 @@
 import type { ApiException } from '@/api/api_exception';
-import { recordEvent, type AppAnalytics } from '@/lib/app_analytics';
+import { type AppAnalytics } from '@/lib/app_analytics';
 import { cases, printable, type CaseOf } from '@/lib/core/cases';
 import type { Either } from '@/lib/core/either';
 import { copyWith } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
-import { Logger } from '@/lib/log/logger';
 import type { Catalog } from '@/model/catalog';
 import type { ScanFailureReason } from '@/model/scan_failure_reason';
 import type { TutorType } from '@/model/tutor_type';
@@ -19,8 +18,6 @@ import {
 } from '@/ui/widget/library_sheet_model';
 
 // The failure screen: texts by reason, the cover flow, the library sheet and the ways on.
-
-export const scanFailureLogger = Logger.get('ScanFailureLogger');
 
 export type Model = {
   readonly catalog: Catalog | undefined;
@@ -73,7 +70,6 @@ export const Product = cases('Product', {
 export type Product = CaseOf<typeof Product>;
 
 export type Recorder = (a: AppAnalytics) => void;
-export const scanFailureRecorder: Recorder = (a) => recordEvent(scanFailureLogger, a);
 
 export type Reduction = readonly [Model, ValueSet<Effect>];
 
@@ -81,7 +77,7 @@ export function actionReduce(
   action: Action,
   model: Model,
   effects: ValueSet<Effect>,
-  record: Recorder = scanFailureRecorder,
+  record: Recorder,
 ): Reduction {
   const next = effects.copy();
   switch (action.type) {

@@ -3,6 +3,7 @@ import { screenEffects, screenPresenter } from '@/ui/kit';
 import { sheetNavigate, sheetPerform } from '@/ui/widget/library_sheet_router';
 import type { Interactor } from './interactor';
 import { actionReduce, held, modelToViewModel, Product, productReduce } from './model';
+import { scanFailureRecorder } from './log';
 import type { Router } from './router';
 
 export const effectCreator = screenEffects(
@@ -29,4 +30,5 @@ export const createPresenter = screenPresenter({
   actionReduce,
   productReduce,
   effectCreator,
+  deps: scanFailureRecorder,
 });

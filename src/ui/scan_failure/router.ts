@@ -6,7 +6,7 @@ import type { AppState } from '@/model/app_state';
 import { routeOpener, type AppRouterPort } from '@/ui/kit';
 import { Action as RootAction } from '@/ui/model';
 import { createSheetRouter, type SheetRouter } from '@/ui/widget/library_sheet_router';
-import { scanFailureLogger } from './model';
+import { scanFailureLogger } from './log';
 
 export type Router = SheetRouter & {
   readonly showErrorFlushbar: (exception: ApiException) => Observable<void>;

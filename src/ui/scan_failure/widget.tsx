@@ -4,7 +4,8 @@ import type { WidgetProps } from '@/ui/kit';
 import { PrimaryButtonWidget } from '@/ui/widget/buttons';
 import { IndicatorWidget } from '@/ui/widget/indicator_widget';
 import { LibrarySheet, ScanCircleButton } from '@/ui/widget/library_sheet';
-import { Action, scanFailureLogger, type ViewModel } from './model';
+import { Action, type ViewModel } from './model';
+import { scanFailureLogger } from './log';
 
 const texts = {
   other: {

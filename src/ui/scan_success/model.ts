@@ -1,15 +1,12 @@
-import { AnalyticsEvent, AppAnalytics, PlainEvent, recordEvent } from '@/lib/app_analytics';
+import { AnalyticsEvent, AppAnalytics, PlainEvent } from '@/lib/app_analytics';
 import { cases, printable, type CaseOf } from '@/lib/core/cases';
 import { assertNever } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
-import { Logger } from '@/lib/log/logger';
 import type { AnswerContent } from '@/model/answer';
 import type { Book } from '@/model/book';
 import { heldNavigations } from '@/ui/kit/effects';
 
 // The answer-found screen: the book and page, the way to the answer and "Не то решение?".
-
-export const scanSuccessLogger = Logger.get('ScanSuccessLogger');
 
 export type Model = { readonly book: Book; readonly page: AnswerContent; readonly isRouting: boolean };
 export const Model = (book: Book, page: AnswerContent, isRouting = false): Model =>
@@ -46,7 +43,6 @@ export const held = heldNavigations<Effect>()({
 export type Product = { readonly type: 'NoProduct' };
 
 export type Recorder = (a: AppAnalytics) => void;
-export const scanSuccessRecorder: Recorder = (a) => recordEvent(scanSuccessLogger, a);
 
 export type Reduction = readonly [Model, ValueSet<Effect>];
 
@@ -54,7 +50,7 @@ export function actionReduce(
   action: Action,
   model: Model,
   effects: ValueSet<Effect>,
-  record: Recorder = scanSuccessRecorder,
+  record: Recorder,
 ): Reduction {
   const next = effects.copy();
   switch (action.type) {

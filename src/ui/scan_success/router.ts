@@ -6,7 +6,7 @@ import type { AnswerContent } from '@/model/answer';
 import type { Book } from '@/model/book';
 import { screenRouter, type AppRouterPort } from '@/ui/kit';
 import { Action as RootAction } from '@/ui/model';
-import { scanSuccessLogger } from './model';
+import { scanSuccessLogger } from './log';
 
 export type Router = {
   readonly goBack: () => Observable<unknown>;

@@ -9,6 +9,7 @@ import type { Action as RootAction } from '@/ui/model';
 import { settle } from '@/ui/testing';
 import { Action, actionReduce, Effect, Model } from './model';
 import { createRouter } from './router';
+import { scanSuccessRecorder } from './log';
 
 const book = sampleBook();
 const page = sampleAnswerContent();
@@ -46,8 +47,8 @@ describe('answer-found actions', () => {
   });
 
   it('a second tap on the way to the answer starts no second advertisement', () => {
-    const [m1, e1] = actionReduce(Action.onAnswer(), Model(book, page), new ValueSet());
-    const [, e2] = actionReduce(Action.onAnswer(), m1, e1);
+    const [m1, e1] = actionReduce(Action.onAnswer(), Model(book, page), new ValueSet(), scanSuccessRecorder);
+    const [, e2] = actionReduce(Action.onAnswer(), m1, e1, scanSuccessRecorder);
     expect(e2.equals(e1)).toBe(true);
   });
 });

@@ -1,8 +1,7 @@
-import { recordEvent, type AppAnalytics } from '@/lib/app_analytics';
+import { type AppAnalytics } from '@/lib/app_analytics';
 import { cases, printable, type CaseOf } from '@/lib/core/cases';
 import { copyWith } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
-import { Logger } from '@/lib/log/logger';
 import type { Catalog } from '@/model/catalog';
 import type { TutorType } from '@/model/tutor_type';
 import { heldNavigations, without } from '@/ui/kit/effects';
@@ -16,8 +15,6 @@ import {
 } from '@/ui/widget/library_sheet_model';
 
 // The wrong-answer screen: an apology, the library sheet and the ways to scan again.
-
-export const scanWrongLogger = Logger.get('ScanWrongLogger');
 
 export type Model = {
   readonly catalog: Catalog | undefined;
@@ -52,7 +49,6 @@ export const Product = cases('Product', {
 export type Product = CaseOf<typeof Product>;
 
 export type Recorder = (a: AppAnalytics) => void;
-export const scanWrongRecorder: Recorder = (a) => recordEvent(scanWrongLogger, a);
 
 export type Reduction = readonly [Model, ValueSet<Effect>];
 
@@ -60,7 +56,7 @@ export function actionReduce(
   action: Action,
   model: Model,
   effects: ValueSet<Effect>,
-  record: Recorder = scanWrongRecorder,
+  record: Recorder,
 ): Reduction {
   const next = effects.copy();
   switch (action.type) {

@@ -3,7 +3,7 @@ import { Source } from '@/lib/app_analytics';
 import type { AppState } from '@/model/app_state';
 import type { AppRouterPort } from '@/ui/kit';
 import { createSheetRouter, type SheetRouter } from '@/ui/widget/library_sheet_router';
-import { scanWrongLogger } from './model';
+import { scanWrongLogger } from './log';
 
 export type Router = SheetRouter;
 

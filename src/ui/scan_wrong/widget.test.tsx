@@ -13,6 +13,7 @@ import { Preferences } from '@/model/preferences';
 import { createInteractor } from './interactor';
 import { Action, actionReduce, Effect, Model, modelToViewModel, productReduce, Product } from './model';
 import { ScanWrongWidget } from './widget';
+import { scanWrongRecorder } from './log';
 
 let analytics: AnalyticsCapture;
 beforeEach(() => (analytics = captureAnalytics('ScanWrongLogger')));
@@ -75,7 +76,7 @@ describe('wrong-answer screen', () => {
   });
 
   it('every return reads the catalog and the partner offer from the preferences again', async () => {
-    const [, effects] = actionReduce(Action.start(), Model(), new ValueSet());
+    const [, effects] = actionReduce(Action.start(), Model(), new ValueSet(), scanWrongRecorder);
     expect(effects.has(Effect.getCatalog())).toBe(true);
     const store = new StateStore(
       AppState({

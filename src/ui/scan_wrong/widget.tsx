@@ -2,7 +2,8 @@ import { Source } from '@/lib/app_analytics';
 import { colorVar, textStyle } from '@/lib/theme';
 import type { WidgetProps } from '@/ui/kit';
 import { LibrarySheet, ScanCircleButton } from '@/ui/widget/library_sheet';
-import { Action, scanWrongLogger, type ViewModel } from './model';
+import { Action, type ViewModel } from './model';
+import { scanWrongLogger } from './log';
 
 export function ScanWrongWidget({ viewModel: vm, dispatch }: WidgetProps<ViewModel, Action>) {
   const body = (

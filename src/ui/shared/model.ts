@@ -1,16 +1,13 @@
 import type { ApiException } from '@/api/api_exception';
-import { AnalyticsEvent, AppAnalytics, recordEvent } from '@/lib/app_analytics';
+import { AnalyticsEvent, AppAnalytics } from '@/lib/app_analytics';
 import { cases, type CaseOf } from '@/lib/core/cases';
 import { eitherText, type Either } from '@/lib/core/either';
 import { assertNever } from '@/lib/core/value';
 import { ValueSet } from '@/lib/core/value_map';
-import { Logger } from '@/lib/log/logger';
 import type { Book } from '@/model/book';
 import type { DeepLink } from '@/model/deep_link';
 import { printable } from '@/lib/core/cases';
 import { heldNavigations } from '@/ui/kit/effects';
-
-export const sharedLogger = Logger.get('SharedLogger');
 
 export type Model = { readonly deepLink: DeepLink };
 export const Model = (deepLink: DeepLink): Model => printable('Model', { deepLink });
@@ -47,7 +44,6 @@ export const Product = cases(
 export type Product = CaseOf<typeof Product>;
 
 export type Recorder = (analytics: AppAnalytics) => void;
-export const sharedRecorder: Recorder = (a) => recordEvent(sharedLogger, a);
 
 export type Reduction = readonly [Model, ValueSet<Effect>];
 const only = (e: Effect) => new ValueSet<Effect>([e]);
@@ -67,7 +63,7 @@ export function productReduce(
   product: Product,
   model: Model,
   _effects: ValueSet<Effect>,
-  record: Recorder = sharedRecorder,
+  record: Recorder,
 ): Reduction {
   // Any failure closes the page without a word: the user stays where the link found them.
   if (product.result.type === 'Left') return [model, only(Effect.back())];

@@ -3,6 +3,7 @@ import { assertNever } from '@/lib/core/value';
 import { screenEffects, screenPresenter } from '@/ui/kit';
 import type { Interactor } from './interactor';
 import { actionReduce, held, modelToViewModel, Product, productReduce } from './model';
+import { sharedRecorder } from './log';
 import type { Router } from './router';
 
 export const effectCreator = screenEffects(
@@ -34,6 +35,7 @@ export const effectCreator = screenEffects(
 export const createPresenter = screenPresenter({
   modelToViewModel,
   actionReduce,
-  productReduce: (p: Product, m, e) => productReduce(p, m, e),
+  productReduce,
   effectCreator,
+  deps: sharedRecorder,
 });

@@ -4,7 +4,8 @@ import type { Route } from '@/lib/navigator/route';
 import type { Book } from '@/model/book';
 import { screenRouter, type AppRouterPort } from '@/ui/kit';
 import { Action as RootAction } from '@/ui/model';
-import { sharedRecorder, type Recorder } from './model';
+import { type Recorder } from './model';
+import { sharedRecorder } from './log';
 
 export type Router = {
   readonly toBook: (book: Book) => Observable<unknown>;

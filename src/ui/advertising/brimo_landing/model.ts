@@ -1,14 +1,11 @@
-import { AnalyticsEvent, AppAnalytics, recordEvent, type Source } from '@/lib/app_analytics';
+import { AnalyticsEvent, AppAnalytics, type Source } from '@/lib/app_analytics';
 import { cases, type CaseOf } from '@/lib/core/cases';
 import { assertNever } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
-import { Logger } from '@/lib/log/logger';
 import type { Book } from '@/model/book';
 import { printable } from '@/lib/core/cases';
 import type { BrimoLandingRouteArgs } from './factory';
 import { heldNavigations } from '@/ui/kit/effects';
-
-export const brimoLogger = Logger.get('BrimoLogger');
 
 export type Model = {
   readonly book: Book | undefined;
@@ -57,7 +54,6 @@ export const held = heldNavigations<Effect>()({ leaving: ['EffectRouteBack', 'Ef
 export type Product = { readonly type: 'NoProduct' };
 
 export type Recorder = (analytics: AppAnalytics) => void;
-export const brimoRecorder: Recorder = (a) => recordEvent(brimoLogger, a);
 
 export type Reduction = readonly [Model, ValueSet<Effect>];
 
@@ -65,7 +61,7 @@ export function actionReduce(
   action: Action,
   model: Model,
   effects: ValueSet<Effect>,
-  record: Recorder = brimoRecorder,
+  record: Recorder,
 ): Reduction {
   switch (action.type) {
     case 'ActionStart':

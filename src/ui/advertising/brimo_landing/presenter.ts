@@ -2,17 +2,8 @@ import type { Observable } from 'rxjs';
 import { assertNever } from '@/lib/core/value';
 import { screenEffects, screenPresenter } from '@/ui/kit';
 import type { Interactor } from './interactor';
-import {
-  actionReduce,
-  held,
-  modelToViewModel,
-  productReduce,
-  type Action,
-  type Effect,
-  type Model,
-  type Product,
-  type ViewModel,
-} from './model';
+import { actionReduce, held, modelToViewModel, productReduce, type Product } from './model';
+import { brimoRecorder } from './log';
 import type { Router } from './router';
 
 export const effectCreator = screenEffects(
@@ -31,11 +22,10 @@ export const effectCreator = screenEffects(
   (effect: never, _router: Router, _interactor: Interactor): Observable<Product> => assertNever(effect),
 );
 
-export const createPresenter = screenPresenter<Action, Model, ViewModel, Effect, Product, Interactor, Router>(
-  {
-    modelToViewModel,
-    actionReduce: (a, m, e) => actionReduce(a, m, e),
-    productReduce,
-    effectCreator,
-  },
-);
+export const createPresenter = screenPresenter({
+  modelToViewModel,
+  actionReduce,
+  productReduce,
+  effectCreator,
+  deps: brimoRecorder,
+});

@@ -5,7 +5,8 @@ import { requestPartnerLink, type PartnerRepo, type PartnerRequest } from '@/lib
 import type { Either } from '@/lib/core/either';
 import type { StateStore } from '@/lib/rdx/state_store';
 import type { AppState } from '@/model/app_state';
-import { questFormRecorder, type Recorder } from './model';
+import { type Recorder } from './model';
+import { questFormRecorder } from './log';
 
 export type Interactor = {
   readonly sendQuest: (q: PartnerRequest) => Observable<Either<ApiException, string>>;

@@ -1,17 +1,14 @@
 import type { ApiException } from '@/api/api_exception';
-import { AnalyticsEvent, AppAnalytics, recordEvent, type Source } from '@/lib/app_analytics';
+import { AnalyticsEvent, AppAnalytics, type Source } from '@/lib/app_analytics';
 import { cases, type CaseOf } from '@/lib/core/cases';
 import { eitherText, type Either } from '@/lib/core/either';
 import { assertNever } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
 import type { PartnerRequest } from '@/lib/brimo/partner_request';
 import { sanitize } from '@/lib/formatters/msisdn_input_formatter';
-import { Logger } from '@/lib/log/logger';
 import { printable } from '@/lib/core/cases';
 import { heldNavigations, without } from '@/ui/kit/effects';
 import type { QuestFormRouteArgs } from './factory';
-
-export const questFormLogger = Logger.get('QuestFormLogger');
 
 export type Model = {
   readonly price: number;
@@ -70,7 +67,6 @@ export const Product = cases(
 export type Product = CaseOf<typeof Product>;
 
 export type Recorder = (analytics: AppAnalytics) => void;
-export const questFormRecorder: Recorder = (a) => recordEvent(questFormLogger, a);
 
 export type Reduction = readonly [Model, ValueSet<Effect>];
 
@@ -78,7 +74,7 @@ export function actionReduce(
   action: Action,
   model: Model,
   effects: ValueSet<Effect>,
-  record: Recorder = questFormRecorder,
+  record: Recorder,
 ): Reduction {
   switch (action.type) {
     case 'ActionStart':
@@ -109,7 +105,7 @@ export function productReduce(
   product: Product,
   model: Model,
   effects: ValueSet<Effect>,
-  record: Recorder = questFormRecorder,
+  record: Recorder,
 ): Reduction {
   const next = effects.copy();
   switch (product.type) {

@@ -88,7 +88,7 @@ describe('partner request form', () => {
     const error = new ApiException(new HttpStatusReason(500));
     const [, failed] = productReduce(Product.resultSend(left(error)), model, running, r.record);
     expect([...failed]).toEqual([Effect.showFlushbar(error)]);
-    expect([...productReduce(Product.resultFlushbar(), model, failed)[1]]).toEqual([]);
+    expect([...productReduce(Product.resultFlushbar(), model, failed, r.record)[1]]).toEqual([]);
     expect(r.names()).toEqual(['reg_done']);
   });
 

@@ -1,9 +1,8 @@
 import type { ApiException } from '@/api/api_exception';
-import { AnalyticsEvent, AppAnalytics, recordEvent } from '@/lib/app_analytics';
+import { AnalyticsEvent, AppAnalytics } from '@/lib/app_analytics';
 import type { Either } from '@/lib/core/either';
 import { assertNever, copyWith, freeze } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
-import { Logger } from '@/lib/log/logger';
 import type { Answer } from '@/model/answer';
 import type { Book } from '@/model/book';
 import { cases, printable, type CaseOf } from '@/lib/core/cases';
@@ -11,8 +10,6 @@ import { TutorType } from '@/model/tutor_type';
 import { heldNavigations, without } from '@/ui/kit/effects';
 
 // The answer viewer's records and its two pure reducers.
-
-export const answerLogger = Logger.get('AnswerLogger');
 
 /** Answers by page, keyed by the page number in decimal digits ("12"). */
 export type AnswersByPage = Readonly<Record<string, readonly Answer[]>>;
@@ -191,8 +188,6 @@ export type Product = CaseOf<typeof Product>;
 /** Where the reducers' analytics reports go; tests pass their own to see them. */
 export type Recorder = (analytics: AppAnalytics) => void;
 
-export const answerRecorder: Recorder = (analytics) => recordEvent(answerLogger, analytics);
-
 export type Reduction = readonly [Model, ValueSet<Effect>];
 
 /** Asks for `page` unless its list is loaded; each page has its own request. */
@@ -212,7 +207,7 @@ export function actionReduce(
   action: Action,
   model: Model,
   effects: ValueSet<Effect>,
-  record: Recorder = answerRecorder,
+  record: Recorder,
 ): Reduction {
   const next = effects.copy();
   switch (action.type) {

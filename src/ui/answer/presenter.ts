@@ -3,6 +3,7 @@ import { assertNever } from '@/lib/core/value';
 import { screenEffects, screenPresenter } from '@/ui/kit';
 import type { Interactor } from './interactor';
 import { actionReduce, held, modelToViewModel, Product, productReduce } from './model';
+import { answerRecorder } from './log';
 import type { Router } from './router';
 
 export const effectCreator = screenEffects(
@@ -55,4 +56,5 @@ export const createPresenter = screenPresenter({
   actionReduce,
   productReduce,
   effectCreator,
+  deps: answerRecorder,
 });

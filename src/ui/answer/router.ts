@@ -9,7 +9,7 @@ import type { Answer } from '@/model/answer';
 import type { Book } from '@/model/book';
 import { screenRouter, type AppRouterPort } from '@/ui/kit';
 import { Action as RootAction } from '@/ui/model';
-import { answerLogger } from './model';
+import { answerLogger } from './log';
 
 /** The answer viewer's ways out: complaint, thanks, back, share, tutorial, partner flow. */
 export type Router = {

@@ -17,6 +17,7 @@ import {
   reasonText,
   type Effect as EffectT,
 } from './model';
+import { answerComplainRecorder } from './log';
 
 const answer = Answer({ id: 3071, answer: 'https://img/3071.png', categoryName: 'Глава 2' });
 const initial = Model.initial({ answer, book: sampleBook(), page: 7 });
@@ -76,6 +77,7 @@ describe('complaint sheet reducers', () => {
           Product.resultFlushbar(),
           initial,
           set(Effect.showFlushbar(failure), Effect.routeBack(false)),
+          answerComplainRecorder,
         ),
       model: initial,
       effects: set(Effect.routeBack(false)),

@@ -1,17 +1,14 @@
 import type { ApiException } from '@/api/api_exception';
-import { AnalyticsEvent, AppAnalytics, Problem, recordEvent } from '@/lib/app_analytics';
+import { AnalyticsEvent, AppAnalytics, Problem } from '@/lib/app_analytics';
 import type { Either } from '@/lib/core/either';
 import { assertNever, copyWith } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
-import { Logger } from '@/lib/log/logger';
 import type { Answer } from '@/model/answer';
 import type { Book } from '@/model/book';
 import { cases, printable, type CaseOf } from '@/lib/core/cases';
 import { heldNavigations, without } from '@/ui/kit/effects';
 
 // The complaint sheet's records and its two pure reducers.
-
-export const answerComplainLogger = Logger.get('AnswerComplainLogger');
 
 /** The reasons in the order the sheet lists them. */
 export const problems: readonly Problem[] = Object.freeze([
@@ -158,8 +155,6 @@ export type Product = CaseOf<typeof Product>;
 /** Where the reducers' analytics reports go; tests pass their own to see them. */
 export type Recorder = (analytics: AppAnalytics) => void;
 
-export const answerComplainRecorder: Recorder = (analytics) => recordEvent(answerComplainLogger, analytics);
-
 export type Reduction = readonly [Model, ValueSet<Effect>];
 
 export function actionReduce(action: Action, model: Model, effects: ValueSet<Effect>): Reduction {
@@ -197,7 +192,7 @@ export function productReduce(
   product: Product,
   model: Model,
   effects: ValueSet<Effect>,
-  record: Recorder = answerComplainRecorder,
+  record: Recorder,
 ): Reduction {
   const next = effects.copy();
   switch (product.type) {

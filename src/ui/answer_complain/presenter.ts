@@ -3,6 +3,7 @@ import { assertNever } from '@/lib/core/value';
 import { screenEffects, screenPresenter } from '@/ui/kit';
 import type { Interactor } from './interactor';
 import { actionReduce, held, modelToViewModel, Product, productReduce } from './model';
+import { answerComplainRecorder } from './log';
 import type { Router } from './router';
 
 export const effectCreator = screenEffects(
@@ -27,4 +28,5 @@ export const createPresenter = screenPresenter({
   actionReduce,
   productReduce,
   effectCreator,
+  deps: answerComplainRecorder,
 });

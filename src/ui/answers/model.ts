@@ -1,14 +1,11 @@
 import { assertNever, copyWith } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
-import { Logger } from '@/lib/log/logger';
 import type { AnswerContent } from '@/model/answer';
 import type { Book } from '@/model/book';
 import { cases, printable, type CaseOf } from '@/lib/core/cases';
 import { heldNavigations, without } from '@/ui/kit/effects';
 
 // The chapter's answer list: its records and two pure reducers.
-
-export const answersLogger = Logger.get('AnswersLogger');
 
 export type Model = {
   readonly answers: readonly AnswerContent[];

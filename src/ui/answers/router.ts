@@ -3,7 +3,7 @@ import { AnalyticsEvent, AppAnalytics, recordEvent, Source } from '@/lib/app_ana
 import type { Book } from '@/model/book';
 import { screenRouter, type AppRouterPort } from '@/ui/kit';
 import { Action as RootAction } from '@/ui/model';
-import { answersLogger } from './model';
+import { answersLogger } from './log';
 
 /** The answer list's ways out: the viewer at a page, and back. */
 export type Router = {

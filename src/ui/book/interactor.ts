@@ -8,7 +8,7 @@ import type { Answers } from '@/model/answer';
 import type { Book } from '@/model/book';
 import type { BookStorage } from '@/storage/book_storage';
 import type { FavoritesStorage } from '@/storage/favorites_storage';
-import { bookLogger } from './model';
+import { bookLogger } from './log';
 
 /** The book page's reach into the server, the two device databases and the open counter. */
 export type Interactor = {

@@ -1,18 +1,15 @@
 import { ApiError, ApiException } from '@/api/api_exception';
-import { AppAnalytics, AnalyticsEvent, PlainEvent, recordEvent, type Source } from '@/lib/app_analytics';
+import { AppAnalytics, AnalyticsEvent, PlainEvent, type Source } from '@/lib/app_analytics';
 import { left, right, type Either } from '@/lib/core/either';
 import { cases, printable, type CaseOf } from '@/lib/core/cases';
 import { assertNever, copyWith, equals } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
-import { Logger } from '@/lib/log/logger';
 import type { AnswerContent, Answers } from '@/model/answer';
 import { Book } from '@/model/book';
 import { TutorType } from '@/model/tutor_type';
 import { heldNavigations, without } from '@/ui/kit/effects';
 
 // The book page's records and its two pure reducers.
-
-export const bookLogger = Logger.get('BookLogger');
 
 /** The chapters in the order the server lists them first, each with its contents items in order. */
 export type Chapters = ReadonlyArray<readonly [string, readonly AnswerContent[]]>;
@@ -223,8 +220,6 @@ export type Product = CaseOf<typeof Product>;
 /** Where the reducers' analytics reports go; tests pass their own to see them. */
 export type Recorder = (analytics: AppAnalytics) => void;
 
-export const bookRecorder: Recorder = (analytics) => recordEvent(bookLogger, analytics);
-
 export type Reduction = readonly [Model, ValueSet<Effect>];
 
 /** A favourite tap whose write has not ended yet: its mark wins over anything read before it. */
@@ -242,7 +237,7 @@ export function actionReduce(
   action: Action,
   model: Model,
   effects: ValueSet<Effect>,
-  record: Recorder = bookRecorder,
+  record: Recorder,
 ): Reduction {
   const next = effects.copy();
   switch (action.type) {

@@ -7,7 +7,8 @@ import type { AnswerContent } from '@/model/answer';
 import type { Book } from '@/model/book';
 import { routeOpener, screenRouter, type AppRouterPort } from '@/ui/kit';
 import { Action as RootAction } from '@/ui/model';
-import { bookLogger, type BookResult } from './model';
+import { type BookResult } from './model';
+import { bookLogger } from './log';
 
 /** The book page's ways out: other screens, the notification permission and its snack bar. */
 export type Router = {

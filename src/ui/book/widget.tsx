@@ -11,7 +11,8 @@ import { IndicatorWidget } from '@/ui/widget/indicator_widget';
 import { InkSurface } from '@/ui/widget/ink';
 import { ShimmerWidget } from '@/ui/widget/shimmer_widget';
 import { StyledErrorWidget } from '@/ui/widget/styled_error_widget';
-import { Action, bookLogger, type ViewModel } from './model';
+import { Action, type ViewModel } from './model';
+import { bookLogger } from './log';
 import { appTexts } from '@/gen_l10n/app_localizations';
 
 // The header's figures leave out the status bar's inset: the header and its toolbar both grow by

@@ -25,7 +25,8 @@ import type { Catalog } from '@/model/catalog';
 import type { Preferences } from '@/model/preferences';
 import type { BookStorage } from '@/storage/book_storage';
 import type { FavoritesStorage } from '@/storage/favorites_storage';
-import { CatalogAndBooks, catalogLogger, type CatalogAndBooksResult } from './model';
+import { CatalogAndBooks, type CatalogAndBooksResult } from './model';
+import { catalogLogger } from './log';
 
 /** The home screen's reach into state, server, databases and remote values. */
 export type Interactor = {

@@ -20,6 +20,7 @@ import {
   productReduce,
   type Effect as EffectT,
 } from './model';
+import { catalogRecorder } from './log';
 
 const catalog = Catalog({ categories: [sampleCategory()], booksTotal: 12 });
 const book = sampleBook();
@@ -314,7 +315,7 @@ describe('home screen reducers', () => {
     },
     { name: 'absent joined stays absent', prefs: Preferences({ tutorType: 'brimo' }), expected: undefined },
   ])('tutor type on success: $name', ({ prefs, expected }) => {
-    const [m] = productReduce(success(prefs), loaded, set(Effect.requestCatalogAndBooks()));
+    const [m] = productReduce(success(prefs), loaded, set(Effect.requestCatalogAndBooks()), catalogRecorder);
     expect(m.tutorType).toBe(expected);
   });
 });

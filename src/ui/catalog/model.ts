@@ -1,10 +1,9 @@
-import { AppAnalytics, recordEvent, type RatingShowMetCondition } from '@/lib/app_analytics';
+import { AppAnalytics, type RatingShowMetCondition } from '@/lib/app_analytics';
 import type { ApiException } from '@/api/api_exception';
 import type { Either } from '@/lib/core/either';
 import { cases, printable, type CaseOf } from '@/lib/core/cases';
 import { assertNever, copyWith } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
-import { Logger } from '@/lib/log/logger';
 import type { Book } from '@/model/book';
 import type { Catalog } from '@/model/catalog';
 import type { Category } from '@/model/category';
@@ -21,8 +20,6 @@ import {
 } from '@/ui/widget/scan_start_model';
 
 // The home screen's records and its two pure reducers.
-
-export const catalogLogger = Logger.get('CatalogLogger');
 
 /** The photo the camera flow hands back. */
 export type PhotoFile = File;
@@ -224,8 +221,6 @@ export type Product = CaseOf<typeof Product>;
 /** Where the reducers' analytics reports go; tests pass their own to see them. */
 export type Recorder = (analytics: AppAnalytics) => void;
 
-export const catalogRecorder: Recorder = (analytics) => recordEvent(catalogLogger, analytics);
-
 export type Reduction = readonly [Model, ValueSet<Effect>];
 
 /** The partner offer in effect: the joined type unless it is none, then the remote one. */
@@ -238,7 +233,7 @@ export function actionReduce(
   action: Action,
   model: Model,
   effects: ValueSet<Effect>,
-  record: Recorder = catalogRecorder,
+  record: Recorder,
 ): Reduction {
   const next = effects.copy();
   switch (action.type) {
@@ -289,7 +284,7 @@ export function productReduce(
   product: Product,
   model: Model,
   effects: ValueSet<Effect>,
-  record: Recorder = catalogRecorder,
+  record: Recorder,
 ): Reduction {
   const next = effects.copy();
   switch (product.type) {

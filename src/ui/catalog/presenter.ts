@@ -5,7 +5,8 @@ import { assertNever } from '@/lib/core/value';
 import { screenEffects, screenPresenter } from '@/ui/kit';
 import type { Interactor } from './interactor';
 import * as model from './model';
-import { catalogLogger, held, Product } from './model';
+import { held, Product } from './model';
+import { catalogLogger, catalogRecorder } from './log';
 import type { Router } from './router';
 
 export function createEffectCreator(scheduler: SchedulerLike = defaultScheduler) {
@@ -80,4 +81,8 @@ export function createEffectCreator(scheduler: SchedulerLike = defaultScheduler)
   );
 }
 
-export const createPresenter = screenPresenter({ ...model, effectCreator: createEffectCreator() });
+export const createPresenter = screenPresenter({
+  ...model,
+  effectCreator: createEffectCreator(),
+  deps: catalogRecorder,
+});

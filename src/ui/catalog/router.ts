@@ -16,7 +16,8 @@ import type { Catalog } from '@/model/catalog';
 import type { Category } from '@/model/category';
 import { routeOpener, type AppRouterPort } from '@/ui/kit/screen_router';
 import { Action as RootAction } from '@/ui/model';
-import { catalogLogger, type PhotoFile } from './model';
+import { type PhotoFile } from './model';
+import { catalogLogger } from './log';
 
 /** The home screen's ways out: other screens, the push prompt and the error snack bar. */
 export type Router = {

@@ -20,7 +20,8 @@ import { StyledErrorWidget } from '@/ui/widget/styled_error_widget';
 import { TextBookBigWidget } from '@/ui/widget/text_book_widget';
 import { ScreenFrame } from '@/ui/widget/screen_frame';
 import { BarIconButton, BarTitle, TopBar } from '@/ui/widget/title_bar';
-import { Action, catalogLogger, type ViewModel } from './model';
+import { Action, type ViewModel } from './model';
+import { catalogLogger } from './log';
 
 const readingBlue = cssColor(0xff0081ff);
 

@@ -2,7 +2,8 @@ import { defer, from, type Observable } from 'rxjs';
 import { ApiException } from '@/api/api_exception';
 import { left, right } from '@/lib/core/either';
 import type { FavoritesStorage } from '@/storage/favorites_storage';
-import { favoritesLogger, favoritesPageSize, type FavoritesRead } from './model';
+import { favoritesPageSize, type FavoritesRead } from './model';
+import { favoritesLogger } from './log';
 
 /** The favourites screen's reach into the favourites database. */
 export type Interactor = {

@@ -1,18 +1,15 @@
 import { ApiException, type ApiError } from '@/api/api_exception';
-import { AnalyticsEvent, AppAnalytics, recordEvent } from '@/lib/app_analytics';
+import { AnalyticsEvent, AppAnalytics } from '@/lib/app_analytics';
 import { cases, printable, type CaseNamed, type CaseOf } from '@/lib/core/cases';
 import type { Either } from '@/lib/core/either';
 import { assertNever, copyWith, equals } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
-import { Logger } from '@/lib/log/logger';
 import type { Book, Books } from '@/model/book';
 import type { Catalog } from '@/model/catalog';
 import type { Category } from '@/model/category';
 import { heldNavigations, without } from '@/ui/kit/effects';
 
 // The favourites screen's records and its two pure reducers.
-
-export const favoritesLogger = Logger.get('FavoritesLogger');
 
 /** Rows read from the database at a time. */
 export const favoritesPageSize = 25;
@@ -190,8 +187,6 @@ export type Product = CaseOf<typeof Product>;
 
 export type Recorder = (analytics: AppAnalytics) => void;
 
-export const favoritesRecorder: Recorder = (analytics) => recordEvent(favoritesLogger, analytics);
-
 export type Reduction = readonly [Model, ValueSet<Effect>];
 
 /** The first page of the model's filter, in place of every read of an older one: the latest filter wins. */
@@ -256,7 +251,7 @@ export function productReduce(
   product: Product,
   model: Model,
   effects: ValueSet<Effect>,
-  record: Recorder = favoritesRecorder,
+  record: Recorder,
 ): Reduction {
   const next = effects.copy();
   switch (product.type) {

@@ -3,6 +3,7 @@ import { assertNever } from '@/lib/core/value';
 import { screenEffects, screenPresenter } from '@/ui/kit';
 import type { Interactor } from './interactor';
 import { actionReduce, held, modelToViewModel, Product, productReduce } from './model';
+import { favoritesRecorder } from './log';
 import type { Router } from './router';
 
 export const effectCreator = screenEffects(
@@ -48,6 +49,7 @@ export const effectCreator = screenEffects(
 export const createPresenter = screenPresenter({
   modelToViewModel,
   actionReduce,
-  productReduce: (p, m, e) => productReduce(p, m, e),
+  productReduce,
   effectCreator,
+  deps: favoritesRecorder,
 });

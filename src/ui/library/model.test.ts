@@ -24,6 +24,7 @@ import {
   productReduce,
   selectInitialGrade,
 } from './model';
+import { libraryRecorder } from './log';
 
 const maths = sampleCategory({ id: 1, title: 'Математика', gradesOrNull: [5, 6, 7] });
 const chem = sampleCategory({ id: 7, title: 'Химия', gradesOrNull: [8, 9] });
@@ -356,7 +357,7 @@ describe('library reducers', () => {
     const [m, e] =
       input.type.endsWith('Action') || input.type.startsWith('Action')
         ? asShown(held, Action.start(), actionReduce)(input as Action, model, effects)
-        : productReduce(input as Product, model, effects);
+        : productReduce(input as Product, model, effects, libraryRecorder);
     expect(String(m)).toBe(String(after));
     expect(equals(m, after)).toBe(true);
     expect([...e].map(String)).toEqual([...want].map(String));
@@ -364,7 +365,7 @@ describe('library reducers', () => {
   });
 
   it('reports the cleared parts of an applied filter as "Все"', () => {
-    productReduce(Product.resultShowFilters(CatalogFilter()), listed, set());
+    productReduce(Product.resultShowFilters(CatalogFilter()), listed, set(), libraryRecorder);
     expect(analytics.reports.map((r) => Object.fromEntries(params(r.event.payloads ?? [])))).toEqual([
       { subject: 'Все' },
       { class: '0' },
@@ -378,9 +379,10 @@ describe('library reducers', () => {
       Product.resultRouteAuthorSearch(Author({ id: 4, surname: 'Ж', initials: 'Н.' })),
       Model.copyWith(listed, { page: 3 }),
       set(),
+      libraryRecorder,
     );
     const request = BooksRequest(6, 1, 4, undefined);
-    [m, e] = productReduce(Product.resultRequestBooks(request, page(60, 7, 8)), m, e);
+    [m, e] = productReduce(Product.resultRequestBooks(request, page(60, 7, 8)), m, e, libraryRecorder);
     [, e] = actionReduce(Action.listScrolled(), m, e);
     expect([...e]).toEqual([Effect.requestNextPage(6, 1, 4, undefined, 2)]);
   });

@@ -1,11 +1,10 @@
 import type { ApiException } from '@/api/api_exception';
-import { AnalyticsEvent, AppAnalytics, recordEvent } from '@/lib/app_analytics';
+import { AnalyticsEvent } from '@/lib/app_analytics';
 import { cases, printable, type CaseOf } from '@/lib/core/cases';
 import { isInt } from '@/lib/core/guards';
 import type { Either } from '@/lib/core/either';
 import { assertNever, copyWith, equals } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
-import { Logger } from '@/lib/log/logger';
 import { isAuthor } from '@/model/author';
 import type { Book, Books } from '@/model/book';
 import { isCatalogType, type Catalog } from '@/model/catalog';
@@ -16,8 +15,6 @@ import { heldNavigations, without } from '@/ui/kit/effects';
 
 // The library list: the books of a subject page by page, narrowed by grade, author and type.
 // Every answer names the filter and page it was asked for; only the current one is shown.
-
-export const libraryLogger = Logger.get('LibraryLogger');
 
 /** Every page, the first included, holds this many books. */
 export const pageSize = 25;
@@ -263,7 +260,6 @@ export type Product = CaseOf<typeof Product>;
 export type Reduction = readonly [Model, ValueSet<Effect>];
 
 export type Recorder = (event: AnalyticsEvent) => void;
-const libraryRecorder: Recorder = (event) => recordEvent(libraryLogger, AppAnalytics.event(event));
 
 const all = 'Все';
 
@@ -347,7 +343,7 @@ export function productReduce(
   product: Product,
   model: Model,
   effects: ValueSet<Effect>,
-  record: Recorder = libraryRecorder,
+  record: Recorder,
 ): Reduction {
   const f = model.filter;
   switch (product.type) {

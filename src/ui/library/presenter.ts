@@ -3,6 +3,7 @@ import { assertNever } from '@/lib/core/value';
 import { screenEffects, screenPresenter } from '@/ui/kit';
 import type { Interactor } from './interactor';
 import { actionReduce, BooksRequest, held, modelToViewModel, Product, productReduce } from './model';
+import { libraryRecorder } from './log';
 import type { Router } from './router';
 
 export const effectCreator = screenEffects(
@@ -64,6 +65,7 @@ export const effectCreator = screenEffects(
 export const createPresenter = screenPresenter({
   modelToViewModel,
   actionReduce,
-  productReduce: (p, m, e) => productReduce(p, m, e),
+  productReduce,
   effectCreator,
+  deps: libraryRecorder,
 });

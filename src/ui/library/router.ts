@@ -6,7 +6,7 @@ import type { CatalogFilter } from '@/model/catalog_filter';
 import type { Category } from '@/model/category';
 import { routeOpener, type AppRouterPort } from '@/ui/kit';
 import { Action as RootAction } from '@/ui/model';
-import { libraryLogger } from './model';
+import { libraryLogger } from './log';
 
 type Id = number | undefined;
 

@@ -11,7 +11,8 @@ import { StyledErrorWidget } from '@/ui/widget/styled_error_widget';
 import { ScreenFrame } from '@/ui/widget/screen_frame';
 import { BackTitleBar, BarIconButton } from '@/ui/widget/title_bar';
 import { StyledFilterListViewWidget } from '@/ui/widget/styled_filter_list_view_widget';
-import { Action, libraryLogger, type ViewModel } from './model';
+import { Action, type ViewModel } from './model';
+import { libraryLogger } from './log';
 
 export type LibraryWidgetProps = {
   readonly viewModel: ViewModel;

@@ -9,6 +9,7 @@ import { sampleBook } from '@/model/fixtures';
 import { Action, actionReduce, Effect, held, Model, Product, productReduce } from './model';
 import { nearEnd } from './widget';
 import { asShown } from '@/ui/testing';
+import { searchRecorder } from './log';
 
 const books = (...ids: number[]) => ids.map((id) => sampleBook({ id }));
 const page = (count: number, ...ids: number[]) => right(Books({ count, books: books(...ids) }));
@@ -232,7 +233,7 @@ const rows: Row[] = [
 describe('title search reducers', () => {
   it.each(rows)('$name', ({ input, model, effects, after, expect: want, events = [] }) => {
     const [m, e] = input.type.startsWith('Product')
-      ? productReduce(input as Product, model, effects)
+      ? productReduce(input as Product, model, effects, searchRecorder)
       : asShown(held, Action.start(), actionReduce)(input as Action, model, effects);
     expect(String(m)).toBe(String(after));
     expect(equals(m, after)).toBe(true);
@@ -245,6 +246,7 @@ describe('title search reducers', () => {
       Product.resultSearch(page(60, ...range(1, 25)), 'алгебра'),
       Model.copyWith(opened, { searching: 'алгебра' }),
       set(),
+      searchRecorder,
     );
     const asked: number[] = [];
     for (;;) {
@@ -257,6 +259,7 @@ describe('title search reducers', () => {
         Product.resultNextSearch(page(60, ...range(from, Math.min(from + 24, 60))), 'алгебра', p.page),
         m,
         e,
+        searchRecorder,
       );
     }
     expect(asked).toEqual([2, 3]);

@@ -1,17 +1,15 @@
 import type { ApiException } from '@/api/api_exception';
-import { AnalyticsEvent, AppAnalytics, recordEvent } from '@/lib/app_analytics';
+import { AnalyticsEvent } from '@/lib/app_analytics';
 import { cases, printable, type CaseOf } from '@/lib/core/cases';
 import type { Either } from '@/lib/core/either';
 import { assertNever, copyWith } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
-import { Logger } from '@/lib/log/logger';
 import type { Book, Books } from '@/model/book';
 import { heldNavigations, without } from '@/ui/kit/effects';
 
 // The search by title: the query comes from the hints screen; four characters or more search,
 // 25 books a page. The list on screen always belongs to one query, and later pages continue it.
 
-export const searchLogger = Logger.get('SearchLogger');
 export const pageSize = 25;
 const minQueryLength = 4;
 
@@ -101,7 +99,6 @@ export type Product = CaseOf<typeof Product>;
 export type Reduction = readonly [Model, ValueSet<Effect>];
 
 export type Recorder = (event: AnalyticsEvent) => void;
-const searchRecorder: Recorder = (event) => recordEvent(searchLogger, AppAnalytics.event(event));
 
 export function modelToViewModel(m: Model): ViewModel {
   return printable('ViewModel', { isLoading: m.isLoading, query: m.query, books: m.books });
@@ -141,7 +138,7 @@ export function productReduce(
   product: Product,
   model: Model,
   effects: ValueSet<Effect>,
-  record: Recorder = searchRecorder,
+  record: Recorder,
 ): Reduction {
   switch (product.type) {
     case 'ProductResultSearchReferences': {

@@ -3,6 +3,7 @@ import { assertNever } from '@/lib/core/value';
 import { screenEffects, screenPresenter } from '@/ui/kit';
 import type { Interactor } from './interactor';
 import { actionReduce, held, modelToViewModel, Product, productReduce } from './model';
+import { searchRecorder } from './log';
 import type { Router } from './router';
 
 export const effectCreator = screenEffects(
@@ -42,6 +43,7 @@ export const effectCreator = screenEffects(
 export const createPresenter = screenPresenter({
   modelToViewModel,
   actionReduce,
-  productReduce: (p, m, e) => productReduce(p, m, e),
+  productReduce,
   effectCreator,
+  deps: searchRecorder,
 });

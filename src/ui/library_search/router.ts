@@ -4,7 +4,7 @@ import { AnalyticsEvent, AppAnalytics, recordEvent, Source } from '@/lib/app_ana
 import type { Book } from '@/model/book';
 import { screenRouter, type AppRouterPort } from '@/ui/kit';
 import { Action as RootAction } from '@/ui/model';
-import { searchLogger } from './model';
+import { searchLogger } from './log';
 
 export type Router = {
   readonly goBack: () => Observable<unknown>;

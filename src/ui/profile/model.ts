@@ -1,7 +1,6 @@
-import { AppAnalytics, recordEvent } from '@/lib/app_analytics';
+import { AppAnalytics } from '@/lib/app_analytics';
 import { assertNever } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
-import { Logger } from '@/lib/log/logger';
 import { cases, printable, type CaseOf } from '@/lib/core/cases';
 import { heldNavigations, without } from '@/ui/kit/effects';
 import {
@@ -14,10 +13,7 @@ import {
 
 // The profile's records and its two pure reducers.
 
-export const profileLogger = Logger.get('ProfileLogger');
-
 export type Recorder = (analytics: AppAnalytics) => void;
-export const profileRecorder: Recorder = (a) => recordEvent(profileLogger, a);
 
 /** The grades the picker offers here: 1 to 11, without "all". */
 export const allClass: readonly number[] = Object.freeze(Array.from({ length: 11 }, (_, i) => i + 1));
@@ -85,7 +81,7 @@ export function actionReduce(
   action: Action,
   model: Model,
   effects: ValueSet<Effect>,
-  record: Recorder = profileRecorder,
+  record: Recorder,
 ): Reduction {
   const next = effects.copy();
   switch (action.type) {
@@ -110,7 +106,7 @@ export function productReduce(
   product: Product,
   model: Model,
   effects: ValueSet<Effect>,
-  record: Recorder = profileRecorder,
+  record: Recorder,
 ): Reduction {
   const next = effects.copy();
   switch (product.type) {

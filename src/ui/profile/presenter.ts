@@ -4,7 +4,8 @@ import { defaultScheduler } from '@/lib/clock/clock';
 import { assertNever } from '@/lib/core/value';
 import { screenEffects, screenPresenter } from '@/ui/kit';
 import type { Interactor } from './interactor';
-import { actionReduce, held, modelToViewModel, Product, productReduce, profileLogger } from './model';
+import { actionReduce, held, modelToViewModel, Product, productReduce } from './model';
+import { profileLogger, profileRecorder } from './log';
 import type { Router } from './router';
 
 const record = (event: AnalyticsEvent): void => recordEvent(profileLogger, AppAnalytics.event(event));
@@ -63,6 +64,7 @@ const presenterOn = (scheduler?: SchedulerLike) =>
     actionReduce,
     productReduce,
     effectCreator: createEffectCreator(scheduler),
+    deps: profileRecorder,
   });
 
 export const createPresenter = presenterOn();

@@ -12,6 +12,7 @@ import { Action, actionReduce, allClass, Effect, held, Model, Product, productRe
 import { createTimedPresenter } from './presenter';
 import { createRouter } from './router';
 import { asShown, settle, settledUntil } from '@/ui/testing';
+import { profileRecorder } from './log';
 
 let analytics: AnalyticsCapture;
 beforeEach(() => {
@@ -39,8 +40,10 @@ describe('profile reducers', () => {
   it('a start drops only the theme sheet, so its row opens it again', () => {
     const running = set(Effect.routeTheme(), Effect.routeAbout());
     const start = asShown(held, Action.start(), actionReduce);
-    expect([...start(Action.start(), Model(6), running)[1]]).toEqual([Effect.routeAbout()]);
-    expect([...actionReduce(Action.onTheme(), Model(6), set())[1]]).toEqual([Effect.routeTheme()]);
+    expect([...start(Action.start(), Model(6), running, profileRecorder)[1]]).toEqual([Effect.routeAbout()]);
+    expect([...actionReduce(Action.onTheme(), Model(6), set(), profileRecorder)[1]]).toEqual([
+      Effect.routeTheme(),
+    ]);
   });
 
   it('the scan entry: tutorial, camera, search, with their events only when each leads on', () => {

@@ -3,7 +3,8 @@ import type { ApiException } from '@/api/api_exception';
 import { AnalyticsEvent, AppAnalytics, recordEvent } from '@/lib/app_analytics';
 import type { Either } from '@/lib/core/either';
 import { localFileFromBlob, type LocalFile } from '@/lib/http/local_file';
-import { wishlistAddLogger, type PhotoFile } from './model';
+import { type PhotoFile } from './model';
+import { wishlistAddLogger } from './log';
 
 export type Interactor = {
   readonly sendBookRequest: (

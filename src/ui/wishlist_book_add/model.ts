@@ -3,12 +3,9 @@ import { cases, printable, type CaseOf } from '@/lib/core/cases';
 import type { Either } from '@/lib/core/either';
 import { assertNever, copyWith } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
-import { Logger } from '@/lib/log/logger';
 import { heldNavigations, without } from '@/ui/kit/effects';
 
 // The request for a missing textbook: its records and its two pure reducers.
-
-export const wishlistAddLogger = Logger.get('WishlistAddLogger');
 
 /** The longest description sent, in UTF-16 code units. */
 export const maxTextLength = 300;

@@ -25,7 +25,7 @@ const failure = new ApiException(new UnknownReason('offline'));
 function run(inputs: readonly (Action | Product)[], model: Model, clock = { t: 0 }) {
   const r = reducerRun({
     actionReduce: (a: Action, m: Model, e: ValueSet<EffectT>, record: (a: AppAnalytics) => void) =>
-      actionReduce(a, m, e, { record, now: () => new Date(clock.t) }),
+      actionReduce(a, m, e, { record, warn: () => {}, now: () => new Date(clock.t) }),
     productReduce,
   })(inputs, model);
   return {

@@ -1,16 +1,13 @@
 import type { ApiException } from '@/api/api_exception';
-import { AnalyticsEvent, AppAnalytics, PlainEvent, recordEvent } from '@/lib/app_analytics';
+import { AnalyticsEvent, AppAnalytics, PlainEvent } from '@/lib/app_analytics';
 import { cases, printable, type CaseOf } from '@/lib/core/cases';
 import type { Either } from '@/lib/core/either';
 import { assertNever, copyWith } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
-import { Logger } from '@/lib/log/logger';
 import type { ReadBook, ReadBooks } from '@/model/read_book';
 import { heldNavigations, without } from '@/ui/kit/effects';
 
 // The summer-reading list's records and its two pure reducers.
-
-export const readListLogger = Logger.get('ReadListLogger');
 
 export type Model = {
   readonly readList: readonly ReadBook[] | undefined;
@@ -106,14 +103,13 @@ export type Product = CaseOf<typeof Product>;
 
 export type Reduction = readonly [Model, ValueSet<Effect>];
 
-/** What the reducers reach besides the model: the analytics log and the reading clock. */
+/** What the reducers reach besides the model: the analytics log, the screen's log and the reading clock. */
 export type ReducerDeps = {
   readonly record: (analytics: AppAnalytics) => void;
+  readonly warn: (line: string) => void;
   /** Runs only while the app or the opened page is in the foreground. */
   readonly now: () => Date;
 };
-
-export const readListRecorder = (analytics: AppAnalytics): void => recordEvent(readListLogger, analytics);
 
 export function actionReduce(
   action: Action,
@@ -136,7 +132,7 @@ export function actionReduce(
       return [m, next.add(Effect.routeBack())];
     case 'ActionBookPressed':
       if (!isWebLink(action.book.link)) {
-        readListLogger.warning(`Не открываю ссылку, это не веб-страница: ${action.book.link}`);
+        deps.warn(`Не открываю ссылку, это не веб-страница: ${action.book.link}`);
         return [m, next];
       }
       deps.record(AppAnalytics.event(AnalyticsEvent.readingBookOpen(action.book)));

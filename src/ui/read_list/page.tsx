@@ -4,7 +4,7 @@ import { inAppBrowserProvider, lifecycleObserverProvider, repoProvider } from '@
 import { screenPage, type ScreenScope } from '@/ui/kit';
 import { ReadListRoute } from './factory';
 import { createInteractor } from './interactor';
-import { Action, Model, readListRecorder } from './model';
+import { Action, Model } from './model';
 import { presenterFor } from './presenter';
 import { createRouter } from './router';
 import { ReadListWidget } from './widget';
@@ -35,7 +35,7 @@ export const ReadListPage = screenPage({
   interactor: ({ read }) => createInteractor({ repo: read(repoProvider) }),
   presenter: (interactor, router, model, scope) => {
     const reading = readingClock(scope);
-    return presenterFor({ record: readListRecorder, now: () => reading.now() })(interactor, router, model);
+    return presenterFor(() => reading.now())(interactor, router, model);
   },
   widget: ReadListWidget,
 });

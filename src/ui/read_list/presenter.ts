@@ -2,18 +2,8 @@ import { map, type Observable } from 'rxjs';
 import { assertNever } from '@/lib/core/value';
 import { screenEffects, screenPresenter } from '@/ui/kit';
 import type { Interactor } from './interactor';
-import {
-  actionReduce,
-  held,
-  modelToViewModel,
-  Product,
-  productReduce,
-  type Action,
-  type Effect,
-  type Model,
-  type ReducerDeps,
-} from './model';
-import type { ValueSet } from '@/lib/core/value_map';
+import { actionReduce, held, modelToViewModel, Product, productReduce, type ReducerDeps } from './model';
+import { readListLogger, readListRecorder } from './log';
 import type { Router } from './router';
 
 export const effectCreator = screenEffects(
@@ -36,10 +26,12 @@ export const effectCreator = screenEffects(
   },
 );
 
-export const presenterFor = (deps: ReducerDeps) =>
+/** Reading time comes from `now`, which runs only while the list or the opened page shows. */
+export const presenterFor = (now: ReducerDeps['now']) =>
   screenPresenter({
     modelToViewModel,
-    actionReduce: (a: Action, m: Model, e: ValueSet<Effect>) => actionReduce(a, m, e, deps),
+    actionReduce,
     productReduce,
     effectCreator,
+    deps: { record: readListRecorder, warn: (line: string) => readListLogger.warning(line), now },
   });

@@ -3,7 +3,7 @@ import type { InAppBrowser } from '@/lib/in_app_browser/in_app_browser';
 import type { ReadBook } from '@/model/read_book';
 import { screenRouter, type AppRouterPort } from '@/ui/kit';
 import { Action as RootAction } from '@/ui/model';
-import { readListLogger } from './model';
+import { readListLogger } from './log';
 
 export type Router = {
   /** The picker's closing value as it came (an index, -1 for all grades), or nothing. */

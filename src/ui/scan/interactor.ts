@@ -6,7 +6,7 @@ import { localFileFromBlob, type LocalFile } from '@/lib/http/local_file';
 import type { StateStore } from '@/lib/rdx/state_store';
 import { AppStateExt, type AppState } from '@/model/app_state';
 import type { Scan } from '@/model/scan';
-import { scanLogger } from './model';
+import { scanLogger } from './log';
 
 /** The server calls the screen makes. */
 export type ScanRepo = {

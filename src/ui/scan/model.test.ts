@@ -129,9 +129,10 @@ describe('products', () => {
     },
   ])('$name', ({ product, after, expected, events }) => {
     const seen: AppAnalytics[] = [];
-    const [m, e] = productReduce(product, sent, set(Effect.requestAnswerSearch(file), poll), now, (a) =>
-      seen.push(a),
-    );
+    const [m, e] = productReduce(product, sent, set(Effect.requestAnswerSearch(file), poll), {
+      now,
+      record: (a) => seen.push(a),
+    });
     expect(equals(m, after)).toBe(true);
     expect(e.equals(expected)).toBe(true);
     expect(seen.map((a) => a.event.name)).toEqual(events.map((ev) => ev.name));

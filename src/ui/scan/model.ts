@@ -1,9 +1,8 @@
 import { ApiError, type ApiException } from '@/api/api_exception';
-import { AnalyticsEvent, AppAnalytics, recordEvent } from '@/lib/app_analytics';
+import { AnalyticsEvent, AppAnalytics } from '@/lib/app_analytics';
 import type { Either } from '@/lib/core/either';
 import { assertNever, copyWith } from '@/lib/core/value';
 import { ValueSet } from '@/lib/core/value_map';
-import { Logger } from '@/lib/log/logger';
 import type { AnswerContent } from '@/model/answer';
 import type { Book } from '@/model/book';
 import { cases, printable, type CaseOf } from '@/lib/core/cases';
@@ -12,9 +11,6 @@ import type { Scan } from '@/model/scan';
 import type { ScanFailureReason } from '@/model/scan_failure_reason';
 
 // The photo upload and the wait for its recognition result.
-
-export const scanPresenterLogger = Logger.get('ScanPresenter');
-export const scanLogger = Logger.get('ScanLogger');
 
 export const ViewModel = cases('ViewModel', {
   uploading: 'ViewModelUploading',
@@ -91,10 +87,12 @@ export type Product = CaseOf<typeof Product>;
 
 /** Where the reducers' analytics reports go; tests pass their own. */
 export type Recorder = (analytics: AppAnalytics) => void;
-export const scanRecorder: Recorder = (a) => recordEvent(scanPresenterLogger, a);
 
 /** Wall-clock milliseconds, for the durations the reducers report. */
 export type Now = () => number;
+
+/** What the reducers reach besides the model: the clock and the analytics log. */
+export type ReducerDeps = { readonly now: Now; readonly record: Recorder };
 
 export type Reduction = readonly [Model, ValueSet<Effect>];
 
@@ -129,8 +127,7 @@ export function productReduce(
   product: Product,
   model: Model,
   _effects: ValueSet<Effect>,
-  now: Now,
-  record: Recorder = scanRecorder,
+  { now, record }: ReducerDeps,
 ): Reduction {
   const only = (e: Effect): ValueSet<Effect> => new ValueSet([e]);
   switch (product.type) {

@@ -1,20 +1,10 @@
 import { map, type Observable } from 'rxjs';
 import type { Clock } from '@/lib/clock/clock';
 import { assertNever } from '@/lib/core/value';
-import type { ValueSet } from '@/lib/core/value_map';
 import { screenEffects, screenPresenter } from '@/ui/kit';
 import type { Interactor } from './interactor';
-import {
-  actionReduce,
-  held,
-  type Effect,
-  type Model,
-  modelToViewModel,
-  Product,
-  productReduce,
-  scanRecorder,
-  type Recorder,
-} from './model';
+import { actionReduce, held, modelToViewModel, Product, productReduce, type Recorder } from './model';
+import { scanRecorder } from './log';
 import type { Router } from './router';
 
 export const effectCreator = screenEffects(
@@ -56,7 +46,7 @@ export const createPresenter = (clock: Clock, record: Recorder = scanRecorder) =
   screenPresenter({
     modelToViewModel,
     actionReduce,
-    productReduce: (p: Product, m: Model, e: ValueSet<Effect>) =>
-      productReduce(p, m, e, () => clock.now().getTime(), record),
+    productReduce,
     effectCreator,
+    deps: { now: () => clock.now().getTime(), record },
   });

@@ -171,8 +171,6 @@ const pureModelImports = [
   'api/api_exception',
   'lib/formatters',
   'lib/theme/style_guide_theme_type',
-  // The screens' loggers: the recorders they feed are the models' defaults for now.
-  'lib/log/logger',
 ];
 const pureModel = {
   files: ['src/ui/**/model.ts', 'src/ui/widget/*_model.ts'],
@@ -182,10 +180,11 @@ const pureModel = {
       {
         patterns: [
           {
-            regex: `^(?!(@/(${pureModelImports.map(escape).join('|')})(/|$)|@/ui/widget/[a-z_]+_model$|\\./))`,
+            // The screen's own files, but not its log: the logger and recorders are the presenter's.
+            regex: `^(?!(@/(${pureModelImports.map(escape).join('|')})(/|$)|@/ui/widget/[a-z_]+_model$|\\./(?!log$)))`,
             allowTypeImports: true,
             message:
-              "A model loads only the kit's pure half (@/ui/kit/effects), @/ui/model, the shared widget models and records; the rest goes to the presenter.",
+              "A model loads only the kit's pure half (@/ui/kit/effects), @/ui/model, the shared widget models and records; the rest (the screen's log too) goes to the presenter.",
           },
         ],
       },

@@ -101,6 +101,18 @@ describe('house lint rules', () => {
       ['@typescript-eslint/no-restricted-imports'],
     ],
     [
+      'a screen model loading the logger',
+      'src/ui/quiz/model.ts',
+      "import { Logger } from '@/lib/log/logger';\nexport const l = Logger.get('QuizLogger');",
+      ['@typescript-eslint/no-restricted-imports'],
+    ],
+    [
+      "a screen model loading its screen's log",
+      'src/ui/quiz/model.ts',
+      "import { quizRecorder } from './log';\nexport const r = quizRecorder;",
+      ['@typescript-eslint/no-restricted-imports'],
+    ],
+    [
       'a shared widget model loading the scope',
       'src/ui/widget/x_model.ts',
       "import { repoProvider } from '@/ui/app_scope';\nexport const p = repoProvider;",

@@ -17,10 +17,7 @@ const pure = [
   /^src\/api\/api_exception\.ts$/,
   /^src\/lib\/formatters\//,
   /^src\/lib\/theme\/style_guide_theme_type\.ts$/,
-  // The screens' loggers, which their default recorders write to; it brings rxjs along.
-  /^src\/lib\/log\/logger\.ts$/,
 ];
-const purePackages = ['rxjs'];
 
 /** Pages still made by hand, each for a reason of its own (none now). */
 const handMade: Record<string, string> = {};
@@ -45,10 +42,7 @@ beforeAll(async () => {
 /** What `folder`'s model loads beyond the pure set (its own folder's files count as its own). */
 function impureLoads(folder: string): string[] {
   const { files, packages } = moduleGraph(`${folder}/model.ts`);
-  return [
-    ...files.filter((f) => !f.startsWith(`${folder}/`) && !pure.some((p) => p.test(f))),
-    ...packages.filter((p) => !purePackages.includes(p)),
-  ];
+  return [...files.filter((f) => !f.startsWith(`${folder}/`) && !pure.some((p) => p.test(f))), ...packages];
 }
 
 describe('every screen module', () => {

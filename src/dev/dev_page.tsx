@@ -9,11 +9,6 @@ const pages = new Map(
   ]),
 );
 
-/** The dev page named by `?dev=` in `search`, if any is asked for. */
-export function devPageName(search: string): string | undefined {
-  return new URLSearchParams(search).get('dev') ?? undefined;
-}
-
 /** The root view of a dev page; a Russian notice for a name without a page. */
 export function devPage(name: string): ComponentType {
   const Page = pages.get(name);

@@ -4,7 +4,6 @@ import { warmUpFonts } from '@/lib/theme/font_warmup';
 import { whenIdle } from '@/lib/clock/clock';
 import { main } from '@/launch/launch';
 import { earlyPreferencesBackend } from '@/launch/platform_ports';
-import { devPage, devPageName } from '@/dev/dev_page';
 import { webLaunchScreen } from '@/lib/launch_screen';
 
 /** Starts the app, or the developer page the address names. */
@@ -13,11 +12,13 @@ export function startApp(): void {
   appStyleGuide(earlyPreferencesBackend());
   // Idle time comes first while the splash shows: the faces are ready before any screen needs them.
   warmUpFonts(document, (work) => whenIdle(work, 10_000));
-  const dev = devPageName(location.search);
+  const dev = new URLSearchParams(location.search).get('dev');
   if (dev) {
-    // Developer pages have no landing screen to take the splash over.
+    // Developer pages have no landing screen to take the splash over; their table loads only here.
     webLaunchScreen().hide();
-    const Root = devPage(dev);
-    createRoot(document.getElementById('root')!).render(<Root />);
+    void import('@/dev/dev_page').then(({ devPage }) => {
+      const Root = devPage(dev);
+      createRoot(document.getElementById('root')!).render(<Root />);
+    });
   } else void main();
 }

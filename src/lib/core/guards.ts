@@ -3,3 +3,7 @@
 export const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 export const isInt = (v: unknown): v is number => Number.isInteger(v);
 export const isText = (v: unknown): v is string => typeof v === 'string';
+/** A file (the camera's photo); false where the platform has no files at all. */
+export const isFile = (v: unknown): v is File => typeof File !== 'undefined' && v instanceof File;
+/** Only a plain `true` (a flow that ran to its end), nothing merely truthy. */
+export const isTrue = (v: unknown): v is true => v === true;

@@ -1,6 +1,7 @@
-import { map, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { isFile } from '@/lib/core/guards';
 import type { PermissionStatus } from '@/model/permission_status';
-import { routeOpener, type AppRouterPort } from '@/ui/kit';
+import { screenRouter, type AppRouterPort } from '@/ui/kit';
 import { Action as RootAction } from '@/ui/model';
 import { popWithValue } from '@/ui/widget/picker_router';
 import type { Thumbnail } from './model';
@@ -14,12 +15,9 @@ export type Router = {
 };
 
 export function createRouter({ appRouter }: { readonly appRouter: AppRouterPort }): Router {
-  const open = routeOpener(appRouter);
+  const { openFor } = screenRouter(appRouter);
   return {
     goBackWithValue: popWithValue(appRouter),
-    openCamera: (photo, permission) =>
-      open(() => RootAction.routeCamera(photo, permission)).pipe(
-        map((v) => (v instanceof File ? v : undefined)),
-      ),
+    openCamera: (photo, permission) => openFor(() => RootAction.routeCamera(photo, permission), isFile),
   };
 }

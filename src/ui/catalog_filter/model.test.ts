@@ -1,4 +1,4 @@
-import { firstValueFrom, of } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { equals } from '@/lib/core/value';
 import { ValueSet } from '@/lib/core/value_map';
@@ -17,7 +17,7 @@ import {
   ViewModel,
 } from './model';
 import { effectCreator } from './presenter';
-import type { Router } from './router';
+import { createRouter } from './router';
 
 const maths = sampleCategory({ id: 1, title: 'Математика' });
 const physics = sampleCategory({ id: 6, title: 'Физика' });
@@ -165,13 +165,8 @@ describe('library filter', () => {
 });
 
 describe('library filter picker answers', () => {
-  const answering = (value: unknown): Router => ({
-    goBackWithValue: () => of(undefined),
-    openSubjectChoice: () => of(value),
-    openGradeChoice: () => of(value),
-    openAuthorSearch: () => of(value),
-    openCatalogTypeChoice: () => of(value),
-  });
+  // The real router over an app router whose every opened picker closes with `value`.
+  const answering = (value: unknown) => createRouter({ appRouter: { dispatch: async () => value } });
   const answer = (effect: Effect, value: unknown) =>
     firstValueFrom(effectCreator(effect, answering(value), {}));
 

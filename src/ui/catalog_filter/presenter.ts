@@ -1,20 +1,8 @@
 import { map, type Observable } from 'rxjs';
-import { isInt } from '@/lib/core/guards';
 import { assertNever } from '@/lib/core/value';
-import { isAuthor } from '@/model/author';
-import { isCatalogType } from '@/model/catalog';
-import { isCategory } from '@/model/category';
 import { screenEffects, screenPresenter } from '@/ui/kit';
 import { actionReduce, held, modelToViewModel, Product, productReduce } from './model';
 import type { Router } from './router';
-
-/** A picker's answer is untyped: anything of another shape counts as no answer. */
-const categoryId = (v: unknown): number | undefined => (isCategory(v) ? v.id : undefined);
-const gradeIndex = (v: unknown): number | undefined => (isInt(v) ? v : undefined);
-const author = (v: unknown): [number, string] | [undefined, undefined] =>
-  isAuthor(v) ? [v.id, `${v.surname} ${v.initials}`] : [undefined, undefined];
-const catalogType = (v: unknown): [number, string] | [undefined, undefined] =>
-  isCatalogType(v) ? [v.id, v.title] : [undefined, undefined];
 
 export const effectCreator = screenEffects(
   held,
@@ -24,25 +12,19 @@ export const effectCreator = screenEffects(
       case 'RouteCategoryEffect':
         return router
           .openSubjectChoice(effect.categories, effect.categoryId)
-          .pipe(map((v) => Product.resultRouteCategory(categoryId(v))));
+          .pipe(map((v) => Product.resultRouteCategory(v?.id)));
       case 'RouteGradeEffect':
         return router
           .openGradeChoice(effect.grades, effect.gradeId)
-          .pipe(map((v) => Product.resultRouteGrade(gradeIndex(v))));
+          .pipe(map((v) => Product.resultRouteGrade(v)));
       case 'RouteAuthorEffect':
-        return router.openAuthorSearch(effect.grade, effect.subject, effect.materialTypeId).pipe(
-          map((v) => {
-            const [id, title] = author(v);
-            return Product.resultRouteAuthor(id, title);
-          }),
-        );
+        return router
+          .openAuthorSearch(effect.grade, effect.subject, effect.materialTypeId)
+          .pipe(map((v) => Product.resultRouteAuthor(v?.id, v && `${v.surname} ${v.initials}`)));
       case 'RouteMaterialTypeEffect':
-        return router.openCatalogTypeChoice(effect.grade, effect.subject, effect.author).pipe(
-          map((v) => {
-            const [id, title] = catalogType(v);
-            return Product.resultRouteMaterialType(id, title);
-          }),
-        );
+        return router
+          .openCatalogTypeChoice(effect.grade, effect.subject, effect.author)
+          .pipe(map((v) => Product.resultRouteMaterialType(v?.id, v?.title)));
       default:
         return assertNever(effect);
     }

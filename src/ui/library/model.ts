@@ -1,15 +1,14 @@
 import type { ApiException } from '@/api/api_exception';
 import { AnalyticsEvent } from '@/lib/app_analytics';
 import { cases, printable, type CaseOf } from '@/lib/core/cases';
-import { isInt } from '@/lib/core/guards';
 import type { Either } from '@/lib/core/either';
 import { assertNever, copyWith, equals } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
-import { isAuthor } from '@/model/author';
+import type { Author } from '@/model/author';
 import type { Book, Books } from '@/model/book';
-import { isCatalogType, type Catalog } from '@/model/catalog';
-import { CatalogFilter, isCatalogFilter } from '@/model/catalog_filter';
-import { isCategory, type Category } from '@/model/category';
+import type { Catalog, CatalogType } from '@/model/catalog';
+import { CatalogFilter } from '@/model/catalog_filter';
+import type { Category } from '@/model/category';
 import { TutorType } from '@/model/tutor_type';
 import { heldNavigations, without } from '@/ui/kit/effects';
 
@@ -241,18 +240,19 @@ export const Product = cases('Product', {
     'ResultRequestBooksProduct',
     (request: BooksRequest, result: Either<ApiException, Books>) => ({ request, result }),
   ],
-  resultShowGradeFilter: ['ResultShowGradeFilterProduct', (result: unknown) => ({ result })],
-  resultShowSubjectFilter: ['ResultShowSubjectFilterProduct', (result: unknown) => ({ result })],
+  /** The picker's answers, nothing where it was closed without one. */
+  resultShowGradeFilter: ['ResultShowGradeFilterProduct', (result: number | undefined) => ({ result })],
+  resultShowSubjectFilter: ['ResultShowSubjectFilterProduct', (result: Category | undefined) => ({ result })],
   resultRequestNextPage: [
     'ResultRequestNextPageProduct',
     (request: BooksRequest, page: number, result: Either<ApiException, Books>) => ({ request, page, result }),
   ],
-  resultRouteAuthorSearch: ['ProductResultRouteAuthorSearch', (author: unknown) => ({ author })],
+  resultRouteAuthorSearch: ['ProductResultRouteAuthorSearch', (author: Author | undefined) => ({ author })],
   resultRouteCatalogTypeSearch: [
     'ProductResultRouteCatalogTypeSearch',
-    (catalogType: unknown) => ({ catalogType }),
+    (catalogType: CatalogType | undefined) => ({ catalogType }),
   ],
-  resultShowFilters: ['ResultShowFiltersProduct', (result: unknown) => ({ result })],
+  resultShowFilters: ['ResultShowFiltersProduct', (result: CatalogFilter | undefined) => ({ result })],
   resultRouteBrimo: 'ProductResultRouteBrimo',
 });
 export type Product = CaseOf<typeof Product>;
@@ -397,7 +397,7 @@ export function productReduce(
     case 'ResultShowFiltersProduct': {
       without(effects, 'EffectShowFilters');
       const filter = product.result;
-      if (!isCatalogFilter(filter)) return [model, effects];
+      if (filter === undefined) return [model, effects];
       const category =
         filter.subjectId === undefined
           ? undefined
@@ -413,7 +413,7 @@ export function productReduce(
     case 'ResultShowGradeFilterProduct': {
       without(effects, 'ShowGradeFilterEffect');
       const idx = product.result;
-      if (!isInt(idx)) return [model, effects];
+      if (idx === undefined) return [model, effects];
       const grades = generateGrades(model.category, model.catalog);
       if (idx !== -1 && grades[idx] === undefined) return [model, effects];
       const grade = idx === -1 ? undefined : grades[idx];
@@ -427,7 +427,7 @@ export function productReduce(
     case 'ResultShowSubjectFilterProduct': {
       without(effects, 'ShowSubjectFilterEffect');
       const chosen = product.result;
-      if (!isCategory(chosen) || equals(chosen, model.category)) return [model, effects];
+      if (chosen === undefined || equals(chosen, model.category)) return [model, effects];
       if (chosen.id === -1) {
         record(AnalyticsEvent.libSubjectChanged(all));
         return requestFilter(
@@ -452,7 +452,7 @@ export function productReduce(
     case 'ProductResultRouteAuthorSearch': {
       without(effects, 'EffectShowAuthorFilter');
       const author = product.author;
-      if (!isAuthor(author)) return [model, effects];
+      if (author === undefined) return [model, effects];
       const name = `${author.surname} ${author.initials}`;
       record(AnalyticsEvent.libAuthorChanged(name));
       // The list on screen stays until the answer replaces it.
@@ -464,7 +464,7 @@ export function productReduce(
     case 'ProductResultRouteCatalogTypeSearch': {
       without(effects, 'EffectShowCatalogTypeFilter');
       const type = product.catalogType;
-      if (!isCatalogType(type)) return [model, effects];
+      if (type === undefined) return [model, effects];
       record(AnalyticsEvent.libMaterialTypeChanged(type.title));
       return requestFilter(
         refiltered(model, {

@@ -6,6 +6,7 @@ import { Author } from '@/model/author';
 import { Books } from '@/model/book';
 import { Catalog, CatalogType } from '@/model/catalog';
 import { CatalogFilter } from '@/model/catalog_filter';
+import type { Category } from '@/model/category';
 import { sampleBook, sampleCategory } from '@/model/fixtures';
 import { drivePresenter } from '@/ui/testing';
 import type { Interactor, LoadBooksArgs } from './interactor';
@@ -27,11 +28,11 @@ const keyOf = (a: LoadBooksArgs) =>
 function screen() {
   const requests: Array<{ key: string; answer: Subject<Either<ApiException, Books>> }> = [];
   const pickers = {
-    grade: new Subject<unknown>(),
-    subject: new Subject<unknown>(),
-    author: new Subject<unknown>(),
-    type: new Subject<unknown>(),
-    filters: new Subject<unknown>(),
+    grade: new Subject<number | undefined>(),
+    subject: new Subject<Category | undefined>(),
+    author: new Subject<Author | undefined>(),
+    type: new Subject<CatalogType | undefined>(),
+    filters: new Subject<CatalogFilter | undefined>(),
   };
   let snackBars = 0;
   const interactor: Interactor = {

@@ -1,33 +1,41 @@
 import { map, type Observable } from 'rxjs';
 import type { ApiException } from '@/api/api_exception';
 import { AnalyticsEvent, AppAnalytics, recordEvent, Source } from '@/lib/app_analytics';
+import { isInt } from '@/lib/core/guards';
+import { isAuthor, type Author } from '@/model/author';
 import type { Book } from '@/model/book';
-import type { CatalogFilter } from '@/model/catalog_filter';
-import type { Category } from '@/model/category';
-import { routeOpener, type AppRouterPort } from '@/ui/kit';
+import { isCatalogType, type CatalogType } from '@/model/catalog';
+import { isCatalogFilter, type CatalogFilter } from '@/model/catalog_filter';
+import { isCategory, type Category } from '@/model/category';
+import { screenRouter, type AppRouterPort } from '@/ui/kit';
 import { Action as RootAction } from '@/ui/model';
 import { libraryLogger } from './log';
 
 type Id = number | undefined;
 
-/** The list's ways out; each stream gives the opened screen's result once, untyped. */
+/** The list's ways out; each stream gives the opened screen's result once, nothing for no answer. */
 export type Router = {
   readonly openSearch: () => Observable<unknown>;
   readonly showErrorFlushbar: (exception: ApiException) => Observable<void>;
   readonly openBook: (book: Book) => Observable<unknown>;
   readonly openBrimo: (subject: string | undefined) => Observable<unknown>;
-  readonly openGradeChoice: (grades: readonly number[], selected: Id) => Observable<unknown>;
+  /** The index of the chosen grade in `grades`, -1 for all. */
+  readonly openGradeChoice: (grades: readonly number[], selected: Id) => Observable<number | undefined>;
   readonly openSubjectChoice: (
     subjects: readonly Category[],
     selected: Category | undefined,
-  ) => Observable<unknown>;
-  readonly openAuthorSearch: (grade: Id, subjectId: Id, materialTypeId: Id) => Observable<unknown>;
-  readonly openCatalogTypeChoice: (grade: Id, subjectId: Id, authorId: Id) => Observable<unknown>;
+  ) => Observable<Category | undefined>;
+  readonly openAuthorSearch: (grade: Id, subjectId: Id, materialTypeId: Id) => Observable<Author | undefined>;
+  readonly openCatalogTypeChoice: (
+    grade: Id,
+    subjectId: Id,
+    authorId: Id,
+  ) => Observable<CatalogType | undefined>;
   readonly openFilter: (
     grades: readonly number[],
     subjects: readonly Category[],
     filter: CatalogFilter,
-  ) => Observable<unknown>;
+  ) => Observable<CatalogFilter | undefined>;
 };
 
 export type RouterDeps = {
@@ -36,7 +44,7 @@ export type RouterDeps = {
 };
 
 export function createRouter({ appRouter, showErrorFlushbar }: RouterDeps): Router {
-  const open = routeOpener(appRouter);
+  const { open, openFor } = screenRouter(appRouter);
   return {
     openSearch: () =>
       open(() => {
@@ -46,14 +54,15 @@ export function createRouter({ appRouter, showErrorFlushbar }: RouterDeps): Rout
     showErrorFlushbar: (exception) => showErrorFlushbar(exception).pipe(map(() => undefined)),
     openBook: (book) => open(() => RootAction.routeBook(Source.lib, book)),
     openBrimo: (subject) => open(() => RootAction.routeBrimo(undefined, undefined, subject, Source.lib)),
-    openGradeChoice: (grades, selected) => open(() => RootAction.routeChooseSchoolGrade(grades, selected)),
+    openGradeChoice: (grades, selected) =>
+      openFor(() => RootAction.routeChooseSchoolGrade(grades, selected), isInt),
     openSubjectChoice: (subjects, selected) =>
-      open(() => RootAction.routeSelectSchoolSubject(subjects, selected)),
+      openFor(() => RootAction.routeSelectSchoolSubject(subjects, selected), isCategory),
     openAuthorSearch: (grade, subjectId, materialTypeId) =>
-      open(() => RootAction.routeAuthorSearch(grade, subjectId, materialTypeId)),
+      openFor(() => RootAction.routeAuthorSearch(grade, subjectId, materialTypeId), isAuthor),
     openCatalogTypeChoice: (grade, subjectId, authorId) =>
-      open(() => RootAction.routeChooseCatalogType(grade, subjectId, authorId)),
+      openFor(() => RootAction.routeChooseCatalogType(grade, subjectId, authorId), isCatalogType),
     openFilter: (grades, subjects, filter) =>
-      open(() => RootAction.routeLibraryFilter(grades, subjects, filter)),
+      openFor(() => RootAction.routeLibraryFilter(grades, subjects, filter), isCatalogFilter),
   };
 }

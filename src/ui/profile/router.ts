@@ -1,4 +1,5 @@
-import { map, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { isFile, isInt, isTrue } from '@/lib/core/guards';
 import { screenRouter, type AppRouterPort } from '@/ui/kit';
 import { Action as RootAction } from '@/ui/model';
 
@@ -23,19 +24,15 @@ export type Router = {
 export type RouterDeps = { readonly appRouter: AppRouterPort };
 
 export function createRouter({ appRouter }: RouterDeps): Router {
-  const { open, back } = screenRouter(appRouter);
+  const { open, openFor, back } = screenRouter(appRouter);
 
   return {
     goBack: () => back(),
     openGradeChoice: (grades, gradeId) =>
-      open(() => RootAction.routeChooseSchoolGrade(grades, gradeId, false)).pipe(
-        map((v) => (typeof v === 'number' && Number.isInteger(v) ? v : undefined)),
-      ),
+      openFor(() => RootAction.routeChooseSchoolGrade(grades, gradeId, false), isInt),
     openTheme: () => open(() => RootAction.routeChooseTheme()),
-    openScanTutorial: () =>
-      open(() => RootAction.routeScanTutorial()).pipe(map((v) => (v === true ? true : undefined))),
-    openCameraPermissions: () =>
-      open(() => RootAction.routeCameraPermissions()).pipe(map((v) => (v instanceof File ? v : undefined))),
+    openScanTutorial: () => openFor(() => RootAction.routeScanTutorial(), isTrue),
+    openCameraPermissions: () => openFor(() => RootAction.routeCameraPermissions(), isFile),
     openScan: (file) => open(() => RootAction.routeScan(file)),
     openAbout: () => open(() => RootAction.routeAbout()),
   };

@@ -1,4 +1,5 @@
 import { AnalyticsEvent, PlainEvent } from '@/lib/app_analytics';
+import { isFile } from '@/lib/core/guards';
 
 // The way into a photo search, as pure steps: the screens' reducers turn each step into their own
 // effect, and the screens without a reducer walk the same steps in `runScanSequence`.
@@ -26,8 +27,6 @@ export type ScanMove = { readonly step: ScanStep; readonly events: readonly Anal
 const move = (step: ScanStep, events: readonly AnalyticsEvent[] = []): ScanMove => ({ step, events });
 const end = move({ type: 'end' });
 
-export const isPhotoFile = (v: unknown): v is File => typeof File !== 'undefined' && v instanceof File;
-
 /** The tap that starts it. */
 export function scanBegin(sequence: ScanSequence): ScanMove {
   const events = sequence.scanOpen === 'atStart' ? [new AnalyticsEvent(PlainEvent.scanOpen)] : [];
@@ -54,4 +53,4 @@ export function scanAfterTutorial(sequence: ScanSequence, result: unknown): Scan
 
 /** The camera's result: a photo opens the search with "scan_start", anything else ends quietly. */
 export const scanAfterCamera = (result: unknown): ScanMove =>
-  isPhotoFile(result) ? move({ type: 'scan', file: result }, [AnalyticsEvent.scanStart()]) : end;
+  isFile(result) ? move({ type: 'scan', file: result }, [AnalyticsEvent.scanStart()]) : end;

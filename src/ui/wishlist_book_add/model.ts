@@ -14,7 +14,6 @@ export const minTextLength = 10;
 
 /** The cover photo the camera flow hands back. */
 export type PhotoFile = File;
-export const isPhotoFile = (v: unknown): v is PhotoFile => typeof File !== 'undefined' && v instanceof File;
 
 export type Model = {
   readonly isLoading: boolean;

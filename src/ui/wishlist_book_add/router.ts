@@ -1,8 +1,9 @@
-import { map, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { isFile } from '@/lib/core/guards';
 import type { ApiException } from '@/api/api_exception';
 import { screenRouter, type AppRouterPort } from '@/ui/kit';
 import { Action as RootAction } from '@/ui/model';
-import { isPhotoFile, type PhotoFile } from './model';
+import type { PhotoFile } from './model';
 
 export type Router = {
   readonly goBack: () => Observable<unknown>;
@@ -15,11 +16,10 @@ export function createRouter(deps: {
   readonly appRouter: AppRouterPort;
   readonly showErrorFlushbar: (exception: ApiException) => Observable<void>;
 }): Router {
-  const { open, back } = screenRouter(deps.appRouter);
+  const { openFor, back } = screenRouter(deps.appRouter);
   return {
     goBack: () => back(),
     showErrorFlushbar: (e) => deps.showErrorFlushbar(e),
-    openCameraPermissions: () =>
-      open(() => RootAction.routeCameraPermissions()).pipe(map((v) => (isPhotoFile(v) ? v : undefined))),
+    openCameraPermissions: () => openFor(() => RootAction.routeCameraPermissions(), isFile),
   };
 }

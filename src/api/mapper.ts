@@ -28,13 +28,16 @@ export const tutorType = (text: string): TutorType =>
 
 const intList = chain(tryInt, id<number>);
 
+// The lists read are frozen here, so that the records keep them instead of copying them.
+const frozen = <T>(xs: T[] | null): readonly T[] | null => (xs === null ? null : Object.freeze(xs));
+
 const mapCategory = (m: ObjectMapper): Category =>
   Category({
     id: m.tryInt('id'),
     title: m.tryString('title'),
     shortName: m.tryString('short_name'),
     thumbnail: m.tryString('thumbnail'),
-    gradesOrNull: m.tryArrayOrNull('grade', intList),
+    gradesOrNull: frozen(m.tryArrayOrNull('grade', intList)),
   });
 
 // Made once: a book's subjects are read for every book of a list.
@@ -43,8 +46,8 @@ const categoryList = chain(tryObject, mapCategory);
 const mapBookRecord = (m: ObjectMapper): Book =>
   Book({
     id: m.tryInt('id'),
-    grade: m.tryArray('grade', intList),
-    categories: m.tryArray('subjects', categoryList),
+    grade: Object.freeze(m.tryArray('grade', intList)),
+    categories: Object.freeze(m.tryArray('subjects', categoryList)),
     author: m.tryString('author'),
     publisher: m.tryStringOrNull('publisher'),
     materialType: m.tryString('material_type'),

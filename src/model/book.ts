@@ -1,7 +1,7 @@
 import { copyWith } from '@/lib/core/value';
 import type { Category } from './category';
 import { printable, textPrototype } from '@/lib/core/cases';
-import { opt } from './record';
+import { keptList, opt } from './record';
 
 /** A textbook. */
 export type Book = {
@@ -40,8 +40,8 @@ export function Book(f: BookFields): Book {
   // Fields assigned one by one onto the shared text form: books come by the thousand.
   const b: { -readonly [K in keyof Book]: Book[K] } = Object.create(bookPrototype);
   b.id = f.id;
-  b.grade = Object.freeze([...f.grade]);
-  b.categories = Object.freeze([...f.categories]);
+  b.grade = keptList(f.grade);
+  b.categories = keptList(f.categories);
   b.author = f.author;
   b.publisher = opt(f.publisher);
   b.materialType = f.materialType;

@@ -1,5 +1,5 @@
 import { textPrototype } from '@/lib/core/cases';
-import { opt } from './record';
+import { keptList, opt } from './record';
 import { isInt, isRecord, isText } from '@/lib/core/guards';
 
 /** A school subject of the library. */
@@ -26,7 +26,7 @@ export function Category(f: {
   c.title = f.title;
   c.shortName = f.shortName;
   c.thumbnail = f.thumbnail;
-  c.gradesOrNull = f.gradesOrNull == null ? undefined : Object.freeze([...f.gradesOrNull]);
+  c.gradesOrNull = f.gradesOrNull == null ? undefined : keptList(f.gradesOrNull);
   return Object.freeze(c);
 }
 

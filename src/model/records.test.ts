@@ -15,6 +15,19 @@ describe('record equality', () => {
     expect(equals(sampleBook({ publisher: null }), sampleBook({ publisher: '' }))).toBe(false);
   });
 
+  it('copies a list the caller may still change, and keeps a frozen one as it is', () => {
+    const grades = [5, 6];
+    const book = sampleBook({ grade: grades });
+    grades.push(7);
+    expect(book.grade).toEqual([5, 6]);
+    expect(Object.isFrozen(book.grade)).toBe(true);
+    const frozen = Object.freeze([5]);
+    expect(sampleBook({ grade: frozen }).grade).toBe(frozen);
+    expect(
+      Category({ id: 1, title: 'Т', shortName: 'т', thumbnail: 'x', gradesOrNull: frozen }).gradesOrNull,
+    ).toBe(frozen);
+  });
+
   it('tells the two Scan cases apart even with the same book', () => {
     const book = sampleBook();
     expect(equals(Scan.haveAnswers(sampleAnswerContent(), book), Scan.noAnswers(book))).toBe(false);

@@ -18,12 +18,10 @@ import { App } from '@/ui/app';
 import { createLogListener } from './log_listener';
 import { oldAndroidCertFix } from './old_android_cert_fix';
 import { bindOuterScope, outerProviders, type DeviceServices } from './outer_scope';
-import { webCamera } from '@/lib/camera/web_camera';
-import { WebImageProcessor } from '@/lib/image_processing/web_image_processor';
 import { webAds } from '@/lib/ads/web_ads';
 import { webTrackingAuthorization } from '@/lib/tracking/tracking_authorization';
 import { webPermissions } from '@/lib/permissions/web_permissions';
-import { WebPhotoLibrary } from '@/lib/photo_library/web_photo_library';
+import { lazyWebCamera, lazyWebImageProcessor, lazyWebPhotoLibrary } from './web_devices';
 import { firstScreenAfterSplash, preloadExitPage, splashExit, type StartedApp } from '@/ui/first_screen';
 import { beforeNextPaint, whenIdle } from '@/lib/clock/clock';
 import type { SystemBack } from '@/lib/back_button';
@@ -111,10 +109,10 @@ export function webLaunchPlatform(ports: PlatformPorts): LaunchPlatform {
     mobileBackend: webMobileBackendPlatform,
     pushMessaging: webPushMessaging,
     devices: {
-      camera: webCamera,
+      camera: lazyWebCamera(),
       permissions: webPermissions,
-      photoLibrary: new WebPhotoLibrary(),
-      imageProcessor: new WebImageProcessor(),
+      photoLibrary: lazyWebPhotoLibrary(),
+      imageProcessor: lazyWebImageProcessor(),
       ads: webAds,
       tracking: webTrackingAuthorization,
     },

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VirtualTimeScheduler } from 'rxjs';
+import { after } from '@/lib/clock/clock';
 import { settle } from '@/ui/testing';
 import { webNativeChannel } from './native_channel';
 
@@ -10,7 +11,7 @@ describe('the browser native log', () => {
     const written: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((line: unknown) => void written.push(String(line)));
     const scheduler = new VirtualTimeScheduler();
-    const channel = webNativeChannel('native_logger', scheduler);
+    const channel = webNativeChannel('native_logger', (write) => after(0, write, scheduler));
     let done = 0;
     const calls = ['первая', 'вторая'].map((message) =>
       channel.invokeMethod('log', { message }).then(() => done++),

@@ -1,5 +1,4 @@
-import type { SchedulerLike } from 'rxjs';
-import { after } from '@/lib/clock/clock';
+import { whenIdle } from '@/lib/clock/clock';
 
 // A named platform channel: method calls with an argument map, answered by the native side.
 
@@ -9,11 +8,15 @@ export interface NativeChannel {
 }
 
 /**
- * In the browser the native log is the console. Lines are written in order in a task of their
- * own, not inside the gesture or reply that logged them: with developer tools open each console
- * line costs the main thread far more than the logging itself.
+ * In the browser the native log is the console. Lines are written in order once the page is
+ * idle, not inside the gesture, reply or drawing that logged them: with developer tools open
+ * each console line costs the main thread far more than the logging itself. `later` runs the
+ * writing (tests pass their own).
  */
-export function webNativeChannel(name: string, scheduler?: SchedulerLike): NativeChannel {
+export function webNativeChannel(
+  name: string,
+  later: (write: () => void) => void = (write) => whenIdle(write, 2000),
+): NativeChannel {
   let pending: Array<() => void> = [];
   const flush = () => {
     const lines = pending;
@@ -24,7 +27,7 @@ export function webNativeChannel(name: string, scheduler?: SchedulerLike): Nativ
     name,
     invokeMethod: (method, args) =>
       new Promise((resolve) => {
-        if (pending.length === 0) after(0, flush, scheduler);
+        if (pending.length === 0) later(flush);
         pending.push(() => {
           if (method === 'log') console.log(String(args.message));
           resolve(null);

@@ -1,27 +1,25 @@
-import type { CSSProperties, MouseEventHandler, ReactElement } from 'react';
-import {
-  ArrowLeft,
-  BookOpen,
-  Camera,
-  Check,
-  ChevronDown,
-  ChevronRight,
-  CircleHelp,
-  CircleUser,
-  Heart,
-  Images,
-  Plus,
-  RotateCcw,
-  Search,
-  Shapes,
-  Share2,
-  SlidersHorizontal,
-  ThumbsDown,
-  ThumbsUp,
-  Trash2,
-  X,
-  type LucideIcon,
-} from 'lucide-react';
+import { createElement, type CSSProperties, type MouseEventHandler, type ReactElement } from 'react';
+import type { LucideIconData } from 'lucide-react';
+import * as ArrowLeft from 'lucide-react/dist/esm/icons/arrow-left.mjs';
+import * as BookOpen from 'lucide-react/dist/esm/icons/book-open.mjs';
+import * as Camera from 'lucide-react/dist/esm/icons/camera.mjs';
+import * as Check from 'lucide-react/dist/esm/icons/check.mjs';
+import * as ChevronDown from 'lucide-react/dist/esm/icons/chevron-down.mjs';
+import * as ChevronRight from 'lucide-react/dist/esm/icons/chevron-right.mjs';
+import * as CircleHelp from 'lucide-react/dist/esm/icons/circle-question-mark.mjs';
+import * as CircleUser from 'lucide-react/dist/esm/icons/circle-user.mjs';
+import * as Heart from 'lucide-react/dist/esm/icons/heart.mjs';
+import * as Images from 'lucide-react/dist/esm/icons/images.mjs';
+import * as Plus from 'lucide-react/dist/esm/icons/plus.mjs';
+import * as RotateCcw from 'lucide-react/dist/esm/icons/rotate-ccw.mjs';
+import * as Search from 'lucide-react/dist/esm/icons/search.mjs';
+import * as Shapes from 'lucide-react/dist/esm/icons/shapes.mjs';
+import * as Share2 from 'lucide-react/dist/esm/icons/share-2.mjs';
+import * as SlidersHorizontal from 'lucide-react/dist/esm/icons/sliders-horizontal.mjs';
+import * as ThumbsDown from 'lucide-react/dist/esm/icons/thumbs-down.mjs';
+import * as ThumbsUp from 'lucide-react/dist/esm/icons/thumbs-up.mjs';
+import * as Trash2 from 'lucide-react/dist/esm/icons/trash.mjs';
+import * as X from 'lucide-react/dist/esm/icons/x.mjs';
 
 // The app's two icon fonts are addressed by code point. Screens name a glyph by its role through
 // these tables, and each glyph maps to a drawing of the same role below.
@@ -57,33 +55,74 @@ export const categoryGlyph = {
   reading: 0xe80b,
 } as const;
 
-type Entry = { readonly icon: LucideIcon; readonly role: string; readonly filled?: boolean };
+/** A glyph's shapes and classes, made once and shared by every drawing of it. */
+type Drawing = { readonly className: string; readonly shapes: readonly ReactElement[]; readonly box: number };
+
+// Each icon module of the library carries its drawing beside its component. Glyphs are drawn
+// from it straight: the component would add two layers and rebuild its attributes and classes
+// on every drawing of every glyph. The markup is the component's own (the tests compare them).
+function drawing(module: unknown): Drawing {
+  const data = (module as { readonly __iconData?: LucideIconData }).__iconData;
+  if (!data) throw new Error('an icon module without its drawing');
+  const aliases = (data.aliases ?? []).filter((a) => a.trim() !== '').map((a) => `lucide-${a}`);
+  const classes = ['lucide', ...(data.name ? [`lucide-${data.name}`] : []), ...aliases];
+  return {
+    className: [...new Set(classes)].join(' '),
+    shapes: data.node.map(([tag, attrs]) => createElement(tag, attrs)),
+    box: data.size ?? data.width ?? 24,
+  };
+}
+
+type Entry = { readonly icon: Drawing; readonly role: string; readonly filled?: boolean };
+
+const drawings = {
+  ArrowLeft: drawing(ArrowLeft),
+  BookOpen: drawing(BookOpen),
+  Camera: drawing(Camera),
+  Check: drawing(Check),
+  ChevronDown: drawing(ChevronDown),
+  ChevronRight: drawing(ChevronRight),
+  CircleHelp: drawing(CircleHelp),
+  CircleUser: drawing(CircleUser),
+  Heart: drawing(Heart),
+  Images: drawing(Images),
+  Plus: drawing(Plus),
+  RotateCcw: drawing(RotateCcw),
+  Search: drawing(Search),
+  Shapes: drawing(Shapes),
+  Share2: drawing(Share2),
+  SlidersHorizontal: drawing(SlidersHorizontal),
+  ThumbsDown: drawing(ThumbsDown),
+  ThumbsUp: drawing(ThumbsUp),
+  Trash2: drawing(Trash2),
+  X: drawing(X),
+};
 
 const glyphs: Readonly<Record<IconFont, Readonly<Record<number, Entry>>>> = {
   UI_icons: {
-    [uiGlyph.add]: { icon: Plus, role: 'add' },
-    [uiGlyph.back]: { icon: ArrowLeft, role: 'back' },
-    [uiGlyph.chevronDown]: { icon: ChevronDown, role: 'chevron' },
-    [uiGlyph.close]: { icon: X, role: 'close' },
-    [uiGlyph.arrow]: { icon: ChevronRight, role: 'arrow' },
-    [uiGlyph.camera]: { icon: Camera, role: 'camera' },
-    [uiGlyph.search]: { icon: Search, role: 'search' },
-    [uiGlyph.favoriteOff]: { icon: Heart, role: 'favourite off' },
-    [uiGlyph.favoriteOn]: { icon: Heart, role: 'favourite on', filled: true },
-    [uiGlyph.profile]: { icon: CircleUser, role: 'profile' },
-    [uiGlyph.help]: { icon: CircleHelp, role: 'help' },
-    [uiGlyph.good]: { icon: ThumbsUp, role: 'good' },
-    [uiGlyph.bad]: { icon: ThumbsDown, role: 'bad' },
-    [uiGlyph.filters]: { icon: SlidersHorizontal, role: 'filters' },
-    [uiGlyph.remove]: { icon: Trash2, role: 'remove' },
-    [uiGlyph.accept]: { icon: Check, role: 'accept' },
-    [uiGlyph.share]: { icon: Share2, role: 'share' },
-    [uiGlyph.retake]: { icon: RotateCcw, role: 'retake' },
-    [uiGlyph.gallery]: { icon: Images, role: 'gallery' },
+    [uiGlyph.add]: { icon: drawings.Plus, role: 'add' },
+    [uiGlyph.back]: { icon: drawings.ArrowLeft, role: 'back' },
+    [uiGlyph.chevronDown]: { icon: drawings.ChevronDown, role: 'chevron' },
+    [uiGlyph.close]: { icon: drawings.X, role: 'close' },
+    [uiGlyph.arrow]: { icon: drawings.ChevronRight, role: 'arrow' },
+    [uiGlyph.camera]: { icon: drawings.Camera, role: 'camera' },
+    [uiGlyph.search]: { icon: drawings.Search, role: 'search' },
+    [uiGlyph.favoriteOff]: { icon: drawings.Heart, role: 'favourite off' },
+    [uiGlyph.favoriteOn]: { icon: drawings.Heart, role: 'favourite on', filled: true },
+    [uiGlyph.profile]: { icon: drawings.CircleUser, role: 'profile' },
+    [uiGlyph.help]: { icon: drawings.CircleHelp, role: 'help' },
+    [uiGlyph.good]: { icon: drawings.ThumbsUp, role: 'good' },
+    [uiGlyph.bad]: { icon: drawings.ThumbsDown, role: 'bad' },
+    [uiGlyph.filters]: { icon: drawings.SlidersHorizontal, role: 'filters' },
+    [uiGlyph.remove]: { icon: drawings.Trash2, role: 'remove' },
+    [uiGlyph.accept]: { icon: drawings.Check, role: 'accept' },
+    [uiGlyph.share]: { icon: drawings.Share2, role: 'share' },
+    [uiGlyph.retake]: { icon: drawings.RotateCcw, role: 'retake' },
+    [uiGlyph.gallery]: { icon: drawings.Images, role: 'gallery' },
   },
   Category_icons: {
-    [categoryGlyph.subject]: { icon: Shapes, role: 'subject' },
-    [categoryGlyph.reading]: { icon: BookOpen, role: 'reading' },
+    [categoryGlyph.subject]: { icon: drawings.Shapes, role: 'subject' },
+    [categoryGlyph.reading]: { icon: drawings.BookOpen, role: 'reading' },
   },
 };
 
@@ -113,17 +152,26 @@ export function Glyph({ font, codePoint, size, color, style }: GlyphProps): Reac
   const entry = glyphs[font][codePoint];
   const box: CSSProperties = { width: size, height: size, flex: 'none', display: 'block', color, ...style };
   if (!entry) return <span aria-hidden style={box} />;
-  const Icon = entry.icon;
-  return (
-    <Icon
-      aria-hidden
-      data-glyph={`${font}:${codePoint}`}
-      size={size}
-      strokeWidth={2}
-      color={color ?? 'currentColor'}
-      fill={entry.filled ? (color ?? 'currentColor') : 'none'}
-      style={box}
-    />
+  const { className, shapes, box: side } = entry.icon;
+  const ink = color ?? 'currentColor';
+  return createElement(
+    'svg',
+    {
+      xmlns: 'http://www.w3.org/2000/svg',
+      width: size,
+      height: size,
+      viewBox: `0 0 ${side} ${side}`,
+      fill: entry.filled ? ink : 'none',
+      stroke: ink,
+      strokeWidth: 2,
+      strokeLinecap: 'round',
+      strokeLinejoin: 'round',
+      className,
+      'aria-hidden': true,
+      'data-glyph': `${font}:${codePoint}`,
+      style: box,
+    },
+    shapes,
   );
 }
 

@@ -3,9 +3,11 @@ import type { ReactElement } from 'react';
 import {
   assetUrl,
   createPath,
+  homeCoverPath,
   largeBookCoverPath,
   smallBookCoverPath,
   StyleGuideImages,
+  warmUpPictures,
 } from './style_guide_images';
 
 type ImgProps = { 'data-asset': string; src: string; style: Record<string, unknown> };
@@ -104,5 +106,32 @@ describe('subject covers', () => {
       height: 168,
       objectFit: 'cover',
     });
+  });
+});
+
+describe('pictures loaded ahead', () => {
+  it('loads the home cover of the theme when the page has time, the same file the cover draws', () => {
+    const made: HTMLImageElement[] = [];
+    const Real = window.Image;
+    window.Image = class extends Real {
+      constructor() {
+        super();
+        made.push(this);
+      }
+    } as typeof Image;
+    try {
+      for (const type of ['light', 'dark'] as const) {
+        made.length = 0;
+        let later: (() => void) | undefined;
+        warmUpPictures([homeCoverPath(type)], (work) => (later = work));
+        expect(made).toEqual([]);
+        later!();
+        const cover = props(new StyleGuideImages(type).scanEmpty('topCenter', 102));
+        expect(made.map((i) => i.getAttribute('src'))).toEqual([cover.src]);
+        expect(cover.src).toBe(assetUrl(cover['data-asset']));
+      }
+    } finally {
+      window.Image = Real;
+    }
   });
 });

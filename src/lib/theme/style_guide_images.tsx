@@ -26,6 +26,27 @@ export function createPath(path: string, themeType: StyleGuideThemeType): string
   return parts.join('.');
 }
 
+// Pictures loaded ahead stay referenced: the browser keeps a picture parsed only while it is in use.
+const warmPictures = new Set<HTMLImageElement>();
+
+/**
+ * Loads the illustrations at `paths` once `later` runs, so the screen that shows one first draws
+ * it from memory: an SVG file is parsed into a document of its own on the main thread.
+ */
+export function warmUpPictures(paths: readonly string[], later: (work: () => void) => void): void {
+  later(() => {
+    for (const path of paths) {
+      const image = new Image();
+      image.src = assetUrl(path) ?? path;
+      warmPictures.add(image);
+    }
+  });
+}
+
+/** The home screen's loading cover, shown before its first rows: worth loading at start. */
+export const homeCoverPath = (themeType: StyleGuideThemeType): string =>
+  createPath('assets/images/scan_empty.svg', themeType);
+
 const coverFolders: Readonly<Record<number, string>> = {
   1: 'Maths',
   2: 'Biology',
@@ -117,7 +138,7 @@ export class StyleGuideImages {
     return this.themed('scan_finished');
   }
   scanEmpty(alignment: ImageAlignment, height: number) {
-    return this.themed('scan_empty', {
+    return image(homeCoverPath(this.themeType), {
       width: 72,
       height,
       objectFit: 'cover',

@@ -1,7 +1,7 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import * as Lucide from 'lucide-react';
-import { allGlyphs, Glyph, glyphRole } from './icons';
+import { allGlyphs, Glyph, glyphRole, InfoMark } from './icons';
 
 // The icon library's own component for each role: the glyphs must draw exactly its markup.
 const component: Readonly<Record<string, Lucide.LucideIcon>> = {
@@ -57,6 +57,12 @@ describe('Glyph', () => {
       }
     },
   );
+
+  it('draws the report mark as the icon library draws it', () => {
+    expect(renderToStaticMarkup(<InfoMark size={24} color="#ffffff" />)).toBe(
+      renderToStaticMarkup(<Lucide.Info aria-hidden size={24} color="#ffffff" />),
+    );
+  });
 
   it('draws an empty box of the size for a code point the font lacks', () => {
     expect(renderToStaticMarkup(<Glyph font="UI_icons" codePoint={0x41} size={16} />)).toBe(

@@ -10,6 +10,7 @@ import * as CircleHelp from 'lucide-react/dist/esm/icons/circle-question-mark.mj
 import * as CircleUser from 'lucide-react/dist/esm/icons/circle-user.mjs';
 import * as Heart from 'lucide-react/dist/esm/icons/heart.mjs';
 import * as Images from 'lucide-react/dist/esm/icons/images.mjs';
+import * as Info from 'lucide-react/dist/esm/icons/info.mjs';
 import * as Plus from 'lucide-react/dist/esm/icons/plus.mjs';
 import * as RotateCcw from 'lucide-react/dist/esm/icons/rotate-ccw.mjs';
 import * as Search from 'lucide-react/dist/esm/icons/search.mjs';
@@ -86,6 +87,7 @@ const drawings = {
   CircleUser: drawing(CircleUser),
   Heart: drawing(Heart),
   Images: drawing(Images),
+  Info: drawing(Info),
   Plus: drawing(Plus),
   RotateCcw: drawing(RotateCcw),
   Search: drawing(Search),
@@ -152,24 +154,40 @@ export function Glyph({ font, codePoint, size, color, style }: GlyphProps): Reac
   const entry = glyphs[font][codePoint];
   const box: CSSProperties = { width: size, height: size, flex: 'none', display: 'block', color, ...style };
   if (!entry) return <span aria-hidden style={box} />;
-  const { className, shapes, box: side } = entry.icon;
   const ink = color ?? 'currentColor';
+  return draw(entry.icon, size, ink, entry.filled ? ink : 'none', {
+    'data-glyph': `${font}:${codePoint}`,
+    style: box,
+  });
+}
+
+/** The viewer's report mark: a drawing of the icon library that no icon font has a glyph for. */
+export function InfoMark({ size, color }: { readonly size: number; readonly color: string }): ReactElement {
+  return draw(drawings.Info, size, color, 'none', {});
+}
+
+function draw(
+  { className, shapes, box }: Drawing,
+  size: number,
+  ink: string,
+  fill: string,
+  extra: Readonly<Record<string, unknown>>,
+): ReactElement {
   return createElement(
     'svg',
     {
       xmlns: 'http://www.w3.org/2000/svg',
       width: size,
       height: size,
-      viewBox: `0 0 ${side} ${side}`,
-      fill: entry.filled ? ink : 'none',
+      viewBox: `0 0 ${box} ${box}`,
+      fill,
       stroke: ink,
       strokeWidth: 2,
       strokeLinecap: 'round',
       strokeLinejoin: 'round',
       className,
       'aria-hidden': true,
-      'data-glyph': `${font}:${codePoint}`,
-      style: box,
+      ...extra,
     },
     shapes,
   );

@@ -1,7 +1,6 @@
-import { Info } from 'lucide-react';
 import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { useAppLocalizations } from '@/gen_l10n/app_localizations';
-import { cssColor, minTapTarget, textStyle, uiGlyph } from '@/lib/theme';
+import { cssColor, InfoMark, minTapTarget, textStyle, uiGlyph } from '@/lib/theme';
 import { EllipsisText } from '@/ui/widget/text_overflow';
 import { BarIconButton, TopBar } from '@/ui/widget/title_bar';
 import { Action } from './model';
@@ -116,7 +115,7 @@ export const Header = memo(function Header({ page, hasAnswer, centredTitle, disp
             opacity: hasAnswer ? 1 : 0.4,
           }}
         >
-          <Info aria-hidden size={24} color={white} />
+          <InfoMark size={24} color={white} />
         </button>
       </TopBar>
     </div>

@@ -15,6 +15,9 @@ export type AppAnalytics = CaseOf<typeof reports>;
 export type EventAppAnalytics = CaseNamed<AppAnalytics, 'EventAppAnalytics'>;
 export type PropertiesEventAppAnalytics = CaseNamed<AppAnalytics, 'PropertiesEventAppAnalytics'>;
 
+/** Where a screen's reducers send their reports: its log's recorder, or a test's own. */
+export type Recorder = (analytics: AppAnalytics) => void;
+
 const bookCountKey = (bookId: number): string => `x-book-id-count-open_${bookId}`;
 
 export const AppAnalytics = {

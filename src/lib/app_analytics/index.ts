@@ -7,4 +7,5 @@ export {
   recordEvent,
   type EventAppAnalytics,
   type PropertiesEventAppAnalytics,
+  type Recorder,
 } from './app_analytics';

@@ -1,5 +1,5 @@
 import type { ApiException } from '@/api/api_exception';
-import { AnalyticsEvent, AppAnalytics, Problem } from '@/lib/app_analytics';
+import { AnalyticsEvent, AppAnalytics, Problem, type Recorder } from '@/lib/app_analytics';
 import type { Either } from '@/lib/core/either';
 import { assertNever, copyWith } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
@@ -151,9 +151,6 @@ export const Product = cases('Product', {
 export type Product = CaseOf<typeof Product>;
 
 // ---- Reducers ----
-
-/** Where the reducers' analytics reports go; tests pass their own to see them. */
-export type Recorder = (analytics: AppAnalytics) => void;
 
 export type Reduction = readonly [Model, ValueSet<Effect>];
 

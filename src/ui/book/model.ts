@@ -1,5 +1,5 @@
 import { ApiError, ApiException } from '@/api/api_exception';
-import { AppAnalytics, AnalyticsEvent, PlainEvent, type Source } from '@/lib/app_analytics';
+import { AppAnalytics, AnalyticsEvent, PlainEvent, type Source, type Recorder } from '@/lib/app_analytics';
 import { left, right, type Either } from '@/lib/core/either';
 import { cases, printable, type CaseOf } from '@/lib/core/cases';
 import { assertNever, copyWith, equals } from '@/lib/core/value';
@@ -216,9 +216,6 @@ export const Product = cases('Product', {
 export type Product = CaseOf<typeof Product>;
 
 // ---- Reducers ----
-
-/** Where the reducers' analytics reports go; tests pass their own to see them. */
-export type Recorder = (analytics: AppAnalytics) => void;
 
 export type Reduction = readonly [Model, ValueSet<Effect>];
 

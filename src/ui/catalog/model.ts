@@ -1,4 +1,4 @@
-import { AppAnalytics, type RatingShowMetCondition } from '@/lib/app_analytics';
+import { AppAnalytics, type RatingShowMetCondition, type Recorder } from '@/lib/app_analytics';
 import type { ApiException } from '@/api/api_exception';
 import type { Either } from '@/lib/core/either';
 import { cases, printable, type CaseOf } from '@/lib/core/cases';
@@ -217,9 +217,6 @@ export const Product = cases('Product', {
 export type Product = CaseOf<typeof Product>;
 
 // ---- Reducers ----
-
-/** Where the reducers' analytics reports go; tests pass their own to see them. */
-export type Recorder = (analytics: AppAnalytics) => void;
 
 export type Reduction = readonly [Model, ValueSet<Effect>];
 

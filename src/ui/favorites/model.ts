@@ -1,5 +1,5 @@
 import { ApiException, type ApiError } from '@/api/api_exception';
-import { AnalyticsEvent, AppAnalytics } from '@/lib/app_analytics';
+import { AnalyticsEvent, AppAnalytics, type Recorder } from '@/lib/app_analytics';
 import { cases, printable, type CaseNamed, type CaseOf } from '@/lib/core/cases';
 import type { Either } from '@/lib/core/either';
 import { assertNever, copyWith, equals } from '@/lib/core/value';
@@ -184,8 +184,6 @@ export const Product = cases('Product', {
 export type Product = CaseOf<typeof Product>;
 
 // ---- Reducers ----
-
-export type Recorder = (analytics: AppAnalytics) => void;
 
 export type Reduction = readonly [Model, ValueSet<Effect>];
 

@@ -12,7 +12,8 @@
  *     leaving: ['EffectRouteBack'],
  *   });
  *   case 'ResultWriteStoreProduct': return [model, without(next, 'WriteStoreEffect')];
- * Analytics go to the recorder a reducer gets as its last argument; the model never logs itself:
+ * Analytics go to the recorder a reducer gets as its last argument (one `Recorder` type, beside
+ * `AppAnalytics` in `@/lib/app_analytics`); the model never logs itself:
  *   export function actionReduce(action: Action, model: Model, effects: ValueSet<Effect>, record: Recorder)
  *
  * log.ts — the screen's logger and the recorder writing to it (routers, interactors and the

@@ -1,5 +1,5 @@
 import type { ApiException } from '@/api/api_exception';
-import { AnalyticsEvent } from '@/lib/app_analytics';
+import { AnalyticsEvent, AppAnalytics, type Recorder } from '@/lib/app_analytics';
 import { cases, printable, type CaseOf } from '@/lib/core/cases';
 import type { Either } from '@/lib/core/either';
 import { assertNever, copyWith, equals } from '@/lib/core/value';
@@ -259,8 +259,6 @@ export type Product = CaseOf<typeof Product>;
 
 export type Reduction = readonly [Model, ValueSet<Effect>];
 
-export type Recorder = (event: AnalyticsEvent) => void;
-
 const all = 'Все';
 
 /** The request of the current filter: the subject is the category's. */
@@ -402,10 +400,10 @@ export function productReduce(
         filter.subjectId === undefined
           ? undefined
           : model.catalog.categories.find((c) => c.id === filter.subjectId);
-      record(AnalyticsEvent.libSubjectChanged(category?.title ?? all));
-      record(AnalyticsEvent.libClassChanged(filter.classNumber));
-      record(AnalyticsEvent.libAuthorChanged(filter.authorTitle ?? all));
-      record(AnalyticsEvent.libMaterialTypeChanged(filter.materialTypeTitle ?? all));
+      record(AppAnalytics.event(AnalyticsEvent.libSubjectChanged(category?.title ?? all)));
+      record(AppAnalytics.event(AnalyticsEvent.libClassChanged(filter.classNumber)));
+      record(AppAnalytics.event(AnalyticsEvent.libAuthorChanged(filter.authorTitle ?? all)));
+      record(AppAnalytics.event(AnalyticsEvent.libMaterialTypeChanged(filter.materialTypeTitle ?? all)));
       // A subject missing from the catalog cannot be shown: the list is then of all subjects.
       const kept = category === undefined ? CatalogFilter.copyWith(filter, { subjectId: undefined }) : filter;
       return requestFilter(refiltered(model, { filter: kept, category, isLoading: true }), effects);
@@ -418,7 +416,7 @@ export function productReduce(
       if (idx !== -1 && grades[idx] === undefined) return [model, effects];
       const grade = idx === -1 ? undefined : grades[idx];
       if (idx !== -1 && grade === f.classNumber) return [model, effects];
-      record(AnalyticsEvent.libClassChanged(grade));
+      record(AppAnalytics.event(AnalyticsEvent.libClassChanged(grade)));
       return requestFilter(
         refiltered(model, { filter: CatalogFilter.copyWith(f, { classNumber: grade }), isLoading: true }),
         effects,
@@ -429,13 +427,13 @@ export function productReduce(
       const chosen = product.result;
       if (chosen === undefined || equals(chosen, model.category)) return [model, effects];
       if (chosen.id === -1) {
-        record(AnalyticsEvent.libSubjectChanged(all));
+        record(AppAnalytics.event(AnalyticsEvent.libSubjectChanged(all)));
         return requestFilter(
           refiltered(model, { filter: CatalogFilter(), category: undefined, isLoading: true }),
           effects,
         );
       }
-      record(AnalyticsEvent.libSubjectChanged(chosen.title));
+      record(AppAnalytics.event(AnalyticsEvent.libSubjectChanged(chosen.title)));
       const grade =
         f.classNumber !== undefined && (chosen.gradesOrNull ?? []).includes(f.classNumber)
           ? f.classNumber
@@ -454,7 +452,7 @@ export function productReduce(
       const author = product.author;
       if (author === undefined) return [model, effects];
       const name = `${author.surname} ${author.initials}`;
-      record(AnalyticsEvent.libAuthorChanged(name));
+      record(AppAnalytics.event(AnalyticsEvent.libAuthorChanged(name)));
       // The list on screen stays until the answer replaces it.
       return requestFilter(
         refiltered(model, { filter: CatalogFilter.copyWith(f, { authorId: author.id, authorTitle: name }) }),
@@ -465,7 +463,7 @@ export function productReduce(
       without(effects, 'EffectShowCatalogTypeFilter');
       const type = product.catalogType;
       if (type === undefined) return [model, effects];
-      record(AnalyticsEvent.libMaterialTypeChanged(type.title));
+      record(AppAnalytics.event(AnalyticsEvent.libMaterialTypeChanged(type.title)));
       return requestFilter(
         refiltered(model, {
           filter: CatalogFilter.copyWith(f, { materialTypeId: type.id, materialTypeTitle: type.title }),

@@ -1,5 +1,5 @@
 import type { ApiException } from '@/api/api_exception';
-import { AnalyticsEvent } from '@/lib/app_analytics';
+import { AnalyticsEvent, AppAnalytics, type Recorder } from '@/lib/app_analytics';
 import { cases, printable, type CaseOf } from '@/lib/core/cases';
 import type { Either } from '@/lib/core/either';
 import { assertNever, copyWith } from '@/lib/core/value';
@@ -98,8 +98,6 @@ export type Product = CaseOf<typeof Product>;
 
 export type Reduction = readonly [Model, ValueSet<Effect>];
 
-export type Recorder = (event: AnalyticsEvent) => void;
-
 export function modelToViewModel(m: Model): ViewModel {
   return printable('ViewModel', { isLoading: m.isLoading, query: m.query, books: m.books });
 }
@@ -184,7 +182,7 @@ export function productReduce(
           effects.add(Effect.showSnackBar(r.value)),
         ];
       }
-      record(AnalyticsEvent.searchCompleted(product.query, r.value.books.length));
+      record(AppAnalytics.event(AnalyticsEvent.searchCompleted(product.query, r.value.books.length)));
       return [
         Model.copyWith(model, {
           isLoading: false,
@@ -204,7 +202,7 @@ export function productReduce(
       if (product.query !== model.listQuery || product.page !== model.page + 1) return [model, effects];
       const r = product.result;
       if (r.type === 'Left') return [model, effects];
-      record(AnalyticsEvent.searchCompleted(product.query, r.value.books.length));
+      record(AppAnalytics.event(AnalyticsEvent.searchCompleted(product.query, r.value.books.length)));
       return [
         Model.copyWith(model, {
           books: [...(model.books ?? []), ...r.value.books],

@@ -1,4 +1,4 @@
-import { AppAnalytics } from '@/lib/app_analytics';
+import { AppAnalytics, type Recorder } from '@/lib/app_analytics';
 import { assertNever } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
 import { cases, printable, type CaseOf } from '@/lib/core/cases';
@@ -12,8 +12,6 @@ import {
 } from '@/ui/widget/scan_start_model';
 
 // The profile's records and its two pure reducers.
-
-export type Recorder = (analytics: AppAnalytics) => void;
 
 /** The grades the picker offers here: 1 to 11, without "all". */
 export const allClass: readonly number[] = Object.freeze(Array.from({ length: 11 }, (_, i) => i + 1));

@@ -1,5 +1,5 @@
 import type { ApiException } from '@/api/api_exception';
-import { AnalyticsEvent, AppAnalytics, PropertiesEvent } from '@/lib/app_analytics';
+import { AnalyticsEvent, AppAnalytics, PropertiesEvent, type Recorder } from '@/lib/app_analytics';
 import type { Either } from '@/lib/core/either';
 import { cases, enumeration, printable, type CaseOf } from '@/lib/core/cases';
 import { assertNever, copyWith } from '@/lib/core/value';
@@ -60,9 +60,6 @@ export const Product = cases('Product', {
   resultWrite: 'ProductResultWrite',
 });
 export type Product = CaseOf<typeof Product>;
-
-/** Where the reducer's analytics reports go; tests pass their own. */
-export type Recorder = (analytics: AppAnalytics) => void;
 
 export type Reduction = readonly [Model, ValueSet<Effect>];
 

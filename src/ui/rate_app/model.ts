@@ -1,12 +1,15 @@
-import { AnalyticsEvent, AppAnalytics, type RatingShowMetCondition } from '@/lib/app_analytics';
+import {
+  AnalyticsEvent,
+  AppAnalytics,
+  type RatingShowMetCondition,
+  type Recorder,
+} from '@/lib/app_analytics';
 import { cases, printable, type CaseOf } from '@/lib/core/cases';
 import { assertNever } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
 import { has, without } from '@/ui/kit/effects';
 
 // The rate sheet's records and its two pure reducers.
-
-export type Recorder = (analytics: AppAnalytics) => void;
 
 export type Model = {
   /** True until the first start has been reduced. */

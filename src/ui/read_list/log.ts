@@ -1,7 +1,7 @@
-import { type AppAnalytics, recordEvent } from '@/lib/app_analytics';
+import { recordEvent, type Recorder } from '@/lib/app_analytics';
 import { Logger } from '@/lib/log/logger';
 
 // The screen's log, and the recorder its presenter hands the reducers (the model stays pure).
 
 export const readListLogger = Logger.get('ReadListLogger');
-export const readListRecorder = (analytics: AppAnalytics): void => recordEvent(readListLogger, analytics);
+export const readListRecorder: Recorder = (a) => recordEvent(readListLogger, a);

@@ -1,5 +1,5 @@
 import type { ApiException } from '@/api/api_exception';
-import { AnalyticsEvent, AppAnalytics, PlainEvent } from '@/lib/app_analytics';
+import { AnalyticsEvent, AppAnalytics, PlainEvent, type Recorder } from '@/lib/app_analytics';
 import { cases, printable, type CaseOf } from '@/lib/core/cases';
 import type { Either } from '@/lib/core/either';
 import { assertNever, copyWith } from '@/lib/core/value';
@@ -105,7 +105,7 @@ export type Reduction = readonly [Model, ValueSet<Effect>];
 
 /** What the reducers reach besides the model: the analytics log, the screen's log and the reading clock. */
 export type ReducerDeps = {
-  readonly record: (analytics: AppAnalytics) => void;
+  readonly record: Recorder;
   readonly warn: (line: string) => void;
   /** Runs only while the app or the opened page is in the foreground. */
   readonly now: () => Date;

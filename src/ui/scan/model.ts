@@ -1,5 +1,5 @@
 import { ApiError, type ApiException } from '@/api/api_exception';
-import { AnalyticsEvent, AppAnalytics } from '@/lib/app_analytics';
+import { AnalyticsEvent, AppAnalytics, type Recorder } from '@/lib/app_analytics';
 import type { Either } from '@/lib/core/either';
 import { assertNever, copyWith } from '@/lib/core/value';
 import { ValueSet } from '@/lib/core/value_map';
@@ -84,9 +84,6 @@ export const Product = cases('Product', {
   resultWriteScanFailed: ['ResultWriteScanFailedProduct', (reason: ScanFailureReason) => ({ reason })],
 });
 export type Product = CaseOf<typeof Product>;
-
-/** Where the reducers' analytics reports go; tests pass their own. */
-export type Recorder = (analytics: AppAnalytics) => void;
 
 /** Wall-clock milliseconds, for the durations the reducers report. */
 export type Now = () => number;

@@ -1,9 +1,10 @@
 import { map, type Observable } from 'rxjs';
+import type { Recorder } from '@/lib/app_analytics';
 import type { Clock } from '@/lib/clock/clock';
 import { assertNever } from '@/lib/core/value';
 import { screenEffects, screenPresenter } from '@/ui/kit';
 import type { Interactor } from './interactor';
-import { actionReduce, held, modelToViewModel, Product, productReduce, type Recorder } from './model';
+import { actionReduce, held, modelToViewModel, Product, productReduce } from './model';
 import { scanRecorder } from './log';
 import type { Router } from './router';
 

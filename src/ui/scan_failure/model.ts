@@ -1,5 +1,5 @@
 import type { ApiException } from '@/api/api_exception';
-import { type AppAnalytics } from '@/lib/app_analytics';
+import type { Recorder } from '@/lib/app_analytics';
 import { cases, printable, type CaseOf } from '@/lib/core/cases';
 import type { Either } from '@/lib/core/either';
 import { copyWith } from '@/lib/core/value';
@@ -68,8 +68,6 @@ export const Product = cases('Product', {
   resultShowSnackBar: 'ProductResultShowSnackBar',
 });
 export type Product = CaseOf<typeof Product>;
-
-export type Recorder = (a: AppAnalytics) => void;
 
 export type Reduction = readonly [Model, ValueSet<Effect>];
 

@@ -1,4 +1,4 @@
-import { AnalyticsEvent, AppAnalytics, PlainEvent } from '@/lib/app_analytics';
+import { AnalyticsEvent, AppAnalytics, PlainEvent, type Recorder } from '@/lib/app_analytics';
 import { cases, printable, type CaseOf } from '@/lib/core/cases';
 import { assertNever } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
@@ -41,8 +41,6 @@ export const held = heldNavigations<Effect>()({
 
 /** The screen's effects give nothing back; the union has no case that is ever made. */
 export type Product = { readonly type: 'NoProduct' };
-
-export type Recorder = (a: AppAnalytics) => void;
 
 export type Reduction = readonly [Model, ValueSet<Effect>];
 

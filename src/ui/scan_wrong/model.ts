@@ -1,4 +1,4 @@
-import { type AppAnalytics } from '@/lib/app_analytics';
+import type { Recorder } from '@/lib/app_analytics';
 import { cases, printable, type CaseOf } from '@/lib/core/cases';
 import { copyWith } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
@@ -47,8 +47,6 @@ export const Product = cases('Product', {
   ...sheetProducts,
 });
 export type Product = CaseOf<typeof Product>;
-
-export type Recorder = (a: AppAnalytics) => void;
 
 export type Reduction = readonly [Model, ValueSet<Effect>];
 

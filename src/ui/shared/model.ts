@@ -1,5 +1,5 @@
 import type { ApiException } from '@/api/api_exception';
-import { AnalyticsEvent, AppAnalytics } from '@/lib/app_analytics';
+import { AnalyticsEvent, AppAnalytics, type Recorder } from '@/lib/app_analytics';
 import { cases, type CaseOf } from '@/lib/core/cases';
 import { eitherText, type Either } from '@/lib/core/either';
 import { assertNever } from '@/lib/core/value';
@@ -42,8 +42,6 @@ export const Product = cases(
   showResult,
 );
 export type Product = CaseOf<typeof Product>;
-
-export type Recorder = (analytics: AppAnalytics) => void;
 
 export type Reduction = readonly [Model, ValueSet<Effect>];
 const only = (e: Effect) => new ValueSet<Effect>([e]);

@@ -1,10 +1,9 @@
 import type { Observable } from 'rxjs';
-import { AnalyticsEvent, AppAnalytics, Source } from '@/lib/app_analytics';
+import { AnalyticsEvent, AppAnalytics, Source, type Recorder } from '@/lib/app_analytics';
 import type { Route } from '@/lib/navigator/route';
 import type { Book } from '@/model/book';
 import { screenRouter, type AppRouterPort } from '@/ui/kit';
 import { Action as RootAction } from '@/ui/model';
-import { type Recorder } from './model';
 import { sharedRecorder } from './log';
 
 export type Router = {

@@ -1,4 +1,4 @@
-import { AnalyticsEvent, AppAnalytics, PlainEvent } from '@/lib/app_analytics';
+import { AnalyticsEvent, AppAnalytics, PlainEvent, type Recorder } from '@/lib/app_analytics';
 import { cases, type CaseNamed, type CaseOf, type Cases } from '@/lib/core/cases';
 import { assertNever } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
@@ -58,7 +58,7 @@ export function sheetActionReduce<M extends SheetModel, E extends Tagged>(
   action: SheetAction,
   model: M,
   next: ValueSet<E | SheetEffect>,
-  record: (a: AppAnalytics) => void,
+  record: Recorder,
   patch: (m: M, p: Partial<SheetModel>) => M,
 ): Reduction<M, E | SheetEffect> {
   switch (action.type) {

@@ -1,4 +1,4 @@
-import { AnalyticsEvent, AppAnalytics, type Source } from '@/lib/app_analytics';
+import { AnalyticsEvent, AppAnalytics, type Source, type Recorder } from '@/lib/app_analytics';
 import { cases, type CaseOf } from '@/lib/core/cases';
 import { assertNever } from '@/lib/core/value';
 import type { ValueSet } from '@/lib/core/value_map';
@@ -52,8 +52,6 @@ export const held = heldNavigations<Effect>()({ leaving: ['EffectRouteBack', 'Ef
 
 /** The screen has no products: none of its effects gives one. */
 export type Product = { readonly type: 'NoProduct' };
-
-export type Recorder = (analytics: AppAnalytics) => void;
 
 export type Reduction = readonly [Model, ValueSet<Effect>];
 

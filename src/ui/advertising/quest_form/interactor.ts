@@ -1,11 +1,10 @@
 import type { Observable } from 'rxjs';
 import type { ApiException } from '@/api/api_exception';
-import { AnalyticsEvent, AppAnalytics } from '@/lib/app_analytics';
+import { AnalyticsEvent, AppAnalytics, type Recorder } from '@/lib/app_analytics';
 import { requestPartnerLink, type PartnerRepo, type PartnerRequest } from '@/lib/brimo/partner_request';
 import type { Either } from '@/lib/core/either';
 import type { StateStore } from '@/lib/rdx/state_store';
 import type { AppState } from '@/model/app_state';
-import { type Recorder } from './model';
 import { questFormRecorder } from './log';
 
 export type Interactor = {

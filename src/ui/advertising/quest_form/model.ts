@@ -1,5 +1,5 @@
 import type { ApiException } from '@/api/api_exception';
-import { AnalyticsEvent, AppAnalytics, type Source } from '@/lib/app_analytics';
+import { AnalyticsEvent, AppAnalytics, type Source, type Recorder } from '@/lib/app_analytics';
 import { cases, type CaseOf } from '@/lib/core/cases';
 import { eitherText, type Either } from '@/lib/core/either';
 import { assertNever } from '@/lib/core/value';
@@ -65,8 +65,6 @@ export const Product = cases(
   { result: (r: Either<ApiException, string>) => eitherText(r, 'ApiException', 'String') },
 );
 export type Product = CaseOf<typeof Product>;
-
-export type Recorder = (analytics: AppAnalytics) => void;
 
 export type Reduction = readonly [Model, ValueSet<Effect>];
 

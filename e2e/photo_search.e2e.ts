@@ -110,9 +110,16 @@ describe('photo search', () => {
     // the tutorial plays to its end and opens the camera
     await page.getByRole('button', { name: 'Сфотографировать' }).first().click();
     await page.getByTestId('scan-tutorial').waitFor();
-    // the third caption stands from 5.28 s to 6.86 s
+    // every caption is drawn from the start, faded out: pictured once the third alone stands
     await page.getByText('страницу учебника').waitFor();
-    await page.waitForTimeout(1_000);
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll<HTMLElement>('[data-layer^="caption"]')].every(
+          (c) => getComputedStyle(c).opacity === (c.dataset.layer === 'caption3' ? '1' : '0'),
+        ),
+      undefined,
+      { polling: 'raf', timeout: 10_000 },
+    );
     await page.screenshot({ path: 'e2e/screenshots/photo-search-light-tutorial.png' });
     await page.getByTestId('camera-preview').waitFor({ timeout: 15_000 });
     await previewIsLive(page);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { openPage, screenshot } from './harness';
+import { openPage, screenshot, settled } from './harness';
 import { controlSampleApi, sampleApiRequests } from './sample_api';
 import { newUserAtHome } from './sample_walks';
 
@@ -22,6 +22,31 @@ async function photograph(page: Page, from: 'home' | 'here' = 'home'): Promise<v
     .toBeGreaterThan(0);
   await page.getByRole('button', { name: 'Сделать снимок' }).click();
   await page.getByRole('button', { name: 'Отправить фото' }).click();
+}
+
+/** Resolves at the page's next read of the notification permission. */
+function nextPermissionRead(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const own = Object.getOwnPropertyDescriptor(Notification, 'permission')!;
+        Object.defineProperty(Notification, 'permission', {
+          configurable: true,
+          get() {
+            Object.defineProperty(Notification, 'permission', own);
+            resolve();
+            return own.get!.call(Notification) as NotificationPermission;
+          },
+        });
+      }),
+  );
+}
+
+/** Resolves once the page has drawn a frame after everything already queued. */
+async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
 }
 
 beforeEach(async () => {
@@ -78,9 +103,14 @@ describe('photo search results', () => {
     const settings = page.getByRole('dialog', { name: 'Push-уведомления' });
     await settings.waitFor();
     await screenshot(page, 'scan-results-dark-push-settings');
+    // a browser has no settings page: the ask ends by reading the permission again, still blocked
+    const readAgain = nextPermissionRead(page);
     await settings.getByRole('button', { name: 'Открыть настройки' }).click();
     await settings.waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
+    await readAgain;
+    await nextFrame(page);
+    await settled(page);
+    expect(await page.getByTestId('scan-no-answers').count()).toBe(1);
     expect(await page.getByRole('button', { name: 'Сфотографировать еще раз' }).count()).toBe(0);
     await page.context().grantPermissions(['notifications']);
     await switchOn.click();

@@ -39,9 +39,12 @@ export function webShareSheet(): ShareSheet {
   return createWebShareSheet({
     canShare: async () => typeof navigator !== 'undefined' && typeof navigator.share === 'function',
     share: ({ text, subject }) => navigator.share({ title: subject, text }),
-    copy:
-      typeof navigator !== 'undefined' && navigator.clipboard
-        ? (text) => navigator.clipboard.writeText(text)
-        : undefined,
+    // Looked up when a share falls back to it: the clipboard object is made on first reading,
+    // and this sheet is built as the answer viewer opens.
+    get copy() {
+      return typeof navigator !== 'undefined' && navigator.clipboard
+        ? (text: string) => navigator.clipboard.writeText(text)
+        : undefined;
+    },
   });
 }

@@ -141,8 +141,14 @@ describe('book page', () => {
     await changeContents(book, longBook);
     await book.getByRole('button', { name: 'Книга', exact: true }).click();
     await bookShown(book);
-    const tile = await book.getByTestId('page-tile-picture').first().boundingBox();
-    expect([tile!.width, tile!.height]).toEqual([37, 52]);
+    // measured once the page's slide-in has ended: mid-transition the box is a hair off
+    const tile = book.getByTestId('page-tile-picture').first();
+    await expect
+      .poll(async () => {
+        const box = (await tile.boundingBox())!;
+        return [box.width, box.height];
+      })
+      .toEqual([37, 52]);
     const title = book.getByTestId('tutor-button-small').getByText('Быстрая помощь с домашкой');
     expect(await title.getAttribute('data-fading')).toBe('false');
     expect((await title.boundingBox())!.height).toBeLessThan(24);

@@ -1,9 +1,9 @@
 import { queueScheduler } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+import { isBool, isCase, isFile, isInt, isText } from '@/lib/core/guards';
 import { equals } from '@/lib/core/value';
 import { Navigator } from '@/lib/navigator/navigator';
 import { ModalBottomSheetRoute, PageRoute, TransparentRoute, type Route } from '@/lib/navigator/route';
-import { is } from '@/lib/rdx/router';
 import {
   SeguePop,
   SeguePush,
@@ -405,7 +405,7 @@ describe('AppRouter', () => {
     const { router, navigator } = setUp();
     const subject = router.dispatchAs(
       Action.routeSelectSchoolSubject([category], category),
-      is.type('Category'),
+      isCase('Category'),
     );
     expect(navigator.top).toBeInstanceOf(ChooseSchoolSubjectRoute);
     const back = router.dispatch(Action.routeBack(category));
@@ -416,10 +416,10 @@ describe('AppRouter', () => {
     void router.dispatch(Action.routeBack(category));
     expect(await subjectAsRecord).toBe(category);
 
-    const grade = router.dispatchAs(Action.routeChooseSchoolGrade([5, 6]), is.integer);
+    const grade = router.dispatchAs(Action.routeChooseSchoolGrade([5, 6]), isInt);
     void router.dispatch(Action.routeBack(1));
     expect(await grade).toBe(1);
-    const gradeAsText = router.dispatchAs(Action.routeChooseSchoolGrade([5, 6]), is.string);
+    const gradeAsText = router.dispatchAs(Action.routeChooseSchoolGrade([5, 6]), isText);
     void router.dispatch(Action.routeBack(1));
     expect(await gradeAsText).toBeUndefined();
     expect(navigator.routes).toHaveLength(1);
@@ -427,7 +427,7 @@ describe('AppRouter', () => {
 
   it('gives no value for a screen closed by the back gesture', async () => {
     const { router, navigator } = setUp();
-    const photo = router.dispatchAs(Action.routeCameraPermissions(), is.instance(File));
+    const photo = router.dispatchAs(Action.routeCameraPermissions(), isFile);
     navigator.maybePop();
     expect(await photo).toBeUndefined();
   });
@@ -476,7 +476,7 @@ describe('scan results through the router', () => {
     router.navigatorKey.attach(navigator);
     void navigator.push(new CatalogRoute());
     const scan = router.dispatch(Action.routeScan(new File(['x'], 'p.jpg')));
-    const result = router.dispatchAs(Action.routeScanNoAnswers(book), is.boolean);
+    const result = router.dispatchAs(Action.routeScanNoAnswers(book), isBool);
     expect(await scan).toBeUndefined();
     void router.dispatch(Action.routeBack(true));
     expect(await result).toBe(true);

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { isBool, isCase, isFile, isInt, isText, type Guard } from '@/lib/core/guards';
 import { webAnalyticsServices } from '@/lib/analytics_services/web_analytics_services';
 import { useSystemBack, webSystemBack } from '@/lib/back_button';
 import { NavigatorView, PageRoute } from '@/lib/navigator';
@@ -10,7 +11,6 @@ import { webAds } from '@/lib/ads/web_ads';
 import { webTrackingAuthorization } from '@/lib/tracking/tracking_authorization';
 import { webPermissions } from '@/lib/permissions/web_permissions';
 import { WebPhotoLibrary } from '@/lib/photo_library/web_photo_library';
-import { is, type TypeCheck } from '@/lib/rdx/router';
 import { Scope, useRead, type Provider } from '@/lib/rdx/scope';
 import type { StateStore } from '@/lib/rdx/state_store';
 import { appStyleGuide } from '@/lib/theme/boot';
@@ -21,8 +21,8 @@ import { Answer } from '@/model/answer';
 import { AppState } from '@/model/app_state';
 import { Book } from '@/model/book';
 import { Catalog } from '@/model/catalog';
-import { Category } from '@/model/category';
-import { CatalogFilter } from '@/model/catalog_filter';
+import { Category, isCategory } from '@/model/category';
+import { CatalogFilter, isCatalogFilter } from '@/model/catalog_filter';
 import { Preferences } from '@/model/preferences';
 import { Action } from '@/ui/model';
 import { sampleBook as book, sampleCategory } from './samples';
@@ -85,12 +85,6 @@ const sampleSubjects = [
 ].map((title, i) => Category({ id: i + 1, title, shortName: title, thumbnail: '' }));
 const allGrades = Array.from({ length: 11 }, (_, i) => i + 1);
 
-const isFilter: TypeCheck<CatalogFilter> = (v): v is CatalogFilter =>
-  typeof v === 'object' && v !== null && 'classNumber' in v && 'authorTitle' in v;
-
-const isCategory: TypeCheck<Category> = (v): v is Category =>
-  typeof v === 'object' && v !== null && 'shortName' in v && 'thumbnail' in v;
-
 /** A book as a list knows it before its page loads the server's copy. */
 const libraryBook = (id: number) =>
   Book({ id, grade: [], categories: [], author: '', materialType: '', part: '', year: 0, isFavorite: false });
@@ -103,7 +97,7 @@ const describe = (v: unknown): string => {
 
 function Home({ router, store }: { readonly router: AppRouter; readonly store: StateStore<AppState> }) {
   const [result, setResult] = useState('—');
-  const ask = <T,>(label: string, action: Action, check: TypeCheck<T>) => (
+  const ask = <T,>(label: string, action: Action, check: Guard<T>) => (
     <button
       type="button"
       onClick={() => {
@@ -131,21 +125,21 @@ function Home({ router, store }: { readonly router: AppRouter; readonly store: S
         {result}
       </output>
       {ask('Предмет', Action.routeSelectSchoolSubject([sampleCategory]), isCategory)}
-      {ask('Класс', Action.routeChooseSchoolGrade([5, 6], 5, true), is.integer)}
-      {ask('Класс как текст', Action.routeChooseSchoolGrade([5, 6]), is.string)}
-      {ask('Фильтры', Action.routeLibraryFilter(allGrades, sampleSubjects, CatalogFilter()), isFilter)}
+      {ask('Класс', Action.routeChooseSchoolGrade([5, 6], 5, true), isInt)}
+      {ask('Класс как текст', Action.routeChooseSchoolGrade([5, 6]), isText)}
+      {ask('Фильтры', Action.routeLibraryFilter(allGrades, sampleSubjects, CatalogFilter()), isCatalogFilter)}
       {ask(
         'Жалоба',
         Action.routeAnswerComplain(book, Answer({ id: 1, answer: '', categoryName: 'Глава 1' }), 7),
-        is.boolean,
+        isBool,
       )}
-      {ask('Фото', Action.routeCameraPermissions(), is.instance(File))}
-      {ask('Книга', Action.routeBook('main', book), is.type('Right'))}
+      {ask('Фото', Action.routeCameraPermissions(), isFile)}
+      {ask('Книга', Action.routeBook('main', book), isCase('Right'))}
       {/* Books of the sample library by id, as the library list will open them. */}
       {[1, 4, 7, 8, 151].map((id) => (
-        <span key={id}>{ask(`Книга ${id}`, Action.routeBook('lib', libraryBook(id)), is.type('Right'))}</span>
+        <span key={id}>{ask(`Книга ${id}`, Action.routeBook('lib', libraryBook(id)), isCase('Right'))}</span>
       ))}
-      {ask('Добавить учебник', Action.routeWishlistBookAdd(), is.boolean)}
+      {ask('Добавить учебник', Action.routeWishlistBookAdd(), isBool)}
       {ask(
         'Библиотека',
         Action.routeLibrary(sampleCategory, Catalog({ categories: [sampleCategory], booksTotal: 1 })),

@@ -7,14 +7,7 @@ export {
   type PresenterOptions,
 } from './presenter';
 export { type Reducer, type Reduction } from './effects';
-export {
-  Router,
-  RxNavigatorObserver,
-  is,
-  type RoutePair,
-  type TypeCheck,
-  type RouterOptions,
-} from './router';
+export { Router, RxNavigatorObserver, type RoutePair, type RouterOptions } from './router';
 export { type Segue, SeguePush, SeguePushReplacement, SeguePushAndRemoveUntil, SeguePop } from './segue';
 export { StateStore, type StateStoreOptions } from './state_store';
 export { StatefulMiddleware, StatelessMiddleware, type StatefulMiddlewareOptions } from './middleware';

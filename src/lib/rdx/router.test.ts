@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { VirtualTimeScheduler } from 'rxjs';
 import { Navigator } from '@/lib/navigator/navigator';
 import { PageRoute, type Route } from '@/lib/navigator/route';
-import { Router, is, type RoutePair } from './router';
+import { isCase, isInt, isText } from '@/lib/core/guards';
+import { Router, type RoutePair } from './router';
 import { SeguePop, SeguePush, SeguePushAndRemoveUntil, SeguePushReplacement, type Segue } from './segue';
 
 class ARoute extends PageRoute<number> {}
@@ -99,10 +100,10 @@ describe('Router over the navigator', () => {
   });
 
   it.each([
-    ['the expected type', 3, is.integer, 3],
-    ['another type', 'x', is.integer, undefined],
-    ['no value (back gesture)', undefined, is.string, undefined],
-    ['a union case by name', { type: 'Picked' }, is.type<{ type: 'Picked' }>('Picked'), { type: 'Picked' }],
+    ['the expected type', 3, isInt, 3],
+    ['another type', 'x', isInt, undefined],
+    ['no value (back gesture)', undefined, isText, undefined],
+    ['a union case by name', { type: 'Picked' }, isCase<{ type: 'Picked' }>('Picked'), { type: 'Picked' }],
   ])('dispatchAs with %s gives the value only when it passes', async (_name, value, check, expected) => {
     const { router, navigator } = setUp();
     const result = router.dispatchAs(

@@ -6,6 +6,7 @@ import {
   type Observable,
   type SchedulerLike,
 } from 'rxjs';
+import type { Guard } from '@/lib/core/guards';
 import { NavigatorKey, type NavigatorObserver } from '@/lib/navigator/navigator';
 import type { Route } from '@/lib/navigator/route';
 import type { Segue } from './segue';
@@ -29,25 +30,6 @@ export class RxNavigatorObserver implements NavigatorObserver {
 
 /** (flag, top route); the flag is always true. */
 export type RoutePair = readonly [boolean, Route | undefined];
-
-/** A runtime test of a result's type, as TypeScript keeps no types at run time. */
-export type TypeCheck<T> = (value: unknown) => value is T;
-
-export const is = {
-  number: ((v) => typeof v === 'number') as TypeCheck<number>,
-  integer: ((v) => Number.isInteger(v)) as TypeCheck<number>,
-  string: ((v) => typeof v === 'string') as TypeCheck<string>,
-  boolean: ((v) => typeof v === 'boolean') as TypeCheck<boolean>,
-  /** Instances of a class. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  instance: <T>(cls: abstract new (...args: any[]) => T): TypeCheck<T> =>
-    ((v) => v instanceof cls) as TypeCheck<T>,
-  /** Union cases (or records) carrying `type` === name. */
-  type:
-    <T extends { readonly type: string }>(name: T['type']): TypeCheck<T> =>
-    (v): v is T =>
-      typeof v === 'object' && v !== null && (v as { type?: unknown }).type === name,
-};
 
 export type RouterOptions = {
   /** Where `routes` delivers; asap (a microtask) unless a test passes its own. */
@@ -105,7 +87,7 @@ export class Router<S, A, _R = void> {
   protected willOpen(_route: Route): void {}
 
   /** The pushed screen's result when it passes `check`, else undefined (never a failure). */
-  async dispatchAs<T>(action: A, check: TypeCheck<T>): Promise<T | undefined> {
+  async dispatchAs<T>(action: A, check: Guard<T>): Promise<T | undefined> {
     const value = await this.dispatch(action);
     return check(value) ? value : undefined;
   }

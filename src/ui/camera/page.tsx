@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { is } from '@/lib/rdx/router';
+import { isFile } from '@/lib/core/guards';
 import { useScopeReader } from '@/lib/rdx/scope';
 import { crashReporterProvider, devicesProvider } from '@/launch/outer_scope';
 import type { PermissionStatus } from '@/model/permission_status';
@@ -28,7 +28,7 @@ export function CameraPage({
           imageProcessor: devices.imageProcessor,
           crashReporter: read(crashReporterProvider),
           onPhoto: (file) => void appRouter.dispatch(Action.routeBack(file)),
-          onGallery: () => appRouter.dispatchAs(Action.routeGalleryPicker(), is.instance(File)),
+          onGallery: () => appRouter.dispatchAs(Action.routeGalleryPicker(), isFile),
         },
         galleryPermission,
         photoFromGallery,

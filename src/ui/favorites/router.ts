@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { ApiException } from '@/api/api_exception';
 import { Source } from '@/lib/app_analytics';
-import { is } from '@/lib/rdx/router';
+import { isCase, isInt } from '@/lib/core/guards';
 import type { Book } from '@/model/book';
 import { isCategory, type Category } from '@/model/category';
 import { screenRouter, type AppRouterPort } from '@/ui/kit';
@@ -25,7 +25,7 @@ export type Router = {
   ) => Observable<Category | undefined>;
 };
 
-const isBookResult = (v: unknown): v is BookResult => is.type('Left')(v) || is.type('Right')(v);
+const isBookResult = (v: unknown): v is BookResult => isCase('Left')(v) || isCase('Right')(v);
 
 export function createRouter(deps: {
   readonly appRouter: AppRouterPort;
@@ -38,7 +38,7 @@ export function createRouter(deps: {
     goBack: () => back(),
     openBook: (book) => openFor(() => RootAction.routeBook(Source.favorite, book), isBookResult),
     openGradeChoice: (grades, grade) =>
-      openFor(() => RootAction.routeChooseSchoolGrade(grades, grade, true), is.integer),
+      openFor(() => RootAction.routeChooseSchoolGrade(grades, grade, true), isInt),
     openSubjectChoice: (categories, category) =>
       openFor(() => RootAction.routeSelectSchoolSubject(categories, category), isCategory),
   };

@@ -68,12 +68,6 @@ describe('summer reading', () => {
       answer: 7,
       grade: 5,
     },
-    {
-      name: 'a value that is no index keeps it',
-      model: Model.copyWith(loaded, { grade: 5 }),
-      answer: 'x',
-      grade: 5,
-    },
   ])('$name', ({ model, answer, grade }) => {
     const r = run([Action.onFilterPressed(), Product.resultShowGradeFilter(answer)], model);
     expect(r.model.grade).toBe(grade);

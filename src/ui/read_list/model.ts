@@ -96,7 +96,7 @@ export const Product = cases('Product', {
     'ProductResultRequestReadList',
     (result: Either<ApiException, ReadBooks>) => ({ result }),
   ],
-  resultShowGradeFilter: ['ResultShowGradeFilterProduct', (result: unknown) => ({ result })],
+  resultShowGradeFilter: ['ResultShowGradeFilterProduct', (result: number | undefined) => ({ result })],
   resultBrowser: 'ResultBrowserProduct',
 });
 export type Product = CaseOf<typeof Product>;
@@ -160,7 +160,7 @@ export function productReduce(product: Product, model: Model, effects: ValueSet<
     case 'ResultShowGradeFilterProduct': {
       without(next, 'ShowGradeFilterEffect');
       const result = product.result;
-      if (typeof result !== 'number' || !Number.isInteger(result)) return [model, next];
+      if (result === undefined) return [model, next];
       if (result === -1) return [Model.copyWith(model, { grade: undefined }), next];
       const grade = _generateGrades(model.readList)[result];
       // A position outside the list (reloaded meanwhile with fewer grades) changes nothing.

@@ -1,4 +1,5 @@
 import { defer, from, map, type Observable } from 'rxjs';
+import { isInt } from '@/lib/core/guards';
 import type { InAppBrowser } from '@/lib/in_app_browser/in_app_browser';
 import type { ReadBook } from '@/model/read_book';
 import { screenRouter, type AppRouterPort } from '@/ui/kit';
@@ -6,8 +7,11 @@ import { Action as RootAction } from '@/ui/model';
 import { readListLogger } from './log';
 
 export type Router = {
-  /** The picker's closing value as it came (an index, -1 for all grades), or nothing. */
-  readonly openGradeChoice: (grades: readonly number[], grade: number | undefined) => Observable<unknown>;
+  /** The picker's answer (an index, -1 for all grades), or nothing. */
+  readonly openGradeChoice: (
+    grades: readonly number[],
+    grade: number | undefined,
+  ) => Observable<number | undefined>;
   readonly goBack: () => Observable<unknown>;
   /** One completion when the platform call has returned, also when it failed (that is logged). */
   readonly openBrowser: (book: ReadBook) => Observable<void>;
@@ -17,10 +21,10 @@ export function createRouter(deps: {
   readonly appRouter: AppRouterPort;
   readonly browser: InAppBrowser;
 }): Router {
-  const { open, back } = screenRouter(deps.appRouter);
+  const { openFor, back } = screenRouter(deps.appRouter);
   return {
     openGradeChoice: (grades, grade) =>
-      open(() => RootAction.routeChooseSchoolGrade(grades, grade, undefined)),
+      openFor(() => RootAction.routeChooseSchoolGrade(grades, grade, undefined), isInt),
     goBack: () => back(),
     openBrowser: (book) =>
       defer(() =>

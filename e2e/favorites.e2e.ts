@@ -106,6 +106,11 @@ describe('summer reading and a missing book', () => {
     const books = reading.getByTestId('read-book');
     await expect.poll(() => books.count(), { timeout: 10_000 }).toBeGreaterThan(0);
     await screenshot(home, 'read-list-dark');
+    // The picker answers a position among the list's grades (4…9 here), which the list shows as a grade.
+    await reading.getByRole('button', { name: 'Класс: Все классы' }).click();
+    await home.getByTestId('choose-school-grade').getByRole('button', { name: '7 класс' }).click();
+    await reading.getByRole('button', { name: 'Класс: 7 класс' }).waitFor();
+    await expect.poll(() => books.count()).toBe(1);
     const [tab] = await Promise.all([context.waitForEvent('page'), books.first().click()]);
     await tab.waitForLoadState();
     expect(tab.url()).toMatch(/^http:\/\/127\.0\.0\.1:8787\/static\/recap\/\d+\.html$/);

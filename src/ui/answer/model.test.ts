@@ -197,9 +197,7 @@ const rows: Row[] = [
   ...(
     [
       ['true thanks the user', true, set(Effect.showAnswerComplainSuccessDialog())],
-      ['false shows nothing', false, set()],
       ['closed by hand shows nothing', undefined, set()],
-      ['any other value shows nothing', 'true', set()],
     ] as const
   ).map(([what, result, effects]): Row => ({
     name: `a complaint sheet closing with ${what}`,

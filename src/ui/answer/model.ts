@@ -172,7 +172,7 @@ export const Product = cases('Product', {
     'ProductResultGetAnswer',
     (page: number, result: Either<ApiException, readonly Answer[]>) => ({ page, result }),
   ],
-  resultRouteAnswerComplain: ['ProductResultRouteAnswerComplain', (result: unknown) => ({ result })],
+  resultRouteAnswerComplain: ['ProductResultRouteAnswerComplain', (result: true | undefined) => ({ result })],
   resultShowAnswerComplainSuccessDialog: 'ProductResultShowAnswerComplainSuccessDialog',
   resultCheckFirstScanStatus: ['ProductResultCheckFirstScanStatus', (result: boolean) => ({ result })],
   resultWriteFirstScanStatus: 'ProductResultWriteFirstScanStatus',
@@ -280,7 +280,7 @@ export function productReduce(product: Product, model: Model, effects: ValueSet<
     }
     case 'ProductResultRouteAnswerComplain':
       without(next, 'EffectRouteAnswerComplain');
-      if (product.result === true) next.add(Effect.showAnswerComplainSuccessDialog());
+      if (product.result !== undefined) next.add(Effect.showAnswerComplainSuccessDialog());
       return [model, next];
     case 'ProductResultShowAnswerComplainSuccessDialog':
       return [model, without(next, 'EffectShowAnswerComplainSuccessDialog')];

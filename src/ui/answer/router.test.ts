@@ -14,7 +14,7 @@ let analytics: AnalyticsCapture;
 beforeEach(() => (analytics = captureAnalytics('AnswerLogger')));
 afterEach(() => analytics.stop());
 
-function setUp(result: unknown = true) {
+function setUp(result?: unknown) {
   const sent: RootAction[] = [];
   const messages: string[] = [];
   const tutorials: string[] = [];
@@ -109,6 +109,18 @@ describe('answer viewer navigation', () => {
     await expect(firstValueFrom(router.routeAnswerComplain(sampleBook(), answer, 7))).resolves.toBe(true);
     expect(analytics.names()).toEqual(['answer_error_open']);
     expect(sent.map((a) => a.type)).toEqual(['ActionRouteAnswerComplain']);
+  });
+
+  it.each([
+    ['a complaint sent', true, true],
+    ['closed by hand', undefined, undefined],
+    ['false', false, undefined],
+    ['true as text', 'true', undefined],
+    ['a truthy number', 1, undefined],
+  ])('the complaint sheet closing with %s', async (_what, closedWith, answer) => {
+    const { router } = setUp(closedWith);
+    const complaint = Answer({ id: 5, answer: 'x', categoryName: 'Глава 1' });
+    expect(await firstValueFrom(router.routeAnswerComplain(sampleBook(), complaint, 7))).toBe(answer);
   });
 
   it('opens the partner flow from the answer without a subject', async () => {

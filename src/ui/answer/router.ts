@@ -2,6 +2,7 @@ import { concatMap, defer, from, map, Observable, of, type Subscription } from '
 import type { Config } from '@/config/config';
 import type { AppLocalizations } from '@/gen_l10n/app_localizations';
 import { AnalyticsEvent, AppAnalytics, PlainEvent, recordEvent, Source } from '@/lib/app_analytics';
+import { isTrue } from '@/lib/core/guards';
 import { DeepLinksUrlBuilder } from '@/lib/deep_links/deep_links_url_builder';
 import type { ShareSheet } from '@/lib/share/share_sheet';
 import type { DynamicLinks } from '@/lib/dynamic_links/dynamic_links';
@@ -13,8 +14,8 @@ import { answerLogger } from './log';
 
 /** The answer viewer's ways out: complaint, thanks, back, share, tutorial, partner flow. */
 export type Router = {
-  /** The value the complaint sheet closed with. */
-  readonly routeAnswerComplain: (book: Book, answer: Answer, page: number) => Observable<unknown>;
+  /** True when the complaint sheet closed having sent one, else nothing. */
+  readonly routeAnswerComplain: (book: Book, answer: Answer, page: number) => Observable<true | undefined>;
   readonly showAnswerComplainSuccessDialog: () => Observable<void>;
   readonly goBack: () => Observable<void>;
   /** One value once the share has ended, whatever its outcome, so it can be tried again. */
@@ -73,6 +74,7 @@ const recordPlain = (name: string) => recordEvent(answerLogger, AppAnalytics.eve
 
 export function createRouter(deps: RouterDeps): Router {
   const { appRouter } = deps;
+  const { openFor, back } = screenRouter(appRouter);
 
   const shareLink = async (bookId: number, page: number, subject: string): Promise<'shared' | 'copied'> => {
     const form = _declinationSubject(subject);
@@ -90,12 +92,12 @@ export function createRouter(deps: RouterDeps): Router {
 
   return {
     routeAnswerComplain: (book, answer, page) =>
-      defer(() => {
+      openFor(() => {
         recordPlain(PlainEvent.answerErrorOpen);
-        return from(appRouter.dispatch(RootAction.routeAnswerComplain(book, answer, page)));
-      }),
+        return RootAction.routeAnswerComplain(book, answer, page);
+      }, isTrue),
     showAnswerComplainSuccessDialog: () => deps.showComplainSuccess(),
-    goBack: () => screenRouter(appRouter).back(),
+    goBack: () => back(),
     showShareDialog: (bookId, page, subject) =>
       defer(() =>
         from(

@@ -235,14 +235,14 @@ const rows: Row[] = [
     expectModel: loaded,
     expectEffects: set(Effect.routeScanTutorial()),
   },
-  ...[false, undefined, 'true'].map((toScan): Row => ({
-    name: `tutorial closed with ${String(toScan)}: the photo search ends`,
-    input: Product.resultScanTutorial(toScan),
+  {
+    name: 'tutorial closed with nothing: the photo search ends',
+    input: Product.resultScanTutorial(undefined),
     model: loaded,
     effects: set(Effect.routeScanTutorial()),
     expectModel: loaded,
     expectEffects: set(),
-  })),
+  },
   {
     name: 'tutorial finished: cover on, camera flow',
     input: Product.resultScanTutorial(true),

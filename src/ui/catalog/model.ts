@@ -196,9 +196,9 @@ export type CatalogAndBooksResult = readonly [Either<ApiException, CatalogAndBoo
 export const Product = cases('Product', {
   resultPushPermission: 'ResultPushPermissionProduct',
   resultWriteStore: 'ResultWriteStoreProduct',
-  resultCamera: ['ResultCameraProduct', (file: unknown) => ({ file })],
+  resultCamera: ['ResultCameraProduct', (file: PhotoFile | undefined) => ({ file })],
   resultScan: 'ResultScanProduct',
-  resultScanTutorial: ['ResultScanTutorialProduct', (toScan: unknown) => ({ toScan })],
+  resultScanTutorial: ['ResultScanTutorialProduct', (toScan: true | undefined) => ({ toScan })],
   resultCheckTutorial: ['ResultCheckTutorialProduct', (passed: boolean) => ({ passed })],
   resultRequestCatalogAndBooks: [
     'ResultRequestCatalogAndBooksProduct',

@@ -1,4 +1,4 @@
-import { firstValueFrom, of, Subject, VirtualAction, VirtualTimeScheduler } from 'rxjs';
+import { firstValueFrom, of, Subject, VirtualAction, VirtualTimeScheduler, type Observable } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { params } from '@/lib/app_analytics';
 import { StateStore } from '@/lib/rdx/state_store';
@@ -82,6 +82,34 @@ describe('home screen router', () => {
       expect.stringContaining('source: Source.main'),
     ]);
   });
+});
+
+const photo = new File([new Uint8Array([1])], 'page.jpg', { type: 'image/jpeg' });
+
+function closingWith(value: unknown): Router {
+  return createRouter({
+    store: new StateStore(AppState({ stage: Stage.inUse() })),
+    appRouter: { dispatch: async () => value },
+    showErrorFlushbar: () => of(undefined),
+    checkPushCatalogPermissions: () => of(true),
+  });
+}
+
+const answers: ReadonlyArray<
+  readonly [string, (r: Router) => Observable<unknown>, unknown, readonly unknown[]]
+> = [
+  ['tutorial', (r) => r.openScanTutorial(), true, [undefined, false, 'true', 1]],
+  ['camera', (r) => r.openCameraPermissions(), photo, [undefined, 'page.jpg', new Blob([]), true]],
+];
+
+describe('home screen photo search answers', () => {
+  it.each(answers)(
+    '%s: its own answer passes, anything else is none',
+    async (_name, open, answer, others) => {
+      expect(await firstValueFrom(open(closingWith(answer)))).toBe(answer);
+      for (const other of others) expect(await firstValueFrom(open(closingWith(other)))).toBeUndefined();
+    },
+  );
 });
 
 describe('home screen effects', () => {

@@ -9,12 +9,13 @@ import {
   type RatingShowMetCondition,
 } from '@/lib/app_analytics';
 import { defaultScheduler } from '@/lib/clock/clock';
+import { isFile, isTrue } from '@/lib/core/guards';
 import type { StateStore } from '@/lib/rdx/state_store';
 import type { AppState } from '@/model/app_state';
 import type { Book } from '@/model/book';
 import type { Catalog } from '@/model/catalog';
 import type { Category } from '@/model/category';
-import { routeOpener, type AppRouterPort } from '@/ui/kit/screen_router';
+import { screenRouter, type AppRouterPort } from '@/ui/kit/screen_router';
 import { Action as RootAction } from '@/ui/model';
 import { type PhotoFile } from './model';
 import { catalogLogger } from './log';
@@ -27,10 +28,12 @@ export type Router = {
   readonly openFavoriteBook: (book: Book) => Observable<void>;
   readonly openRecentBook: (book: Book) => Observable<void>;
   readonly openLibrary: (category: Category, catalog: Catalog) => Observable<void>;
-  readonly openCameraPermissions: () => Observable<unknown>;
+  /** The camera's photo, or nothing. */
+  readonly openCameraPermissions: () => Observable<PhotoFile | undefined>;
   readonly openScan: (file: PhotoFile) => Observable<void>;
   readonly openProfile: () => Observable<unknown>;
-  readonly openScanTutorial: () => Observable<unknown>;
+  /** True when the tutorial was gone through to the camera, else nothing. */
+  readonly openScanTutorial: () => Observable<true | undefined>;
   readonly showErrorFlushbar: (exception: ApiException) => Observable<void>;
   readonly openRateApp: (condition: RatingShowMetCondition) => Observable<void>;
   readonly openReadList: () => Observable<void>;
@@ -53,7 +56,7 @@ export function createRouter(deps: RouterDeps): Router {
   const { appRouter, store } = deps;
   const scheduler = deps.scheduler ?? defaultScheduler;
 
-  const open = routeOpener(appRouter);
+  const { open, openFor } = screenRouter(appRouter);
   const openVoid = (action: () => RootAction): Observable<void> => open(action).pipe(map(() => undefined));
 
   return {
@@ -92,7 +95,7 @@ export function createRouter(deps: RouterDeps): Router {
         return RootAction.routeLibrary(category, catalog);
       }),
 
-    openCameraPermissions: () => open(() => RootAction.routeCameraPermissions()),
+    openCameraPermissions: () => openFor(() => RootAction.routeCameraPermissions(), isFile),
 
     openScan: (file) => openVoid(() => RootAction.routeScan(file)),
 
@@ -102,7 +105,7 @@ export function createRouter(deps: RouterDeps): Router {
         return RootAction.routeProfile(Source.main);
       }),
 
-    openScanTutorial: () => open(() => RootAction.routeScanTutorial()),
+    openScanTutorial: () => openFor(() => RootAction.routeScanTutorial(), isTrue),
 
     showErrorFlushbar: (exception) => deps.showErrorFlushbar(exception),
 

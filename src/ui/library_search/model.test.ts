@@ -91,14 +91,6 @@ const rows: Row[] = [
     expect: set(),
   },
   {
-    name: 'a value of another kind is ignored',
-    input: Product.resultSearchReferences(7),
-    model: shown,
-    effects: set(),
-    after: shown,
-    expect: set(),
-  },
-  {
     name: 'four letters search 25 with the placeholder while nothing is shown',
     input: Product.resultSearchReferences('физика'),
     model: opened,

@@ -91,7 +91,7 @@ export const Product = cases('Product', {
     (result: Either<ApiException, Books>, query: string) => ({ result, query }),
   ],
   /** The hints screen's value: a text, nothing, or (ignored) anything else. */
-  resultSearchReferences: ['ProductResultSearchReferences', (query: unknown) => ({ query })],
+  resultSearchReferences: ['ProductResultSearchReferences', (query: string | undefined) => ({ query })],
   resultSnackBar: 'ProductResultSnackBar',
 });
 export type Product = CaseOf<typeof Product>;
@@ -146,7 +146,6 @@ export function productReduce(
         if (model.books === undefined) return [model, effects.add(Effect.routeBack())];
         return [q === '' ? Model.copyWith(model, { query: '' }) : model, effects];
       }
-      if (typeof q !== 'string') return [model, effects];
       if (q.length < minQueryLength) return [Model.copyWith(model, { query: q }), effects];
       const noList = model.books === undefined || model.books.length === 0;
       // A newer query replaces any search still running: only its answer may show.

@@ -1,5 +1,6 @@
 import { map, type Observable } from 'rxjs';
 import type { ApiException } from '@/api/api_exception';
+import { isText } from '@/lib/core/guards';
 import { AnalyticsEvent, AppAnalytics, recordEvent, Source } from '@/lib/app_analytics';
 import type { Book } from '@/model/book';
 import { screenRouter, type AppRouterPort } from '@/ui/kit';
@@ -10,8 +11,8 @@ export type Router = {
   readonly goBack: () => Observable<unknown>;
   readonly openWishlistBookAdd: () => Observable<unknown>;
   readonly openBook: (book: Book) => Observable<unknown>;
-  /** The hints screen with the query; one value: what it was closed with. */
-  readonly openSearchReferences: (query: string) => Observable<unknown>;
+  /** The hints screen with the query; one value: the query it was closed with, or nothing. */
+  readonly openSearchReferences: (query: string) => Observable<string | undefined>;
   readonly showErrorFlushbar: (exception: ApiException) => Observable<void>;
 };
 
@@ -21,7 +22,7 @@ export type RouterDeps = {
 };
 
 export function createRouter({ appRouter, showErrorFlushbar }: RouterDeps): Router {
-  const { open, back } = screenRouter(appRouter);
+  const { open, openFor, back } = screenRouter(appRouter);
   return {
     goBack: () => back(),
     openWishlistBookAdd: () =>
@@ -30,7 +31,7 @@ export function createRouter({ appRouter, showErrorFlushbar }: RouterDeps): Rout
         return RootAction.routeWishlistBookAdd();
       }),
     openBook: (book) => open(() => RootAction.routeBook(Source.search, book)),
-    openSearchReferences: (query) => open(() => RootAction.routeLibrarySearchReferences(query)),
+    openSearchReferences: (query) => openFor(() => RootAction.routeLibrarySearchReferences(query), isText),
     showErrorFlushbar: (exception) => showErrorFlushbar(exception).pipe(map(() => undefined)),
   };
 }

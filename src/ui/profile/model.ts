@@ -64,7 +64,7 @@ export const held = heldNavigations<Effect>()({ returning: ['EffectRouteBack', '
 export const Product = cases('Product', {
   resultRouteGrade: ['ProductResultRouteGrade', (gradeId: number | undefined) => ({ gradeId })],
   resultWriteGrade: 'ProductResultWriteGrade',
-  resultScanTutorial: ['ResultScanTutorialProduct', (toScan: boolean | undefined) => ({ toScan })],
+  resultScanTutorial: ['ResultScanTutorialProduct', (toScan: true | undefined) => ({ toScan })],
   resultCamera: ['ResultCameraProduct', (file: File | undefined) => ({ file })],
   resultScan: 'ResultScanProduct',
   resultAbout: 'ProductResultAbout',

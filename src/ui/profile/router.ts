@@ -13,7 +13,7 @@ export type Router = {
   ) => Observable<number | undefined>;
   readonly openTheme: () => Observable<unknown>;
   /** True when the tutorial ran to its end. */
-  readonly openScanTutorial: () => Observable<boolean | undefined>;
+  readonly openScanTutorial: () => Observable<true | undefined>;
   /** The chosen photo, or nothing. */
   readonly openCameraPermissions: () => Observable<File | undefined>;
   /** Emits when the photo search has left the stack. */

@@ -63,7 +63,7 @@ export const held = heldNavigations<Effect>()({ leaving: sheetHeldTags });
 export const Product = cases('Product', {
   resultGetCatalog: ['ResultGetCatalogProduct', (catalog: Catalog | undefined) => ({ catalog })],
   ...sheetProducts,
-  resultScanCover: ['ResultScanCoverProduct', (file: unknown) => ({ file })],
+  resultScanCover: ['ResultScanCoverProduct', (file: File | undefined) => ({ file })],
   resultSendCover: ['ProductResultSendCover', (result: Either<ApiException, void>) => ({ result })],
   resultShowSnackBar: 'ProductResultShowSnackBar',
 });
@@ -95,9 +95,9 @@ export function productReduce(product: Product, model: Model, effects: ValueSet<
       return [patch(model, { catalog: product.catalog }), without(next, 'GetCatalogEffect')];
     case 'ResultScanCoverProduct':
       without(next, 'RouteScanCoverEffect');
-      return product.file instanceof File
-        ? [model, next.add(Effect.sendCover(product.file))]
-        : [patch(model, { freezeOverlay: false }), next];
+      return product.file === undefined
+        ? [patch(model, { freezeOverlay: false }), next]
+        : [model, next.add(Effect.sendCover(product.file))];
     case 'ProductResultSendCover': {
       without(next, 'SendCoverEffect');
       const settled = patch(model, { freezeOverlay: false });

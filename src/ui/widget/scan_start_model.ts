@@ -1,5 +1,4 @@
 import { AnalyticsEvent, PlainEvent } from '@/lib/app_analytics';
-import { isFile } from '@/lib/core/guards';
 
 // The way into a photo search, as pure steps: the screens' reducers turn each step into their own
 // effect, and the screens without a reducer walk the same steps in `runScanSequence`.
@@ -44,13 +43,13 @@ export function scanBegin(sequence: ScanSequence): ScanMove {
 export const scanAfterCheck = (passed: boolean): ScanMove =>
   move(passed ? { type: 'camera' } : { type: 'tutorial' });
 
-/** The tutorial's result: only a plain true leads on to the camera. */
-export function scanAfterTutorial(sequence: ScanSequence, result: unknown): ScanMove {
-  if (result !== true) return end;
+/** The tutorial's result: finished (true) leads on to the camera, nothing ends the search. */
+export function scanAfterTutorial(sequence: ScanSequence, result: true | undefined): ScanMove {
+  if (result === undefined) return end;
   const events = sequence.scanOpen === 'afterTutorial' ? [new AnalyticsEvent(PlainEvent.scanOpen)] : [];
   return move({ type: 'camera' }, events);
 }
 
-/** The camera's result: a photo opens the search with "scan_start", anything else ends quietly. */
-export const scanAfterCamera = (result: unknown): ScanMove =>
-  isFile(result) ? move({ type: 'scan', file: result }, [AnalyticsEvent.scanStart()]) : end;
+/** The camera's result: a photo opens the search with "scan_start", nothing ends it quietly. */
+export const scanAfterCamera = (result: File | undefined): ScanMove =>
+  result === undefined ? end : move({ type: 'scan', file: result }, [AnalyticsEvent.scanStart()]);

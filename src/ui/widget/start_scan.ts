@@ -1,10 +1,11 @@
 import { filter, firstValueFrom } from 'rxjs';
 import { AppAnalytics, recordEvent } from '@/lib/app_analytics';
+import { isFile, isTrue } from '@/lib/core/guards';
 import { assertNever } from '@/lib/core/value';
 import type { Logger } from '@/lib/log/logger';
 import type { StateStore } from '@/lib/rdx/state_store';
 import type { AppState } from '@/model/app_state';
-import type { AppRouterPort } from '@/ui/kit';
+import { screenRouter, type AppRouterPort } from '@/ui/kit';
 import { Action } from '@/ui/model';
 import {
   scanAfterCamera,
@@ -30,6 +31,7 @@ export type StartScanDeps = {
 /** Runs the sequence; ends silently when the tutorial or the camera gives nothing. */
 export async function runScanSequence(deps: StartScanDeps, sequence: ScanSequence): Promise<void> {
   const { appRouter, store, logger } = deps;
+  const { openFor } = screenRouter(appRouter);
   let next: ScanMove = scanBegin(sequence);
   for (;;) {
     for (const event of next.events) recordEvent(logger, AppAnalytics.event(event));
@@ -41,10 +43,13 @@ export async function runScanSequence(deps: StartScanDeps, sequence: ScanSequenc
         break;
       }
       case 'tutorial':
-        next = scanAfterTutorial(sequence, await appRouter.dispatch(Action.routeScanTutorial()));
+        next = scanAfterTutorial(
+          sequence,
+          await firstValueFrom(openFor(() => Action.routeScanTutorial(), isTrue)),
+        );
         break;
       case 'camera':
-        next = scanAfterCamera(await appRouter.dispatch(Action.routeCameraPermissions()));
+        next = scanAfterCamera(await firstValueFrom(openFor(() => Action.routeCameraPermissions(), isFile)));
         break;
       case 'scan':
         await appRouter.dispatch(
